@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+/**
+ * Build-time settings. Everything that differs between a development build, a store build and
+ * the local backend comes from the environment; the defaults are development values that only
+ * the local backend accepts.
+ */
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const isDevBuild = env('APP_VARIANT', 'development') !== 'production';
+const bundleIdentifier = env('BUNDLE_ID', isDevBuild ? 'com.vantrel.app.dev' : 'com.vantrel.app');
+
+export const extra = {
+  API_HOST: env('API_HOST', 'localhost:8443'),
+  ANDROID_CONSUMER_KEY: env('ANDROID_CONSUMER_KEY', 'dev-android-consumer-key'),
+  ANDROID_CONSUMER_SECRET: env('ANDROID_CONSUMER_SECRET', 'dev-android-consumer-secret'),
+  IOS_CONSUMER_KEY: env('IOS_CONSUMER_KEY', 'dev-ios-consumer-key'),
+  IOS_CONSUMER_SECRET: env('IOS_CONSUMER_SECRET', 'dev-ios-consumer-secret'),
+  BUILD_TIME: env('BUILD_TIME', new Date().toISOString().slice(0, 10)),
+  LOAD_STORYBOOK: env('LOAD_STORYBOOK', 'false'),
+  IS_DEV: isDevBuild ? 'true' : 'false',
+  SENTRY_DSN: env('SENTRY_DSN', ''),
+  SENTRY_ENDPOINT: env('SENTRY_ENDPOINT', ''),
+  REACHABILITY_URL: env('REACHABILITY_URL', 'https://api.localhost:8443/generate_204'),
+  APP_STORE_ID: env('APP_STORE_ID', '0000000000'),
+  PLAY_STORE_ID: env('PLAY_STORE_ID', bundleIdentifier),
+  MAKER_COMPANY: env('MAKER_COMPANY', 'Example Maker B.V. (development)'),
+  MAKER_ADDRESS: env('MAKER_ADDRESS', 'Teststraat 1, 0000 AA Nowhere'),
+  MAKER_COUNTRY_CODE: env('MAKER_COUNTRY_CODE', 'NL'),
+  MAKER_EMAIL: env('MAKER_EMAIL', 'support@example.invalid'),
+  MAKER_WEBSITE: env('MAKER_WEBSITE', 'https://www.example.invalid'),
+} as const;
+
+export type BuildSettings = typeof extra;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Vantrel',
+  slug: 'vantrel',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'vantrel',
+  ios: { bundleIdentifier, supportsTablet: false },
+  android: { package: bundleIdentifier },
+  web: { bundler: 'metro', output: 'single' },
+  extra,
+});
