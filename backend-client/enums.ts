@@ -1,0 +1,4 @@
+/** Results of backend requests. */
+export enum Results {
+  Success = 200,
+}

@@ -1,0 +1,47 @@
+/**
+ * `npm run backend`: the local backend alone, on LOCAL_BACKEND_PORT (default 8443).
+ * Prints one line per answer (method, path, status); never headers or bodies.
+ */
+import { startLocalBackend } from './server';
+import { SETTING_NAMES, readSettings } from './settings';
+
+async function main(): Promise<void> {
+  const settings = readSettings();
+  const backend = await startLocalBackend({
+    port: settings.port,
+    onAnswer: ({ method, path, status }) => console.log(`${method} ${path} -> ${status}`),
+  });
+  // Listen for the stop signals before announcing the address: whoever reads it may stop us at once.
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    console.log(`${signal}: stopping`);
+    backend.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+
+  console.log(`Local backend listening on ${backend.origin}`);
+  console.log(`  API_HOST=${backend.host}`);
+  console.log(
+    `  demo account: ${backend.accounts.demo.email} (password: ${SETTING_NAMES.demoPassword})`,
+  );
+  console.log(
+    `  two-factor account: ${backend.accounts.mfa.email} (password: ${SETTING_NAMES.mfaPassword}, code: ${SETTING_NAMES.mfaCode})`,
+  );
+  console.log('  the certificate is made anew at every start; a browser must accept it once');
+}
+
+main().catch((error: unknown) => {
+  const code = (error as NodeJS.ErrnoException | undefined)?.code;
+  console.error(
+    code === 'EADDRINUSE'
+      ? `The port is in use: set ${SETTING_NAMES.port} to a free one`
+      : `The local backend did not start: ${error instanceof Error ? error.message : String(error)}`,
+  );
+  process.exit(1);
+});
