@@ -31,6 +31,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/*.test.{ts,tsx}'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: aliases,
+      setupFiles: ['<rootDir>/src/platform/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/src/platform/jest.afterEnv.ts'],
     },
     {
       displayName: 'node',

@@ -1,0 +1,3 @@
+export * from './actionTypes';
+export * from './slice';
+export type * from './types';

@@ -1,0 +1,41 @@
+import type { LoadStatus } from '../types';
+
+/** One published document of the general configuration. */
+export interface ConfigDocument {
+  /** Dotted version, for example "1.2.3". */
+  version?: string;
+  url?: string;
+}
+
+/** A data schema as the data service's schema client gives it (with its transition look-up). */
+export interface DataSchema {
+  id: string;
+  name: string;
+  transitions?: unknown[];
+  [field: string]: unknown;
+}
+
+/** The signed-in user's configuration record (accepted documents, mail preferences, consents). */
+export interface UserConfiguration {
+  id?: string;
+  data?: {
+    /** By document name (camelCase), the accepted versions under their `documentVersionParse` key. */
+    documents?: Record<string, Record<string, { timestamp?: unknown }>>;
+    mailPreferences?: { commercial?: boolean; health?: boolean; informative?: boolean };
+    [field: string]: unknown;
+  };
+  [field: string]: unknown;
+}
+
+export interface ConfigSliceState {
+  status: LoadStatus;
+  errorMessage: string;
+  /** The data schemas by name. */
+  schemas?: Record<string, DataSchema>;
+  /** The general configuration's documents by name. */
+  documents?: Record<string, ConfigDocument>;
+  ifuUrl?: string;
+  faqUrl?: string;
+  educationUrl?: string;
+  user?: UserConfiguration;
+}

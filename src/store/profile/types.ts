@@ -1,0 +1,32 @@
+import type { MedicalQuestion } from '../../constants';
+import type { Gender } from '../auth/types';
+import type { LoadStatus } from '../types';
+
+/** App and device information that the app writes into the profile. */
+export interface VantrelInfo {
+  app: { version: string; build: string; branch: string };
+  device: { os: string; model: string; type: string; manufacturer: string };
+}
+
+/** The user's profile record of the profiles service. */
+export interface ProfileRecord {
+  id?: string;
+  country?: string;
+  gender?: Gender;
+  /** "yyyy-MM-dd". */
+  birthday?: string;
+  /** Height in cm (as entered). */
+  length?: number | string;
+  /** Weight in kg (as entered). */
+  weight?: number | string;
+  /** Answers of the medical background questions: "true" or "false". */
+  customFields?: Partial<Record<MedicalQuestion, string>>;
+  vantrelInfo?: VantrelInfo;
+  [field: string]: unknown;
+}
+
+export interface ProfileSliceState {
+  status: LoadStatus;
+  errorMessage: string;
+  profile?: ProfileRecord;
+}
