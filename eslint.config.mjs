@@ -27,7 +27,10 @@ export default tseslint.config(
       ...react.configs.recommended.rules,
       ...react.configs['jsx-runtime'].rules,
       ...reactHooks.configs.recommended.rules,
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
     },
@@ -41,15 +44,27 @@ export default tseslint.config(
         {
           paths: [...nodeBuiltins, 'react-native', 'react'].map((name) => ({
             name,
-            message: 'The client library must run in the app and under Node: no Node built-ins, no React Native.',
+            message:
+              'The client library must run in the app and under Node: no Node built-ins, no React Native.',
           })),
-          patterns: [{ group: ['expo*', '@expo/*', 'react-native-*', '@react-native*'], message: 'No app libraries in the client library.' }],
+          patterns: [
+            {
+              group: ['expo*', '@expo/*', 'react-native-*', '@react-native*'],
+              message: 'No app libraries in the client library.',
+            },
+          ],
         },
       ],
     },
   },
   {
-    files: ['**/*.{js,cjs,mjs}', 'local-backend/**/*.ts', 'scripts/**/*.ts', '**/*.test.{ts,tsx}', 'e2e/**/*.ts'],
+    files: [
+      '**/*.{js,cjs,mjs}',
+      'local-backend/**/*.ts',
+      'scripts/**/*.ts',
+      '**/*.test.{ts,tsx}',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: { ...globals.node, ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
