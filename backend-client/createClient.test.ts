@@ -41,7 +41,7 @@ describe('variant choice', () => {
   ])('%s makes the %s client with the prefix %s', (_case, keys, variant, prefix) => {
     const client = createClient({ host, ...keys });
     expect(client.raw.defaults.baseURL).toBe(`https://${prefix}.${host}`);
-    expect(typeof client.auth.authenticate === 'function').toBe(variant === 'oauth1');
+    expect(typeof client.auth.authenticate === 'function').toBe(variant !== 'proxy');
     expect(client.raw.defaults.withCredentials === true).toBe(variant === 'proxy');
   });
 

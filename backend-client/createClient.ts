@@ -3,6 +3,7 @@ import {
   type AuthenticatedClient,
   hasAuthenticate,
   type MfaInput,
+  type TokenClient,
 } from './http/authenticatedClient';
 import { snakeCaseBody } from './http/keys';
 import { type BodyTransform, ServiceRequester } from './http/serviceRequester';
@@ -12,7 +13,6 @@ import { type AuthenticateInput, mapAuthenticateInput } from './oauth1/mapAuthen
 import { createOAuth1Client as createOAuth1AuthenticatedClient } from './oauth1/oauth1Client';
 import { type OAuth1AuthenticatedClient } from './oauth1/oauth1Client';
 import { createOAuthSigner } from './oauth1/signer';
-import { type TokenData } from './oauth1/tokenData';
 import {
   createOAuth2Client as createOAuth2AuthenticatedClient,
   type OAuth2AuthenticatedClient,
@@ -21,10 +21,32 @@ import {
   createProxyClient as createProxyAuthenticatedClient,
   type ProxyAuthenticatedClient,
 } from './proxy/proxyClient';
-import { type BasicService, createBasicService } from './services/basicService';
 import { type ServiceContext } from './services/serviceContext';
 import { createDataService, type DataService } from './data/dataService';
 import { createUsersService, type UsersService } from './users/usersService';
+import { createFilesService, type FilesService } from './files/filesService';
+import { createTasksService, type TasksService } from './tasks/tasksService';
+import { createTemplatesService, type TemplatesService } from './templates/templatesService';
+import { createMailsService, type MailsService } from './mails/mailsService';
+import {
+  createDispatchersService,
+  type DispatchersService,
+} from './dispatchers/dispatchersService';
+import {
+  createLocalizationsService,
+  type LocalizationsService,
+} from './localizations/localizationsService';
+import { createEventsService, type EventsService } from './events/eventsService';
+import { createAuthService, type AuthService } from './auth/authService';
+import {
+  createConfigurationsService,
+  type ConfigurationsService,
+} from './configurations/configurationsService';
+import { createProfilesService, type ProfilesService } from './profiles/profilesService';
+import {
+  createNotificationsService,
+  type NotificationsService,
+} from './notifications/notificationsService';
 import { type ClientOptions, type ClientVariant, type ResolvedClientOptions } from './types';
 
 export const OAUTH1_TOKEN_PATH = '/auth/v2/oauth1/tokens';
@@ -37,7 +59,7 @@ export interface AuthMembers<T> {
   logout(): true;
 }
 
-export type AuthService = BasicService;
+export type { AuthService };
 
 /** Which signed client a set of options makes. */
 export type AuthenticatedClientFor<O> = O extends { consumerKey: string }
@@ -48,24 +70,25 @@ export type AuthenticatedClientFor<O> = O extends { consumerKey: string }
       ? ProxyAuthenticatedClient
       : OAuth1AuthenticatedClient | OAuth2AuthenticatedClient | ProxyAuthenticatedClient;
 
-type AuthMemberFor<R> = R extends OAuth1AuthenticatedClient
-  ? AuthService & AuthMembers<TokenData>
-  : AuthService & Partial<AuthMembers<unknown>>;
+type AuthMemberFor<R> =
+  R extends TokenClient<infer T>
+    ? AuthService & AuthMembers<T>
+    : AuthService & Partial<AuthMembers<unknown>>;
 
 /** Every service client of the backend, all sending through `raw`. */
 export interface BackendClient<R extends AuthenticatedClient = AuthenticatedClient> {
   users: UsersService;
   data: DataService;
-  files: BasicService;
-  tasks: BasicService;
-  templates: BasicService;
-  mails: BasicService;
-  configurations: BasicService;
-  dispatchers: BasicService;
-  localizations: BasicService;
-  profiles: BasicService;
-  notifications: BasicService;
-  events: BasicService;
+  files: FilesService;
+  tasks: TasksService;
+  templates: TemplatesService;
+  mails: MailsService;
+  configurations: ConfigurationsService;
+  dispatchers: DispatchersService;
+  localizations: LocalizationsService;
+  profiles: ProfilesService;
+  notifications: NotificationsService;
+  events: EventsService;
   auth: AuthMemberFor<R>;
   /** The signed HTTP client with the token state. */
   raw: R;
@@ -143,23 +166,20 @@ function createAuthenticatedClient(
 
 /** Base path and body conversion of each service, in the order of the client's members. */
 const SERVICES = {
-  users: { basePath: '/users/v1', body: snakeCaseBody, health: true },
-  data: { basePath: '/data/v1', body: undefined, health: true },
-  files: { basePath: '/files/v1', body: undefined, health: false },
-  tasks: { basePath: '/tasks/v1', body: undefined, health: false },
-  templates: { basePath: '/templates/v1', body: undefined, health: true },
-  mails: { basePath: '/mail/v1', body: snakeCaseBody, health: true },
-  configurations: { basePath: '/configurations/v2', body: undefined, health: false },
-  dispatchers: { basePath: '/dispatchers/v1', body: undefined, health: false },
-  localizations: { basePath: '/localizations/v1', body: snakeCaseBody, health: true },
-  profiles: { basePath: '/profiles/v1', body: snakeCaseBody, health: true },
-  notifications: { basePath: '/notifications/v1', body: snakeCaseBody, health: true },
-  events: { basePath: '/events/v1', body: snakeCaseBody, health: true },
-  auth: { basePath: '/auth/v2', body: undefined, health: true },
-} as const satisfies Record<
-  string,
-  { basePath: string; body: BodyTransform | undefined; health: boolean }
->;
+  users: { basePath: '/users/v1', body: snakeCaseBody },
+  data: { basePath: '/data/v1', body: undefined },
+  files: { basePath: '/files/v1', body: undefined },
+  tasks: { basePath: '/tasks/v1', body: undefined },
+  templates: { basePath: '/templates/v1', body: undefined },
+  mails: { basePath: '/mail/v1', body: snakeCaseBody },
+  configurations: { basePath: '/configurations/v2', body: undefined },
+  dispatchers: { basePath: '/dispatchers/v1', body: undefined },
+  localizations: { basePath: '/localizations/v1', body: snakeCaseBody },
+  profiles: { basePath: '/profiles/v1', body: snakeCaseBody },
+  notifications: { basePath: '/notifications/v1', body: snakeCaseBody },
+  events: { basePath: '/events/v1', body: snakeCaseBody },
+  auth: { basePath: '/auth/v2', body: undefined },
+} as const satisfies Record<string, { basePath: string; body: BodyTransform | undefined }>;
 
 type ServiceName = keyof typeof SERVICES;
 
@@ -173,9 +193,8 @@ export function createClient<O extends ClientOptions>(options: O): BackendClient
     client: raw,
     base,
   });
-  const basic = (name: ServiceName) => createBasicService(context(name), SERVICES[name].health);
 
-  const auth: AuthService & Partial<AuthMembers<unknown>> = basic('auth');
+  const auth: AuthService & Partial<AuthMembers<unknown>> = createAuthService(context('auth'));
   if (hasAuthenticate(raw)) {
     auth.authenticate = async (input) => raw.authenticate(mapAuthenticateInput(input));
     auth.confirmMfa = (input) => raw.confirmMfa(input);
@@ -185,16 +204,16 @@ export function createClient<O extends ClientOptions>(options: O): BackendClient
   const client: BackendClient<AuthenticatedClient> = {
     users: createUsersService(context('users')),
     data: createDataService(context('data')),
-    files: basic('files'),
-    tasks: basic('tasks'),
-    templates: basic('templates'),
-    mails: basic('mails'),
-    configurations: basic('configurations'),
-    dispatchers: basic('dispatchers'),
-    localizations: basic('localizations'),
-    profiles: basic('profiles'),
-    notifications: basic('notifications'),
-    events: basic('events'),
+    files: createFilesService(context('files')),
+    tasks: createTasksService(context('tasks')),
+    templates: createTemplatesService(context('templates')),
+    mails: createMailsService(context('mails')),
+    configurations: createConfigurationsService(context('configurations')),
+    dispatchers: createDispatchersService(context('dispatchers')),
+    localizations: createLocalizationsService(context('localizations')),
+    profiles: createProfilesService(context('profiles')),
+    notifications: createNotificationsService(context('notifications')),
+    events: createEventsService(context('events')),
     auth,
     raw,
   };

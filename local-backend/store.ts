@@ -1,6 +1,11 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword } from './passwords';
 import type { LocalBackendSettings } from './settings';
+import { ConfigurationRecords } from './stores/configurations';
+import { DataRecords } from './stores/data';
+import { FileRecords } from './stores/files';
+import { NotificationRecords } from './stores/notifications';
+import { ProfileRecords } from './stores/profiles';
 
 /**
  * Every record the local backend keeps, in memory, in one place. Records are plain data so that
@@ -25,8 +30,11 @@ export interface StoredUser {
   phoneNumber: string;
   language: string;
   country: string;
-  gender?: string;
+  /** 1 male, 2 female (as registration sends it); seeded accounts hold a text. */
+  gender?: string | number;
   birthday?: string;
+  /** The consents given at registration (permission1 to permission4). */
+  permissions?: Record<string, boolean>;
   activated: boolean;
   creationTimestamp: number;
   updateTimestamp: number;
@@ -79,6 +87,11 @@ export class Store {
   readonly mfaChallenges = new Map<string, MfaChallenge>();
   /** Consecutive wrong passwords per e-mail address (lower case), known or not. */
   readonly loginFailures = new Map<string, LoginFailures>();
+  readonly configurations = new ConfigurationRecords();
+  readonly data = new DataRecords();
+  readonly profiles = new ProfileRecords();
+  readonly notifications = new NotificationRecords();
+  readonly files = new FileRecords();
 
   constructor(readonly now: () => number = Date.now) {}
 

@@ -1,7 +1,10 @@
 // Jest set-up, not a React hook: one local backend for this file.
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
+import { IllegalArgumentError, ResourceUnknownError } from '../errors';
+import { InvalidPathSegmentError } from '../http/pathSegment';
 import { rqlBuilder } from '../rql';
 import { signedInClient } from '../test-support/localClient';
+import { LOCKED_DOCUMENT_MESSAGE } from './documents';
 
 const backend = localBackendForFile();
 const paths = () => backend().requests.map((request) => request.path);
@@ -121,3 +124,277 @@ describe('documents reader', () => {
     expect(paths()[1]).toBe('/data/v1/S/documents?limit(20)');
   });
 });
+
+/** The seeded schemas' ids. */
+const schemaId = (name: string) => {
+  const schema = backend().store.data.schemaByName(name);
+  if (!schema) throw new Error(`No seeded schema ${name}`);
+  return schema.id;
+};
+const measurements = () => schemaId('vantrel-measurements');
+
+/** A document of someone else, put straight into the backend's records. */
+function othersDocument(data: Record<string, unknown> = {}) {
+  const store = backend().store;
+  const schema = store.data.schemas.get(measurements());
+  return store.data.addDocument(schema!, 'someone-else', data, store.now());
+}
+
+describe('documents against the local backend', () => {
+  it('creates a document: signed POST of the body, backend id, creator, first status, dates', async () => {
+    const sdk = await client();
+    const record = { measurement_timestamp: 1700000000000, heartrate_raw: [1, 2] };
+    const created = await sdk.data.documents.create(measurements(), record);
+    const [request] = backend().requests;
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: `/data/v1/${measurements()}/documents`,
+      body: record,
+      token: expect.any(String),
+    });
+    expect(created).toMatchObject({
+      id: expect.any(String),
+      status: 'measured',
+      creatorId: backend().accounts.demo.id,
+      data: record,
+    });
+    expect(created.creationTimestamp).toBeInstanceOf(Date);
+    expect(created.updateTimestamp).toBeInstanceOf(Date);
+  });
+
+  it('sends a gzip-compressed body when asked and the backend reads it', async () => {
+    const sdk = await client();
+    const created = await sdk.data.documents.create(
+      schemaId('user-deletion-requests'),
+      { reasonType: 'other', reasonDescription: 'moving on' },
+      { gzip: true },
+    );
+    expect(backend().requests[0].headers['content-encoding']).toBe('gzip');
+    expect(created).toMatchObject({ status: 'requested', data: { reasonType: 'other' } });
+  });
+
+  it('merges an update into the data and answers affectedRecords', async () => {
+    const sdk = await client();
+    const { id } = await sdk.data.documents.create(measurements(), { heartrate: 61, note: 'a' });
+    backend().clearRequests();
+    const context = { symptoms: ['dizzy'], activity: 'resting' };
+    const result = await sdk.data.documents.update(measurements(), id, { context, note: 'b' });
+    expect(backend().requests[0]).toMatchObject({
+      method: 'PUT',
+      path: `/data/v1/${measurements()}/documents/${id}`,
+      body: { context, note: 'b' },
+    });
+    expect(result).toEqual({ affectedRecords: 1 });
+    const read = await sdk.data.documents.findById(measurements(), id);
+    expect(read?.data).toEqual({ heartrate: 61, note: 'b', context });
+  });
+
+  it('finds with the filters, sort and window of the history query', async () => {
+    const sdk = await client();
+    const tag = `history-${Date.now()}`;
+    const made = [
+      { tag, indicator: 'normal', measurement_timestamp: 3, viewResult: true },
+      { tag, indicator: 'warning', measurement_timestamp: 1 },
+      { tag, indicator: 'urgent', measurement_timestamp: 2, viewResult: false },
+      { tag, indicator: 'normal', measurement_timestamp: 4 },
+    ];
+    const ids = [];
+    for (const data of made) ids.push((await sdk.data.documents.create(measurements(), data)).id);
+    backend().store.data.setStatus(ids[3], 'reviewed', Date.now());
+    othersDocument({ tag, indicator: 'normal', measurement_timestamp: 9 });
+
+    const rql = rqlBuilder()
+      .eq('data.tag', tag)
+      .in('data.indicator', ['normal', 'urgent'])
+      .in('status', ['measured', 'reviewed'])
+      .ne('data.viewResult', 'false')
+      .sort('-data.measurement_timestamp')
+      .eq('creatorId', backend().accounts.demo.id)
+      .limit(15)
+      .build();
+    const page = await sdk.data.documents.find(measurements(), { rql });
+    expect(page.data.map((document) => document.id)).toEqual([ids[3], ids[0]]);
+    expect(page.page).toEqual({ total: 2, offset: 0, limit: 15 });
+
+    const all = await sdk.data.documents.findAll(measurements(), {
+      rql: rqlBuilder().eq('data.tag', tag).build(),
+    });
+    expect(all).toHaveLength(4);
+  });
+
+  it('shows and changes only the signed-in user’s own documents', async () => {
+    const sdk = await client();
+    const other = othersDocument({ indicator: 'warning' });
+    const M = measurements();
+    await expect(sdk.data.documents.findById(M, other.id)).resolves.toBeUndefined();
+    const first = await sdk.data.documents.findFirst(M, {
+      rql: rqlBuilder().eq('id', other.id).limit(1).build(),
+    });
+    expect(first).toBeUndefined();
+    for (const attempt of [
+      () => sdk.data.documents.update(M, other.id, { indicator: 'normal' }),
+      () => sdk.data.documents.remove(M, other.id),
+      () => sdk.data.comments.create(M, other.id, { text: 'hi' }),
+      () => sdk.data.comments.find(M, other.id),
+    ]) {
+      await expect(attempt()).rejects.toBeInstanceOf(ResourceUnknownError);
+    }
+    expect(backend().store.data.documents.get(other.id)?.data).toEqual({ indicator: 'warning' });
+  });
+
+  it('fires a transition by the id that the decorated schema gives', async () => {
+    const sdk = await client();
+    const schemas = await sdk.data.schemas.findAll({ rql: '?select(id,name,transitions)' });
+    const schema = schemas.find((candidate) => candidate.name === 'vantrel-measurements');
+    const transitionId = schema?.findTransitionIdByName('request_free_review');
+    expect(transitionId).toEqual(expect.any(String));
+
+    const { id } = await sdk.data.documents.create(measurements(), { heartrate: 70 });
+    const body = { id: transitionId as string, data: { reviewRequestedTime: 1700000000000 } };
+    await expect(sdk.data.documents.transition(measurements(), id, body)).rejects.toBeInstanceOf(
+      IllegalArgumentError,
+    );
+    backend().store.data.setStatus(id, 'analyzed', Date.now());
+    backend().clearRequests();
+    const moved = await sdk.data.documents.transition(measurements(), id, body);
+    expect(backend().requests[0]).toMatchObject({
+      method: 'POST',
+      path: `/data/v1/${measurements()}/documents/${id}/transition`,
+      body,
+    });
+    expect(moved).toMatchObject({
+      status: 'pending_review',
+      data: { heartrate: 70, reviewRequestedTime: 1700000000000 },
+    });
+  });
+
+  it('removes a document', async () => {
+    const sdk = await client();
+    const { id } = await sdk.data.documents.create(measurements(), { heartrate: 70 });
+    await expect(sdk.data.documents.remove(measurements(), id)).resolves.toEqual({
+      affectedRecords: 1,
+    });
+    expect(backend().requests.at(-1)?.method).toBe('DELETE');
+    await expect(sdk.data.documents.findById(measurements(), id)).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['removeFields', '/deleteFields?eq(status,measured)'],
+    ['linkGroups', '/linkGroups'],
+    ['unlinkGroups', '/unlinkGroups'],
+    ['linkUsers', '/linkUsers'],
+    ['unlinkUsers', '/unlinkUsers'],
+  ] as const)('%s posts the body to the document path%s', async (operation, tail) => {
+    const sdk = await client();
+    backend().failNext(1, { status: 200, body: { records_affected: 1 } });
+    const body = { fields: ['data.x'], groupIds: ['g'] };
+    const result = await sdk.data.documents[operation]('S', 'D', body, {
+      rql: '?eq(status,measured)',
+    });
+    expect(backend().requests[0]).toMatchObject({
+      method: 'POST',
+      path: `/data/v1/S/documents/D${tail}`,
+      body,
+      token: expect.any(String),
+    });
+    expect(result).toEqual({ affectedRecords: 1 });
+  });
+});
+
+describe('assertNonLockedState', () => {
+  const lockedPage = (id: string, locked: boolean) => ({
+    status: 200,
+    body: {
+      data: [{ id, data: {}, ...(locked ? { transitionLock: { timestamp: 1 } } : {}) }],
+      page: { total: 1, offset: 0, limit: 20 },
+    },
+  });
+
+  it('reads again after each wait until the lock is gone', async () => {
+    const sdk = await client();
+    const { id } = await sdk.data.documents.create(measurements(), {});
+    backend().clearRequests();
+    backend().failNext(2, lockedPage(id, true));
+    const started = Date.now();
+    await expect(sdk.data.documents.assertNonLockedState(measurements(), id)).resolves.toBe(true);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(590);
+    expect(paths()).toEqual(
+      Array(3).fill(`/data/v1/${measurements()}/documents?eq(id,${id})`) as string[],
+    );
+  });
+
+  it('fails once the lock outlasts the tries', async () => {
+    const sdk = await client();
+    const { id } = await sdk.data.documents.create(measurements(), {});
+    backend().store.data.setTransitionLock(id, true, Date.now());
+    backend().clearRequests();
+    await expect(sdk.data.documents.assertNonLockedState(measurements(), id, 3, 5)).rejects.toThrow(
+      LOCKED_DOCUMENT_MESSAGE,
+    );
+    expect(paths()).toHaveLength(3);
+    await expect(sdk.data.documents.assertNonLockedState(measurements(), id, 0)).rejects.toThrow(
+      LOCKED_DOCUMENT_MESSAGE,
+    );
+    expect(paths()).toHaveLength(3);
+  });
+
+  it('fails with a not-found error, not a type error, for a document that is not there', async () => {
+    const sdk = await client();
+    const failure = await sdk.data.documents
+      .assertNonLockedState(measurements(), 'no-such-document', 5, 5)
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ResourceUnknownError);
+    expect((failure as Error).message).toMatch(/no-such-document.*does not exist/);
+    expect(paths()).toHaveLength(1);
+  });
+});
+
+describe('ids and queries from outside', () => {
+  it('encodes an id as one path segment', async () => {
+    const sdk = await client();
+    backend().failNext(1, { status: 200, body: { records_affected: 0 } });
+    await sdk.data.documents.update('S', '../../users/v1/me?x=1#y', {});
+    expect(paths()).toEqual(['/data/v1/S/documents/..%2F..%2Fusers%2Fv1%2Fme%3Fx%3D1%23y']);
+  });
+
+  it.each([
+    ['documents.update with no document id', (sdk: Sdk) => sdk.data.documents.update('S', '', {})],
+    ['documents.remove with no schema id', (sdk: Sdk) => sdk.data.documents.remove('', 'D')],
+    ['documents.findById with no id', (sdk: Sdk) => sdk.data.documents.findById('S', '')],
+    [
+      'documents.transition on the id ".."',
+      (sdk: Sdk) => sdk.data.documents.transition('S', '..', { id: 't' }),
+    ],
+    [
+      'comments.update with no comment id',
+      (sdk: Sdk) => sdk.data.comments.update('', 'S', 'D', {}),
+    ],
+    ['comments.remove with no comment id', (sdk: Sdk) => sdk.data.comments.remove('', 'S', 'D')],
+    ['comments.findById with no id', (sdk: Sdk) => sdk.data.comments.findById('', 'S', 'D')],
+    ['schemas.remove with no id', (sdk: Sdk) => sdk.data.schemas.remove('')],
+    ['schemas.findByName with no name', (sdk: Sdk) => sdk.data.schemas.findByName('')],
+    ['statuses.remove with no status', (sdk: Sdk) => sdk.data.statuses.remove('S', '')],
+    ['indexes.remove with no index id', (sdk: Sdk) => sdk.data.indexes.remove('', 'S')],
+    ['a query text without "?"', (sdk: Sdk) => sdk.data.documents.find('S', { rql: '/../x' })],
+    [
+      'a query text with "#"',
+      (sdk: Sdk) => sdk.data.documents.update('S', 'D', {}, { rql: '?a#b' }),
+    ],
+  ])('refuses %s before anything is sent', async (_case, call) => {
+    const sdk = await client();
+    const failure = await call(sdk).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure).not.toBeInstanceOf(ResourceUnknownError);
+    expect(paths()).toEqual([]);
+  });
+
+  it('names the missing id in the error', async () => {
+    const sdk = await client();
+    await expect(sdk.data.documents.remove('S', '')).rejects.toBeInstanceOf(
+      InvalidPathSegmentError,
+    );
+    await expect(sdk.data.documents.findById('S', '')).rejects.toThrow('A document id is required');
+  });
+});
+
+type Sdk = Awaited<ReturnType<typeof client>>;

@@ -123,7 +123,7 @@ describe('health', () => {
   });
 
   it.each(['files', 'tasks', 'configurations', 'dispatchers'] as const)('%s has none', (member) => {
-    expect(localClient(backend())[member].health).toBeUndefined();
+    expect((localClient(backend())[member] as { health?: unknown }).health).toBeUndefined();
   });
 });
 

@@ -14,8 +14,13 @@ export interface PagedResult<T> {
   page: PageInfo;
 }
 
+/** What a reader of one page is given: at least the query text (with its leading "?"). */
+export interface PageQuery {
+  rql?: string;
+}
+
 /** A reader of one page: takes a query text (with its leading "?") and yields the page. */
-export type FindPage<T> = (options: { rql?: string }) => Promise<PagedResult<T>>;
+export type FindPage<T, O extends PageQuery = PageQuery> = (options: O) => Promise<PagedResult<T>>;
 
 /** A page that can fetch the pages behind and before it. */
 export interface PageObject<T> extends PagedResult<T> {

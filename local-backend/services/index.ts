@@ -1,7 +1,25 @@
 import type { ServiceModule } from '../router';
 import { authService } from './auth';
+import { cannedService } from './canned';
+import { configurationsService } from './configurations';
+import { dataService } from './data';
+import { filesService } from './files';
 import { healthService } from './health';
+import { notificationsService } from './notifications';
+import { oauth2Service } from './oauth2';
+import { profilesService } from './profiles';
 import { usersService } from './users';
 
 /** Every service of the local backend; a new service is one module here. */
-export const services: ServiceModule[] = [healthService, authService, usersService];
+export const services: ServiceModule[] = [
+  healthService,
+  authService,
+  oauth2Service,
+  usersService,
+  configurationsService,
+  dataService,
+  profilesService,
+  notificationsService,
+  filesService,
+  cannedService,
+];

@@ -1,0 +1,2 @@
+export { recursiveMap, type Leaf, type LeafFunction } from './recursiveMap';
+export { parseGlobalPermissions } from './parseGlobalPermissions';

@@ -1,0 +1,121 @@
+import { ApiFailure } from '../errors';
+import type { ConsumerContext, Reply, Route, ServiceModule, UserContext } from '../router';
+import type { ConfigurationData, StoredConfiguration } from '../stores/configurations';
+import { answeringRefusals, type JsonObject, objectBody, PROTOTYPE_KEYS, Refusal } from './users';
+
+/** A configuration as the service answers it; `data` holds the keys as they were written. */
+function configurationBody(record: StoredConfiguration, userId?: string): Record<string, unknown> {
+  return {
+    id: record.id,
+    ...(userId === undefined ? {} : { user_id: userId }),
+    data: record.data,
+    creation_timestamp: record.creationTimestamp,
+    update_timestamp: record.updateTimestamp,
+  };
+}
+
+const isPlainObject = (value: unknown): value is JsonObject =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Refuses (code 26) any key at any depth that could reach an object's prototype. */
+function checkKeys(value: unknown, path: string): void {
+  if (Array.isArray(value)) {
+    value.forEach((item, index) => checkKeys(item, `${path}.${index}`));
+    return;
+  }
+  if (!isPlainObject(value)) return;
+  for (const key of Object.keys(value)) {
+    if (PROTOTYPE_KEYS.has(key)) {
+      throw new ApiFailure(26, `The key ${key} at ${path} is not allowed`);
+    }
+    checkKeys(value[key], `${path}.${key}`);
+  }
+}
+
+/**
+ * Merges `changes` into `target`: maps merge at every depth, every other value (lists, texts,
+ * numbers, null) replaces what stood there. The changes are copied, never shared.
+ */
+export function deepMerge(target: JsonObject, changes: JsonObject): void {
+  for (const [key, value] of Object.entries(changes)) {
+    const current = target[key];
+    if (isPlainObject(value) && isPlainObject(current)) deepMerge(current, value);
+    else target[key] = structuredClone(value);
+  }
+}
+
+/** The `data` of an update body, the body's only member. */
+function updateData(body: unknown): ConfigurationData {
+  const record = objectBody(body);
+  const extra = Object.keys(record).filter((key) => key !== 'data');
+  if (extra.length > 0) {
+    throw new ApiFailure(26, `A configuration update takes only data, not ${extra.join(', ')}`);
+  }
+  if (!isPlainObject(record.data)) {
+    throw new ApiFailure(14, 'A configuration update needs data, a JSON object');
+  }
+  checkKeys(record.data, 'data');
+  return record.data;
+}
+
+/** The signed-in user's own configuration; another user's id answers code 10. */
+function ownConfiguration(context: UserContext): StoredConfiguration {
+  if (context.params.userId !== context.user.id) {
+    throw new Refusal(10, 'A user may read and change only their own configuration');
+  }
+  return context.store.configurations.userConfiguration(context.user.id, context.store.now());
+}
+
+function readGeneral(context: ConsumerContext): Reply {
+  return { body: configurationBody(context.store.configurations.general) };
+}
+
+function refuseGeneralChange(): Reply {
+  throw new Refusal(10, 'The general configuration is changed by the backend only');
+}
+
+function readUserConfiguration(context: UserContext): Reply {
+  return { body: configurationBody(ownConfiguration(context), context.user.id) };
+}
+
+/** Deep-merges the body's `data` into the user's configuration: one record changed. */
+function updateUserConfiguration(context: UserContext): Reply {
+  const record = ownConfiguration(context);
+  const changes = updateData(context.body);
+  deepMerge(record.data, changes);
+  record.updateTimestamp = context.store.now();
+  return { body: { records_affected: 1 } };
+}
+
+const BASE = '/configurations/v2';
+
+const routes: Route[] = [
+  // Read before sign-in too (the app loads it at start), so the consumer's signature suffices.
+  { method: 'GET', path: `${BASE}/general`, auth: 'consumer', handle: readGeneral },
+  {
+    method: 'PUT',
+    path: `${BASE}/general`,
+    auth: 'user',
+    handle: answeringRefusals(refuseGeneralChange),
+  },
+  {
+    method: 'POST',
+    path: `${BASE}/general/deleteFields`,
+    auth: 'user',
+    handle: answeringRefusals(refuseGeneralChange),
+  },
+  {
+    method: 'GET',
+    path: `${BASE}/users/:userId`,
+    auth: 'user',
+    handle: answeringRefusals(readUserConfiguration),
+  },
+  {
+    method: 'PUT',
+    path: `${BASE}/users/:userId`,
+    auth: 'user',
+    handle: answeringRefusals(updateUserConfiguration),
+  },
+];
+
+export const configurationsService: ServiceModule = { name: 'configurations', routes };
