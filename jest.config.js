@@ -46,5 +46,6 @@ module.exports = {
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: aliases,
     },
+    '<rootDir>/e2e/jest.config.js',
   ],
 };

@@ -16,7 +16,9 @@ import {
 } from './http';
 import { type Reply, type RequestContext, Router } from './router';
 import { services } from './services';
+import { bearerUser } from './services/oauth2';
 import { type ConsumerPair, type LocalBackendLimits, readSettings } from './settings';
+import { createStaticFiles } from './static';
 import { Store, seedStore } from './store';
 import { OAuthVerifier, type OAuthVerification } from './verifier';
 
@@ -27,6 +29,8 @@ export interface LocalBackendOptions {
   limits?: Partial<LocalBackendLimits>;
   /** Told of every answer (what `npm run backend` prints); never given headers or bodies. */
   onAnswer?: (answer: { method: string; path: string; status: number | 'dropped' }) => void;
+  /** A folder of files (the web app's build) served for the paths that no route takes. */
+  staticRoot?: string;
 }
 
 export interface RecordedRequest {
@@ -134,6 +138,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
   const requests: RecordedRequest[] = [];
   const failures = new FailureQueue();
   const report = options.onAnswer ?? (() => undefined);
+  const staticFiles = options.staticRoot ? createStaticFiles(options.staticRoot) : undefined;
 
   async function respond(request: IncomingMessage, response: ServerResponse): Promise<void> {
     const method = (request.method ?? 'GET').toUpperCase();
@@ -141,6 +146,11 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const headers = flattenHeaders(request.headers);
     // Preflights are the browser's, not the app's: neither recorded nor failed on demand.
     if (isPreflight(method, headers)) return answerPreflight(response);
+    // The web app's files, for paths that no route takes; they are not backend requests.
+    if (staticFiles && router.match(method, url.split('?')[0]).kind === 'none') {
+      const served = await staticFiles.serve(request, response);
+      if (served !== undefined) return report({ method, path: url, status: served });
+    }
 
     const read = await readBody(request);
     const parsed = parseBody(read.bytes, headers['content-type']);
@@ -210,7 +220,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     }
     const { route: found, params } = match;
     const signed = verification?.failure ? undefined : verification?.signed;
-    if (found.auth !== 'none') {
+    // User routes also take an OAuth 2 bearer token in place of an OAuth 1.0a signature.
+    const bearer =
+      found.auth === 'user' ? bearerUser(store, incoming.headers.authorization) : undefined;
+    if (found.auth !== 'none' && !bearer) {
       if (!verification) throw new ApiFailure(found.auth === 'user' ? 104 : 101);
       if (verification.failure) {
         throw new ApiFailure(verification.failure.code, verification.failure.reason);
@@ -230,6 +243,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       ...(signed ? { consumerKey: signed.consumerKey } : {}),
     };
     if (found.auth === 'none') return found.handle(context);
+    if (bearer) return found.handle({ ...context, ...bearer });
     const consumerKey = (signed as { consumerKey: string }).consumerKey;
     if (found.auth === 'consumer') return found.handle({ ...context, consumerKey });
 

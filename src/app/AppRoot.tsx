@@ -1,0 +1,86 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, type ReactNode } from 'react';
+import { type GestureResponderEvent, StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { crashReporter } from '../platform/crashReporter';
+import type { AppStore } from '../store';
+import { toggleToCiMode } from '../translations';
+import { isDevelopmentBuild } from './appInfo';
+import { setValidPinOrBio } from './authActions';
+import { bundleId } from '../constants';
+import { store as appStore } from './core';
+import { AppScreens } from './AppScreens';
+import { lockTimeoutFor } from './inactivityLock';
+import { useInactivityLock } from './useInactivityLock';
+
+export interface AppFrameProps {
+  store: AppStore;
+  /** Seconds of inactivity after which the app locks. */
+  lockTimeoutSeconds: number;
+  /** Whether a three-finger touch switches the texts to their keys (development builds). */
+  keyDisplayToggle: boolean;
+  children: ReactNode;
+}
+
+/**
+ * The app-wide frame: safe areas, a container that watches every touch start without ever
+ * claiming the touch (the inactivity lock, the development key toggle), the status bar, the
+ * store and the navigation container around `children`.
+ */
+export function AppFrame({ store, lockTimeoutSeconds, keyDisplayToggle, children }: AppFrameProps) {
+  const lock = useCallback(() => {
+    store.dispatch(setValidPinOrBio(false));
+  }, [store]);
+  const touchStarted = useInactivityLock(lockTimeoutSeconds, lock);
+
+  // Capture phase: seen before any control, for every touch start.
+  const onStartShouldSetResponderCapture = useCallback(() => {
+    touchStarted();
+    return false;
+  }, [touchStarted]);
+
+  // Bubble phase: asked only when no control takes the touch.
+  const onStartShouldSetResponder = useCallback(
+    (event: GestureResponderEvent) => {
+      if (keyDisplayToggle && event.nativeEvent.touches?.length === 3) toggleToCiMode();
+      return false;
+    },
+    [keyDisplayToggle],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <View
+        style={styles.container}
+        testID="app-frame"
+        onStartShouldSetResponderCapture={onStartShouldSetResponderCapture}
+        onStartShouldSetResponder={onStartShouldSetResponder}
+      >
+        <StatusBar animated barStyle="dark-content" backgroundColor="#FFFFFF" />
+        <Provider store={store}>
+          <NavigationContainer>{children}</NavigationContainer>
+        </Provider>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+});
+
+function AppRootComponent() {
+  return (
+    <AppFrame
+      store={appStore}
+      lockTimeoutSeconds={lockTimeoutFor(bundleId)}
+      keyDisplayToggle={isDevelopmentBuild(bundleId)}
+    >
+      <AppScreens />
+    </AppFrame>
+  );
+}
+
+/** The app's root component, wrapped by the crash reporter (started by the app core before). */
+export const AppRoot = crashReporter.wrap(AppRootComponent);
