@@ -16,7 +16,7 @@ import type * as AppRootModule from './AppRoot';
 import type * as CoreModule from './core';
 import { AppFrame } from './AppRoot';
 import { AppScreens } from './AppScreens';
-import { setValidPinOrBio } from './authActions';
+import { setValidPinOrBio } from '../store/auth';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -88,8 +88,10 @@ describe('the inactivity lock', () => {
 
     wait(299.999 * SECOND);
     expect(locks()).toHaveLength(0);
+    expect(store.getState().auth.validPinOrBio).toBe(true);
     wait(1);
     expect(locks()).toEqual([setValidPinOrBio(false)]);
+    expect(store.getState().auth.validPinOrBio).toBe(false);
 
     // Fired once: nothing more until a touch starts it again.
     wait(1000 * SECOND);

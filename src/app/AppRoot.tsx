@@ -7,7 +7,7 @@ import { crashReporter } from '../platform/crashReporter';
 import type { AppStore } from '../store';
 import { toggleToCiMode } from '../translations';
 import { isDevelopmentBuild } from './appInfo';
-import { setValidPinOrBio } from './authActions';
+import { setValidPinOrBio } from '../store/auth';
 import { bundleId } from '../constants';
 import { store as appStore } from './core';
 import { AppScreens } from './AppScreens';

@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import { getApprovedDeviceLanguage, getCountry } from '../../translations';
 import { LOGOUT_FULFILLED, LOGOUT_REJECTED } from './actionTypes';
 import type { AuthSliceState } from './types';
@@ -35,7 +35,12 @@ export const authInitialState: AuthSliceState = {
 const authSlice = createSlice({
   name: 'auth',
   initialState: authInitialState,
-  reducers: {},
+  reducers: {
+    /** Set by a matching PIN or biometric prompt; cleared by the inactivity lock. */
+    setValidPinOrBio(state, action: PayloadAction<boolean>) {
+      state.validPinOrBio = action.payload;
+    },
+  },
   extraReducers: (builder) => {
     builder
       .addCase(LOGOUT_FULFILLED, () => authInitialState)
@@ -43,4 +48,5 @@ const authSlice = createSlice({
   },
 });
 
+export const { setValidPinOrBio } = authSlice.actions;
 export const authReducer = authSlice.reducer;
