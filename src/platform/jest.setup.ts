@@ -19,8 +19,10 @@ jest.mock('@react-native-community/netinfo', () =>
 // secure-store and notifications answer undefined).
 jest.mock('./appState', () => jest.requireActual('./appState/fake'));
 jest.mock('./crashReporter', () => jest.requireActual('./crashReporter/fake'));
+jest.mock('./deepLinks', () => jest.requireActual('./deepLinks/fake'));
 jest.mock('./deviceInfo', () => jest.requireActual('./deviceInfo/fake'));
 jest.mock('./keyValueStore', () => jest.requireActual('./keyValueStore/fake'));
+jest.mock('./localNotifications', () => jest.requireActual('./localNotifications/fake'));
 jest.mock('./network', () => jest.requireActual('./network/fake'));
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications/fake'));
 jest.mock('./secureStore', () => jest.requireActual('./secureStore/fake'));

@@ -99,7 +99,9 @@ describe('logout reset', () => {
     (type) => {
       const store = makeStore(dirtyState());
       store.dispatch({ type });
-      expect(store.getState().user.me?.id).toBe('u-1');
+      // "user/logout" is the user section's own clear; only that section may change.
+      expect(store.getState().measurement).toEqual(dirtyState().measurement);
+      expect(store.getState().auth).toEqual(dirtyState().auth);
     },
   );
 });

@@ -7,6 +7,22 @@ export interface ConfigDocument {
   url?: string;
 }
 
+/** The general configuration as the client reads it (camelCase keys). */
+export interface GeneralConfiguration {
+  /** By document name: "privacyPolicy", "termsOfUse", "instructionsForUseApp" (its url only). */
+  documents?: Record<string, ConfigDocument>;
+  faqUrl?: string;
+  educationUrl?: string;
+  [field: string]: unknown;
+}
+
+/** The user's mail preferences; a missing key counts as off. */
+export interface MailPreferences {
+  commercial?: boolean;
+  health?: boolean;
+  informative?: boolean;
+}
+
 /** A data schema as the data service's schema client gives it (with its transition look-up). */
 export interface DataSchema {
   id: string;
@@ -21,7 +37,7 @@ export interface UserConfiguration {
   data?: {
     /** By document name (camelCase), the accepted versions under their `documentVersionParse` key. */
     documents?: Record<string, Record<string, { timestamp?: unknown }>>;
-    mailPreferences?: { commercial?: boolean; health?: boolean; informative?: boolean };
+    mailPreferences?: MailPreferences;
     [field: string]: unknown;
   };
   [field: string]: unknown;

@@ -1,2 +1,3 @@
+export * from './actions';
 export * from './slice';
 export type * from './types';

@@ -1,8 +1,58 @@
 import { createSlice } from '@reduxjs/toolkit';
+import {
+  clearMe,
+  getBasicUserInfo,
+  postUserLogin,
+  updateUserInfo,
+  updateUserLanguage,
+} from './actions';
 import type { UserSliceState } from './types';
 
 export const userInitialState: UserSliceState = { status: 'idle', errorMessage: '' };
 
-const userSlice = createSlice({ name: 'user', initialState: userInitialState, reducers: {} });
+// Rejections change nothing here: after a failed reload or update the status stays "loading".
+const userSlice = createSlice({
+  name: 'user',
+  initialState: userInitialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(getBasicUserInfo.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(getBasicUserInfo.fulfilled, (state, { payload }) => {
+        console.debug('getBasicUserInfo');
+        state.status = 'success';
+        state.me = payload.me;
+      })
+      .addCase(postUserLogin.fulfilled, (state, { payload }) => {
+        console.debug('postUserLogin');
+        state.me = payload.me;
+        state.status = 'success';
+      })
+      .addCase(updateUserLanguage.fulfilled, (state, { payload }) => {
+        console.debug('updateUserLanguage');
+        state.me = payload.me;
+        state.status = 'success';
+      })
+      .addCase(updateUserInfo.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(updateUserInfo.fulfilled, (state, { payload }) => {
+        console.debug('updateUserInfo');
+        state.status = 'success';
+        state.me = payload.me;
+        state.errorMessage = '';
+      })
+      .addCase(clearMe.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(clearMe.fulfilled, () => userInitialState)
+      .addCase(clearMe.rejected, () => userInitialState);
+  },
+});
 
 export const userReducer = userSlice.reducer;

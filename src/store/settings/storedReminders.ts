@@ -1,0 +1,60 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { Reminder } from './types';
+
+/** The key-value store's key of every user's reminders. */
+export const REMINDERS_KEY = 'reminders';
+
+/** What "reminders" holds: each user's list of reminders by user id. */
+export type StoredReminders = Record<string, Reminder[]>;
+
+/**
+ * Reads and writes of "reminders" run one after another, never interleaved between a read and
+ * its write, so a list written last is the one stored and no other user's list is lost.
+ */
+let queue: Promise<unknown> = Promise.resolve();
+
+function exclusively<T>(work: () => Promise<T>): Promise<T> {
+  const run = queue.then(work, work);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+/** Parses the stored text: absent or empty is an empty map; anything but a JSON object throws. */
+export function parseStoredReminders(text: string | null): StoredReminders {
+  if (text === null || text === '') return {};
+  const value: unknown = JSON.parse(text);
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
+    throw new TypeError(`stored "${REMINDERS_KEY}" is not a map of users' reminders`);
+  }
+  return value as StoredReminders;
+}
+
+/** Every user's stored reminders. */
+export function readStoredReminders(): Promise<StoredReminders> {
+  return exclusively(async () => parseStoredReminders(await keyValueStore.getItem(REMINDERS_KEY)));
+}
+
+/** One user's stored reminders; none stored gives an empty list. */
+export async function readUserReminders(userId: string): Promise<Reminder[]> {
+  const list = (await readStoredReminders())[userId];
+  return Array.isArray(list) ? list : [];
+}
+
+/**
+ * Stores `reminders` as the whole list of the user with `userId` when there is one; the other
+ * users' lists stay as they are. Without a user the stored value is read but not written.
+ * Fails (and changes nothing) when the stored value cannot be read or is not a map.
+ */
+export function writeUserReminders(
+  userId: string | undefined,
+  reminders: readonly Reminder[],
+): Promise<void> {
+  return exclusively(async () => {
+    const stored = parseStoredReminders(await keyValueStore.getItem(REMINDERS_KEY));
+    if (!userId) return;
+    await keyValueStore.setItem(
+      REMINDERS_KEY,
+      JSON.stringify({ ...stored, [userId]: [...reminders] }),
+    );
+  });
+}

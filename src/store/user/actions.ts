@@ -1,0 +1,200 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { ApiError } from 'backend-client';
+import { Platform } from 'react-native';
+import { sdk } from '../../app/sdk';
+import {
+  NotificationSetter,
+  ShowScheduledLocalNotifications,
+  createDefaultChannels,
+} from '../../app/notifications';
+import { crashReporter } from '../../platform/crashReporter';
+import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
+import { getApprovedDeviceLanguage } from '../../translations';
+import type { AppDispatch, RootState } from '../makeStore';
+import { getProfile, updateProfile } from '../profile/actions';
+import { readUserReminders } from '../settings/storedReminders';
+import type { UserRecord } from './types';
+
+// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
+// reducer loads this section, so a value import of the store from here would be a cycle.
+const createUserThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+}>();
+
+/** The rejection of the actions that need a signed-in user. */
+export const NO_USER = { errorMessage: 'No user' } as const;
+export type NoUser = { errorMessage: 'No user' };
+
+const signedInUserId = (state: RootState): string | undefined => state.user.me?.id || undefined;
+
+/** The signed-in user, loaded only when none is held; then the profile (whatever its outcome). */
+export const getBasicUserInfo = createUserThunk<{ me: UserRecord }, void>(
+  'user/get',
+  async (_, { getState, dispatch, rejectWithValue }) => {
+    try {
+      const me = getState().user.me ?? (await sdk.users.me());
+      await dispatch(getProfile(me.id));
+      return { me };
+    } catch (error) {
+      console.log('getBasicUserInfo error', error);
+      return rejectWithValue(error);
+    }
+  },
+);
+
+/**
+ * How a failed `postUserLogin` rejects: the user could not be read, so the sign-in cannot go
+ * on. `errorCode` is the backend's code when the backend refused (108: the token is no longer
+ * valid); without a response (no network) there is none.
+ */
+export interface PostUserLoginFailure {
+  errorMessage: 'postUserLogin failed';
+  errorCode?: number;
+  /** The failure's name and message, for the log; no request data. */
+  reason: string;
+}
+
+function postUserLoginFailure(error: unknown): PostUserLoginFailure {
+  const code = error instanceof ApiError ? Number(error.response?.code) : NaN;
+  return {
+    errorMessage: 'postUserLogin failed',
+    ...(Number.isFinite(code) ? { errorCode: code } : {}),
+    reason: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+  };
+}
+
+/**
+ * Runs one of the sign-in's device steps. They are independent of each other and of the sign-in
+ * itself: one that fails (a deep-link service that throws, unreadable stored reminders) is
+ * logged and the others still run, so that it cannot keep the user from signing in.
+ */
+async function deviceStep(name: string, step: () => unknown): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.warn(`postUserLogin: ${name} failed`, error instanceof Error ? error.message : error);
+  }
+}
+
+/**
+ * The loading that every sign-in runs first: the user, the user's identity for the deep-link
+ * service (with its login event) and the crash reporter (id only), the Android notification
+ * channels, the user's stored reminders scheduled again, and the profile.
+ *
+ * Only reading the user can fail it: it then rejects with a `PostUserLoginFailure`, and a
+ * sign-in that awaits it with `unwrap()` ends with that failure instead of going on without a
+ * user. The other steps never fail it (see `deviceStep`); the profile load records its own
+ * outcome in the profile section.
+ */
+export const postUserLogin = createUserThunk<
+  { me: UserRecord },
+  void,
+  { rejectValue: PostUserLoginFailure }
+>('user/postUserLogin', async (_, { dispatch, rejectWithValue }) => {
+  let me: Awaited<ReturnType<typeof sdk.users.me>>;
+  try {
+    me = await sdk.users.me();
+  } catch (error) {
+    const failure = postUserLoginFailure(error);
+    console.log('postUserLogin error', failure.reason);
+    return rejectWithValue(failure);
+  }
+  const id = me.id;
+  await deviceStep('deep-link identity', () => {
+    deepLinks.setIdentity(id);
+    // Reported in the background: the sign-in does not wait for the service.
+    deepLinks.logEvent(DEEP_LINK_EVENTS.login).catch((error: unknown) => {
+      console.warn('postUserLogin: deep-link login event failed', error);
+    });
+  });
+  await deviceStep('crash reporter user', () => crashReporter.setUser({ id }));
+  if (Platform.OS === 'android') {
+    await deviceStep('notification channels', () => {
+      void createDefaultChannels();
+    });
+  }
+  await deviceStep('reminders', async () => {
+    for (const reminder of await readUserReminders(id)) void NotificationSetter(reminder);
+  });
+  await dispatch(getProfile(id));
+  void ShowScheduledLocalNotifications();
+  return { me };
+});
+
+/** Writes the app's language (upper-case code) as the user's language. */
+export const updateUserLanguage = createUserThunk<{ me: UserRecord }, void>(
+  'user/updateUserLanguage',
+  async (_, { getState, rejectWithValue }) => {
+    const id = signedInUserId(getState());
+    if (!id) return rejectWithValue(NO_USER);
+    try {
+      return { me: await sdk.users.update(id, { language: getApprovedDeviceLanguage() }) };
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+/** What the profile information form changes. */
+export interface UserInfoValues {
+  firstName: string;
+  lastName: string;
+  country: string;
+  /** Left out of the update when empty. */
+  phoneNumber?: string;
+}
+
+/**
+ * Writes the names (and the phone number when one is given), each trimmed, then the country into
+ * the profile (awaited, whatever its outcome).
+ */
+export const updateUserInfo = createUserThunk<{ me: UserRecord }, UserInfoValues>(
+  'user/update',
+  async (values, { getState, dispatch, rejectWithValue }) => {
+    const id = signedInUserId(getState());
+    if (!id) return rejectWithValue(NO_USER);
+    try {
+      const { phoneNumber } = values;
+      const me = await sdk.users.update(id, {
+        firstName: values.firstName.trim(),
+        lastName: values.lastName.trim(),
+        ...(typeof phoneNumber === 'string' && phoneNumber !== ''
+          ? { phoneNumber: phoneNumber.trim() }
+          : {}),
+      });
+      await dispatch(updateProfile({ country: values.country }));
+      return { me };
+    } catch (error) {
+      return rejectWithValue(error);
+    }
+  },
+);
+
+export interface PasswordChange {
+  passwordOld: string;
+  passwordNew: string;
+}
+
+/** Changes the password; a failure (a wrong old password among them) rejects with the error. */
+export const changePassword = createUserThunk<
+  { me: UserRecord },
+  PasswordChange,
+  { rejectValue: NoUser | { errorMessage: unknown } }
+>('user/changePassword', async ({ passwordOld, passwordNew }, { getState, rejectWithValue }) => {
+  if (!signedInUserId(getState())) return rejectWithValue(NO_USER);
+  try {
+    const me = await sdk.users.changePassword<UserRecord>({
+      oldPassword: passwordOld,
+      newPassword: passwordNew,
+    });
+    return { me };
+  } catch (error) {
+    return rejectWithValue({ errorMessage: error });
+  }
+});
+
+/** Empties the user section (the logout starts it). */
+export const clearMe = createUserThunk<{ me: UserRecord }, void>('user/logout', async () => ({
+  me: {},
+}));
