@@ -65,6 +65,7 @@ export type {
 export { findAllGeneric, findAllIterator } from './paging/findAll';
 export type { FindPage, PageQuery } from './paging/types';
 export { pathSegment, querySuffix, InvalidPathSegmentError } from './http/pathSegment';
+export { requiredId, requiredQuery, TargetRequiredError } from './http/targets';
 export {
   decorateSchema,
   type DecoratedSchema,
@@ -79,7 +80,7 @@ export type {
   TransitionsService,
 } from './data/schemaParts';
 export type { CommentsService, DataComment } from './data/comments';
-export type { AffectedRecords } from './data/requests';
+export type { AffectedRecords, ChangeResult } from './http/requests';
 export type { CreateDocumentOptions, TransitionBody } from './data/documents';
 export type { OAuth2AuthenticatedClient, OAuth2TokenRecord } from './oauth2/oauth2Client';
 export type { ProxyAuthenticatedClient } from './proxy/proxyClient';
@@ -100,7 +101,7 @@ export {
   type UploadOptions,
 } from './files/filesService';
 export type { TasksService, CollectionReads } from './tasks/tasksService';
-export type { BackendRecord } from './tasks/pageReads';
+export type { BackendRecord } from './paging/types';
 export type { TemplatesService, Bytes } from './templates/templatesService';
 export type { MailsService } from './mails/mailsService';
 export type { DispatchersService, DispatcherActions } from './dispatchers/dispatchersService';

@@ -1,14 +1,25 @@
-/** The backend's error codes that the local backend answers, with their names and statuses. */
+/**
+ * The backend's error codes that the local backend answers, with their names and statuses: one
+ * table for every service. A handler throws an `ApiFailure` with one of them and the server
+ * answers its body (`code`, `name`, `description` and any extra fields).
+ */
 export const ERROR_CODES = {
   1: { name: 'ServerError', status: 500, description: 'The server failed to handle the request' },
+  10: { name: 'NoPermission', status: 403, description: 'The user may not do this' },
   13: { name: 'EmptyBody', status: 400, description: 'The request needs a body' },
   14: {
     name: 'MissingRequiredFields',
     status: 400,
     description: 'The request body lacks required fields',
   },
+  15: { name: 'FieldFormat', status: 400, description: 'Fields have a wrong format' },
   16: { name: 'ResourceUnknown', status: 404, description: 'The resource does not exist' },
   26: { name: 'IllegalArgument', status: 400, description: 'The request cannot be read' },
+  27: {
+    name: 'IllegalState',
+    status: 400,
+    description: 'The resource is not in a state that allows this',
+  },
   101: {
     name: 'ApplicationNotAuthenticated',
     status: 401,
@@ -32,6 +43,8 @@ export const ERROR_CODES = {
     status: 401,
     description: 'The request was seen before or its timestamp is out of range',
   },
+  117: { name: 'AccessTokenUnknown', status: 401, description: 'The access token is unknown' },
+  118: { name: 'AccessTokenExpired', status: 401, description: 'The access token has expired' },
   129: { name: 'MfaRequired', status: 400, description: 'The login needs a second factor' },
   130: { name: 'InvalidMfaCode', status: 400, description: 'The two-factor code is not valid' },
   131: {
@@ -44,6 +57,11 @@ export const ERROR_CODES = {
     status: 400,
     description: 'Too many wrong two-factor codes: wait before trying again',
   },
+  202: { name: 'EmailUnknown', status: 400, description: 'No account has this e-mail address' },
+  203: { name: 'EmailUsed', status: 400, description: 'The e-mail address is already in use' },
+  204: { name: 'NotActivated', status: 400, description: 'The account is not activated yet' },
+  206: { name: 'AlreadyActivated', status: 400, description: 'The account is already activated' },
+  208: { name: 'Password', status: 400, description: 'The password is not right' },
   211: { name: 'LoginTimeout', status: 401, description: 'Login attempts too fast' },
   212: {
     name: 'LoginFreeze',
@@ -54,6 +72,12 @@ export const ERROR_CODES = {
     name: 'TooManyFailedAttempts',
     status: 401,
     description: 'The account is locked after too many failed login attempts',
+  },
+  301: { name: 'ProfileAlreadyExists', status: 400, description: 'The user has a profile' },
+  415: {
+    name: 'LockedDocument',
+    status: 400,
+    description: 'The document is locked by a running transition',
   },
 } as const satisfies Record<number, { name: string; status: number; description: string }>;
 

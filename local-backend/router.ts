@@ -50,6 +50,16 @@ export type Route =
   | { method: Method; path: string; auth: 'consumer'; handle: Handler<ConsumerContext> }
   | { method: Method; path: string; auth: 'user'; handle: Handler<UserContext> };
 
+/** The maker of the routes of signed-in users under one base path. */
+export const userRoutes =
+  (base: string) =>
+  (method: Method, path: string, handle: Handler<UserContext>): Route => ({
+    method,
+    path: base + path,
+    auth: 'user',
+    handle,
+  });
+
 /** One backend service: the routes under its base path, in one file under services/. */
 export interface ServiceModule {
   name: string;

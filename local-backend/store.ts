@@ -4,8 +4,9 @@ import type { LocalBackendSettings } from './settings';
 import { ConfigurationRecords } from './stores/configurations';
 import { DataRecords } from './stores/data';
 import { FileRecords } from './stores/files';
-import { NotificationRecords } from './stores/notifications';
-import { ProfileRecords } from './stores/profiles';
+import { NotificationRecords, seedDemoNotifications } from './stores/notifications';
+import { OAuth2Records } from './stores/oauth2';
+import { ProfileRecords, seedProfiles } from './stores/profiles';
 
 /**
  * Every record the local backend keeps, in memory, in one place. Records are plain data so that
@@ -92,6 +93,8 @@ export class Store {
   readonly profiles = new ProfileRecords();
   readonly notifications = new NotificationRecords();
   readonly files = new FileRecords();
+  /** OAuth 2 access and refresh tokens and authorization codes, on the store's clock. */
+  readonly oauth2 = new OAuth2Records(() => this.now());
 
   constructor(readonly now: () => number = Date.now) {}
 
@@ -166,7 +169,10 @@ export interface SeededAccounts {
   mfa: { id: string; email: string; password: string; methodId: string; code: string };
 }
 
-/** Fills a new store with the demo account, the two-factor account and the refusing accounts. */
+/**
+ * Fills a new store with the demo account, the two-factor account and the refusing accounts,
+ * a profile for each, and the demo account's notifications.
+ */
 export async function seedStore(store: Store, settings: LocalBackendSettings) {
   const now = store.now();
   const person = async (
@@ -211,6 +217,8 @@ export async function seedStore(store: Store, settings: LocalBackendSettings) {
   store.addUser({ ...tooFast, loginRefusal: 'tooFast' });
   store.addUser({ ...frozen, loginRefusal: 'frozen' });
   store.addUser({ ...locked, loginRefusal: 'locked' });
+  seedProfiles(store);
+  seedDemoNotifications(store, demo.id);
 
   const accounts: SeededAccounts = {
     demo: { id: demo.id, email: demo.email, password: settings.demo.password },

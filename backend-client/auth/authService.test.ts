@@ -4,7 +4,11 @@ import { useLocalBackend as localBackendForFile } from '../../local-backend/test
 import { ResourceUnknownError } from '../errors';
 import { InvalidPathSegmentError } from '../http/pathSegment';
 import { rqlBuilder } from '../rql';
-import { expectRequestShape, type RequestCase, signedInService } from '../tasks/testContext';
+import {
+  expectRequestShape,
+  type RequestCase,
+  signedInService,
+} from '../test-support/signedInService';
 import { type AuthService, createAuthService } from './authService';
 
 const backend = localBackendForFile();

@@ -1,7 +1,8 @@
-import { pathSegment } from '../http/pathSegment';
+import { pathSegment, querySuffix } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
+import { type BackendRecord } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, settingsOf, writeSettings } from '../tasks/pageReads';
 
 /** The applications registered with the backend, and their versions. */
 export interface ApplicationsOperations {
@@ -83,26 +84,11 @@ export interface AuthService extends HealthCheck {
 export function createAuthService(context: ServiceContext): AuthService {
   const { requester, client } = context;
   const segment = (id: string) => `/${pathSegment(id)}`;
-
-  async function get<T>(path: string, options?: ServiceOptions): Promise<T> {
-    return (await requester.get<T>(client, path, settingsOf(options))).data;
-  }
+  const { get, post, put, delete: remove } = bodiesOver(requester, client);
 
   /** A read of a collection: the caller's query follows the path. */
   const query = <T>(path: string, options: ServiceOptions = {}) =>
-    get<T>(path + (options.rql ?? ''), options);
-
-  async function post<T>(path: string, body: unknown, options?: ServiceOptions): Promise<T> {
-    return (await requester.post<T>(client, path, body, writeSettings(options))).data;
-  }
-
-  async function put<T>(path: string, body: unknown, options?: ServiceOptions): Promise<T> {
-    return (await requester.put<T>(client, path, body, writeSettings(options))).data;
-  }
-
-  async function remove<T>(path: string, options?: ServiceOptions): Promise<T> {
-    return (await requester.delete<T>(client, path, writeSettings(options))).data;
-  }
+    get<T>(path + querySuffix(options.rql), options);
 
   const mfaUser = (userId: string) => `/mfa/users${segment(userId)}`;
   const mfaMethod = (userId: string, methodId: string) =>

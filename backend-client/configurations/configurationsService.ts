@@ -1,6 +1,7 @@
 import { type AxiosResponse } from 'axios';
 import { pathSegment, querySuffix } from '../http/pathSegment';
-import { type RequestSettings, type ServiceOptions } from '../http/serviceRequester';
+import { readSettingsOf, settingsOf } from '../http/requests';
+import { type ServiceOptions } from '../http/serviceRequester';
 import { type ServiceContext } from '../services/serviceContext';
 
 /** A configuration record: its values stand under `data`, keys in camelCase as read back. */
@@ -82,11 +83,6 @@ export interface ConfigurationsService {
  */
 type OptionsUse = 'settings' | 'query' | 'both';
 
-function settingsOf(options: ServiceOptions): RequestSettings {
-  const { rql: _rql, shouldRetry: _shouldRetry, ...settings } = options;
-  return settings;
-}
-
 /** The path and the settings of a request for the way its operation uses the options. */
 function shape(path: string, options: ServiceOptions = {}, use: OptionsUse) {
   return {
@@ -101,11 +97,8 @@ export function createConfigurationsService({
 }: ServiceContext): ConfigurationsService {
   // Paths are built inside the async functions, so a refused id rejects instead of throwing.
   async function read<D>(path: string, options: ServiceOptions = {}) {
-    const response = await requester.get<ConfigurationRecord<D>>(client, path, {
-      ...settingsOf(options),
-      shouldRetry: options.shouldRetry,
-    });
-    return response.data;
+    return (await requester.get<ConfigurationRecord<D>>(client, path, readSettingsOf(options)))
+      .data;
   }
 
   async function change(

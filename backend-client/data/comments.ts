@@ -1,9 +1,10 @@
-import { pathSegment, querySuffix } from '../http/pathSegment';
+import { pathSegment } from '../http/pathSegment';
+import { type AffectedRecords, bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
+import { requiredId } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult } from '../paging/types';
-import { rqlBuilder } from '../rql';
 import { type ServiceContext } from '../services/serviceContext';
-import { type AffectedRecords, readSettings, requireName, writeSettings } from './requests';
 
 /** A comment on a document, with the backend's own keys. */
 export interface DataComment {
@@ -59,37 +60,25 @@ const commentsPath = (schemaId: string, documentId: string) =>
   `/${pathSegment(schemaId)}/documents/${pathSegment(documentId)}/comments`;
 
 export function createCommentsService({ requester, client }: ServiceContext): CommentsService {
-  const comments: CommentsService = {
-    async create(schemaId, documentId, data, options) {
-      const path = commentsPath(schemaId, documentId);
-      return (await requester.post<DataComment>(client, path, data, writeSettings(options))).data;
+  const send = bodiesOver(requester, client);
+  const reads = (schemaId: string, documentId: string) =>
+    pageReads<DataComment>(pageReader(requester, client, commentsPath(schemaId, documentId)));
+  const commentPath = (commentId: string, schemaId: string, documentId: string) =>
+    `${commentsPath(schemaId, documentId)}/${pathSegment(commentId)}`;
+
+  return {
+    create: async (schemaId, documentId, data, options) =>
+      send.post<DataComment>(commentsPath(schemaId, documentId), data, options),
+    find: async (schemaId, documentId, options) => reads(schemaId, documentId).find(options),
+    async findById(commentId, schemaId, documentId, options) {
+      const id = requiredId(commentId, 'A comment id');
+      return reads(schemaId, documentId).findBy('id', id, options);
     },
-    async find(schemaId, documentId, options = {}) {
-      const path = commentsPath(schemaId, documentId) + querySuffix(options.rql);
-      const response = await requester.get<PagedResult<DataComment>>(
-        client,
-        path,
-        readSettings(options),
-      );
-      return response.data;
-    },
-    async findById(commentId, schemaId, documentId, options = {}) {
-      const id = requireName(commentId, 'A comment id');
-      const rql = rqlBuilder(options.rql).eq('id', id).build();
-      return (await comments.find(schemaId, documentId, { ...options, rql })).data[0];
-    },
-    async findFirst(schemaId, documentId, options) {
-      return (await comments.find(schemaId, documentId, options)).data[0];
-    },
-    async update(commentId, schemaId, documentId, data, options) {
-      const path = `${commentsPath(schemaId, documentId)}/${pathSegment(commentId)}`;
-      return (await requester.put<AffectedRecords>(client, path, data, writeSettings(options)))
-        .data;
-    },
-    async remove(commentId, schemaId, documentId, options) {
-      const path = `${commentsPath(schemaId, documentId)}/${pathSegment(commentId)}`;
-      return (await requester.delete<AffectedRecords>(client, path, writeSettings(options))).data;
-    },
+    findFirst: async (schemaId, documentId, options) =>
+      reads(schemaId, documentId).findFirst(options),
+    update: async (commentId, schemaId, documentId, data, options) =>
+      send.put<AffectedRecords>(commentPath(commentId, schemaId, documentId), data, options),
+    remove: async (commentId, schemaId, documentId, options) =>
+      send.delete<AffectedRecords>(commentPath(commentId, schemaId, documentId), options),
   };
-  return comments;
 }

@@ -1,6 +1,6 @@
 // Jest set-up, not a React hook: one local backend for this file.
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
-import { IllegalArgumentError, ResourceUnknownError } from '../errors';
+import { IllegalStateError, LockedDocumentError, ResourceUnknownError } from '../errors';
 import { InvalidPathSegmentError } from '../http/pathSegment';
 import { rqlBuilder } from '../rql';
 import { signedInClient } from '../test-support/localClient';
@@ -251,10 +251,18 @@ describe('documents against the local backend', () => {
 
     const { id } = await sdk.data.documents.create(measurements(), { heartrate: 70 });
     const body = { id: transitionId as string, data: { reviewRequestedTime: 1700000000000 } };
+    // A new measurement is not analyzed yet: the transition cannot start from its status.
     await expect(sdk.data.documents.transition(measurements(), id, body)).rejects.toBeInstanceOf(
-      IllegalArgumentError,
+      IllegalStateError,
     );
     backend().store.data.setStatus(id, 'analyzed', Date.now());
+    // While a running transition holds the document, no other starts.
+    backend().store.data.setTransitionLock(id, true, Date.now());
+    await expect(sdk.data.documents.transition(measurements(), id, body)).rejects.toBeInstanceOf(
+      LockedDocumentError,
+    );
+    expect(backend().store.data.documents.get(id)?.status).toBe('analyzed');
+    backend().store.data.setTransitionLock(id, false, Date.now());
     backend().clearRequests();
     const moved = await sdk.data.documents.transition(measurements(), id, body);
     expect(backend().requests[0]).toMatchObject({

@@ -1,12 +1,11 @@
 import { ResourceUnknownError } from '../errors/classes';
 import { pathSegment, querySuffix } from '../http/pathSegment';
+import { type AffectedRecords, bodiesOver } from '../http/requests';
 import { type PostOptions, type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
-import { createPageObject } from '../paging/pageObject';
+import { requiredId } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult, type PageObject } from '../paging/types';
-import { rqlBuilder } from '../rql';
 import { type ServiceContext } from '../services/serviceContext';
-import { type AffectedRecords, requireName, writeSettings } from './requests';
 
 /** A document of the data service, with the backend's own keys. */
 export interface DataDocument<D = Record<string, unknown>> {
@@ -130,48 +129,36 @@ const documentsPath = (schemaId: string) => `/${pathSegment(schemaId)}/documents
 const documentPath = (schemaId: string, documentId: string) =>
   `${documentsPath(schemaId)}/${pathSegment(documentId)}`;
 
+/** Document reads pass only the caller's headers on: they always carry the read retry. */
+const headersOnly = (options: ServiceOptions): ServiceOptions => ({ headers: options.headers });
+
 export function createDocumentsService({ requester, client }: ServiceContext): DocumentsService {
-  async function readPage<D>(schemaId: string, options: ServiceOptions = {}) {
-    const path = documentsPath(schemaId) + querySuffix(options.rql);
-    const response = await requester.get<PagedResult<DataDocument<D>>>(client, path, {
-      headers: options.headers,
-    });
-    return response.data;
-  }
-
-  const reader =
-    <D>(schemaId: string) =>
-    (pageOptions: ServiceOptions) =>
-      readPage<D>(schemaId, pageOptions);
-
-  async function post(path: string, data: unknown, options: ServiceOptions = {}) {
-    return (await requester.post(client, path, data, writeSettings(options))).data;
-  }
+  const send = bodiesOver(requester, client);
+  const reads = (schemaId: string) =>
+    pageReads<DataDocument>(pageReader(requester, client, documentsPath(schemaId), headersOnly));
 
   /** One of the four link operations: POST on the document's path and the operation's name. */
   const link =
     (operation: string) =>
     async (schemaId: string, documentId: string, data: unknown, options?: ServiceOptions) =>
-      post(`${documentPath(schemaId, documentId)}/${operation}`, data, options);
+      send.post(`${documentPath(schemaId, documentId)}/${operation}`, data, options);
 
   const documents: DocumentsService = {
-    async find<D>(schemaId: string, options: ServiceOptions = {}) {
-      const read = reader<D>(schemaId);
-      return createPageObject(read, options, await read(options));
+    async find<D>(schemaId: string, options?: ServiceOptions) {
+      return reads(schemaId).findPage<DataDocument<D>>(options);
     },
-    async findAll<D>(schemaId: string, options: ServiceOptions = {}) {
-      return findAllGeneric(reader<D>(schemaId), options);
+    async findAll<D>(schemaId: string, options?: ServiceOptions) {
+      return reads(schemaId).findAll<DataDocument<D>>(options);
     },
-    findAllIterator<D>(schemaId: string, options: ServiceOptions = {}) {
-      return findAllIterator(reader<D>(schemaId), options);
+    async *findAllIterator<D>(schemaId: string, options?: ServiceOptions) {
+      yield* reads(schemaId).findAllIterator<DataDocument<D>>(options);
     },
-    async findById<D>(schemaId: string, documentId: string, options: ServiceOptions = {}) {
-      const id = requireName(documentId, 'A document id');
-      const rql = rqlBuilder(options.rql).eq('id', id).build();
-      return (await documents.find<D>(schemaId, { ...options, rql })).data[0];
+    async findById<D>(schemaId: string, documentId: string, options?: ServiceOptions) {
+      const id = requiredId(documentId, 'A document id');
+      return reads(schemaId).findBy<DataDocument<D>>('id', id, options);
     },
-    async findFirst<D>(schemaId: string, options: ServiceOptions = {}) {
-      return (await documents.find<D>(schemaId, options)).data[0];
+    async findFirst<D>(schemaId: string, options?: ServiceOptions) {
+      return reads(schemaId).findFirst<DataDocument<D>>(options);
     },
     async create<D>(schemaId: string, data: D, options: CreateDocumentOptions = {}) {
       const response = await requester.post<DataDocument<D>>(
@@ -183,22 +170,21 @@ export function createDocumentsService({ requester, client }: ServiceContext): D
       );
       return response.data;
     },
-    async update(schemaId, documentId, data, options = {}) {
-      const path = documentPath(schemaId, documentId) + querySuffix(options.rql);
-      return (await requester.put<AffectedRecords>(client, path, data, writeSettings(options)))
-        .data;
-    },
-    async remove(schemaId, documentId, options = {}) {
-      const path = documentPath(schemaId, documentId);
-      return (await requester.delete(client, path, writeSettings(options))).data;
-    },
+    update: async (schemaId, documentId, data, options = {}) =>
+      send.put<AffectedRecords>(
+        documentPath(schemaId, documentId) + querySuffix(options.rql),
+        data,
+        options,
+      ),
+    remove: async (schemaId, documentId, options) =>
+      send.delete(documentPath(schemaId, documentId), options),
     async removeFields(schemaId, documentId, data, options = {}) {
       const path = `${documentPath(schemaId, documentId)}/deleteFields${querySuffix(options.rql)}`;
-      return post(path, data, options);
+      return send.post(path, data, options);
     },
     async transition(schemaId, documentId, data, options = {}) {
       const path = `${documentPath(schemaId, documentId)}/transition${querySuffix(options.rql)}`;
-      return post(path, data, options);
+      return send.post(path, data, options);
     },
     linkGroups: link('linkGroups'),
     unlinkGroups: link('unlinkGroups'),

@@ -1,7 +1,7 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
 import { type ServiceContext } from '../services/serviceContext';
-import { writeSettings } from './requests';
 
 export interface IndexesService {
   create(schemaId: string, data: unknown, options?: ServiceOptions): Promise<unknown>;
@@ -50,16 +50,8 @@ function partPath(schemaId: string, part: string, id?: string): string {
   return id === undefined ? base : `${base}/${pathSegment(id)}`;
 }
 
-function partRequests({ requester, client }: ServiceContext) {
-  return {
-    post: async (path: string, data: unknown, options?: ServiceOptions) =>
-      (await requester.post(client, path, data, writeSettings(options))).data,
-    put: async (path: string, data: unknown, options?: ServiceOptions) =>
-      (await requester.put(client, path, data, writeSettings(options))).data,
-    remove: async (path: string, options?: ServiceOptions) =>
-      (await requester.delete(client, path, writeSettings(options))).data,
-  };
-}
+/** The part requests: their bodies go out and come back as the backend has them. */
+const partRequests = ({ requester, client }: ServiceContext) => bodiesOver(requester, client);
 
 export function createIndexesService(context: ServiceContext): IndexesService {
   const send = partRequests(context);
@@ -67,7 +59,7 @@ export function createIndexesService(context: ServiceContext): IndexesService {
     create: async (schemaId, data, options) =>
       send.post(partPath(schemaId, 'indexes'), data, options),
     remove: async (indexId, schemaId, options) =>
-      send.remove(partPath(schemaId, 'indexes', indexId), options),
+      send.delete(partPath(schemaId, 'indexes', indexId), options),
   };
 }
 
@@ -79,7 +71,7 @@ export function createStatusesService(context: ServiceContext): StatusesService 
     update: async (schemaId, status, data, options) =>
       send.put(partPath(schemaId, 'statuses', status), data, options),
     remove: async (schemaId, status, options) =>
-      send.remove(partPath(schemaId, 'statuses', status), options),
+      send.delete(partPath(schemaId, 'statuses', status), options),
   };
 }
 
@@ -91,7 +83,7 @@ export function createPropertiesService(context: ServiceContext): PropertiesServ
     update: async (schemaId, property, data, options) =>
       send.put(partPath(schemaId, 'properties', property), data, options),
     remove: async (schemaId, property, options) =>
-      send.remove(partPath(schemaId, 'properties', property), options),
+      send.delete(partPath(schemaId, 'properties', property), options),
   };
 }
 
@@ -105,6 +97,6 @@ export function createTransitionsService(context: ServiceContext): TransitionsSe
     update: async (schemaId, transitionId, data, options) =>
       send.put(partPath(schemaId, 'transitions', transitionId), data, options),
     remove: async (schemaId, transitionId, options) =>
-      send.remove(partPath(schemaId, 'transitions', transitionId), options),
+      send.delete(partPath(schemaId, 'transitions', transitionId), options),
   };
 }

@@ -1,11 +1,10 @@
-import { pathSegment, querySuffix } from '../http/pathSegment';
+import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
-import { createPageObject } from '../paging/pageObject';
+import { requiredId } from '../http/targets';
+import { type PageReader, pageReader, pageReads } from '../paging/reads';
 import { type PagedResult, type PageObject } from '../paging/types';
-import { rqlBuilder } from '../rql';
 import { type ServiceContext } from '../services/serviceContext';
-import { readSettings, requireName, writeSettings } from './requests';
 
 /** A transition of a schema: what moves a document from status to status. */
 export interface SchemaTransition {
@@ -65,58 +64,31 @@ export interface SchemasService {
 }
 
 export function createSchemasService({ requester, client }: ServiceContext): SchemasService {
-  /** The reader of one page: GET "/" with the query, every record decorated. */
-  async function readPage(options: ServiceOptions = {}): Promise<PagedResult<DecoratedSchema>> {
-    const path = `/${querySuffix(options.rql)}`;
-    const response = await requester.get<PagedResult<DataSchemaRecord>>(
-      client,
-      path,
-      readSettings(options),
-    );
-    return { ...response.data, data: response.data.data.map(decorateSchema) };
-  }
-
-  const firstOf = async (options: ServiceOptions) => (await readPage(options)).data[0];
+  const records = pageReader<DataSchemaRecord>(requester, client, '/');
+  /** One page of "/" with the query, every record decorated. */
+  const decorated: PageReader<DecoratedSchema> = async <T>(options?: ServiceOptions) => {
+    const page = await records(options);
+    // The records are decorated schemas: the type that the caller names is theirs.
+    return { ...page, data: page.data.map(decorateSchema) } as unknown as PagedResult<T>;
+  };
+  const reads = pageReads(decorated);
+  const send = bodiesOver(requester, client);
+  const one = (schemaId: string, rest = '') => `/${pathSegment(schemaId)}${rest}`;
 
   return {
-    async find(options = {}) {
-      return createPageObject(readPage, options, await readPage(options));
-    },
-    findAll: (options = {}) => findAllGeneric(readPage, options),
-    findAllIterator: (options = {}) => findAllIterator(readPage, options),
-    async findById(schemaId, options = {}) {
-      const rql = rqlBuilder(options.rql).eq('id', requireName(schemaId, 'A schema id')).build();
-      return firstOf({ ...options, rql });
-    },
-    async findByName(name, options = {}) {
-      const rql = rqlBuilder(options.rql).eq('name', requireName(name, 'A schema name')).build();
-      return firstOf({ ...options, rql });
-    },
-    findFirst: (options = {}) => firstOf(options),
-    async create(data, options = {}) {
-      const response = await requester.post<DataSchemaRecord>(
-        client,
-        '/',
-        data,
-        writeSettings(options),
-      );
-      return decorateSchema(response.data);
-    },
-    async update(schemaId, data, options = {}) {
-      const path = `/${pathSegment(schemaId)}`;
-      return (await requester.put(client, path, data, writeSettings(options))).data;
-    },
-    async remove(schemaId, options = {}) {
-      const path = `/${pathSegment(schemaId)}`;
-      return (await requester.delete(client, path, writeSettings(options))).data;
-    },
-    async disable(schemaId, options = {}) {
-      const path = `/${pathSegment(schemaId)}/disable`;
-      return (await requester.post(client, path, undefined, writeSettings(options))).data;
-    },
-    async enable(schemaId, options = {}) {
-      const path = `/${pathSegment(schemaId)}/enable`;
-      return (await requester.post(client, path, undefined, writeSettings(options))).data;
-    },
+    find: reads.findPage,
+    findAll: reads.findAll,
+    findAllIterator: reads.findAllIterator,
+    findById: async (schemaId, options) =>
+      reads.findBy('id', requiredId(schemaId, 'A schema id'), options),
+    findByName: async (name, options) =>
+      reads.findBy('name', requiredId(name, 'A schema name'), options),
+    findFirst: reads.findFirst,
+    create: async (data, options) =>
+      decorateSchema(await send.post<DataSchemaRecord>('/', data, options)),
+    update: async (schemaId, data, options) => send.put(one(schemaId), data, options),
+    remove: async (schemaId, options) => send.delete(one(schemaId), options),
+    disable: async (schemaId, options) => send.post(one(schemaId, '/disable'), undefined, options),
+    enable: async (schemaId, options) => send.post(one(schemaId, '/enable'), undefined, options),
   };
 }

@@ -2,7 +2,11 @@
 import { CANNED } from '../../local-backend/services/canned';
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import { InvalidPathSegmentError } from '../http/pathSegment';
-import { expectRequestShape, type RequestCase, signedInService } from '../tasks/testContext';
+import {
+  expectRequestShape,
+  type RequestCase,
+  signedInService,
+} from '../test-support/signedInService';
 import { createDispatchersService, type DispatchersService } from './dispatchersService';
 
 const backend = localBackendForFile();

@@ -1,8 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { type PagedResult } from '../paging/types';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, writeSettings } from '../tasks/pageReads';
 
 /** The actions of one dispatcher. */
 export interface DispatcherActions {
@@ -40,10 +41,14 @@ export interface DispatchersService {
 }
 
 /** The dispatchers service ("/dispatchers/v1", bodies unchanged, no `health`). */
-export function createDispatchersService(context: ServiceContext): DispatchersService {
-  const { requester, client } = context;
-  const reads = queryReads(context, '/');
-  const actionsOf = (dispatcherId: string) => `/${pathSegment(dispatcherId)}/actions`;
+export function createDispatchersService({
+  requester,
+  client,
+}: ServiceContext): DispatchersService {
+  const reads = pageReads<BackendRecord>(pageReader(requester, client, '/'));
+  const send = bodiesOver(requester, client);
+  const one = (dispatcherId: string) => `/${pathSegment(dispatcherId)}`;
+  const actionsOf = (dispatcherId: string) => `${one(dispatcherId)}/actions`;
   const action = (dispatcherId: string, actionId: string) =>
     `${actionsOf(dispatcherId)}/${pathSegment(actionId)}`;
 
@@ -51,31 +56,15 @@ export function createDispatchersService(context: ServiceContext): DispatchersSe
     find: reads.find,
     findById: async (dispatcherId, options) => reads.findBy('id', dispatcherId, options),
     findFirst: reads.findFirst,
-    async create<T>(body: unknown, options?: ServiceOptions) {
-      return (await requester.post<T>(client, '/', body, writeSettings(options))).data;
-    },
-    async remove<T>(dispatcherId: string, options?: ServiceOptions) {
-      const path = `/${pathSegment(dispatcherId)}`;
-      return (await requester.delete<T>(client, path, writeSettings(options))).data;
-    },
+    create: async (body, options) => send.post('/', body, options),
+    remove: async (dispatcherId, options) => send.delete(one(dispatcherId), options),
     actions: {
-      async create<T>(dispatcherId: string, body: unknown, options?: ServiceOptions) {
-        const path = actionsOf(dispatcherId);
-        return (await requester.post<T>(client, path, body, writeSettings(options))).data;
-      },
-      async update<T>(
-        dispatcherId: string,
-        actionId: string,
-        body: unknown,
-        options?: ServiceOptions,
-      ) {
-        const path = action(dispatcherId, actionId);
-        return (await requester.put<T>(client, path, body, writeSettings(options))).data;
-      },
-      async remove<T>(dispatcherId: string, actionId: string, options?: ServiceOptions) {
-        const path = action(dispatcherId, actionId);
-        return (await requester.delete<T>(client, path, writeSettings(options))).data;
-      },
+      create: async (dispatcherId, body, options) =>
+        send.post(actionsOf(dispatcherId), body, options),
+      update: async (dispatcherId, actionId, body, options) =>
+        send.put(action(dispatcherId, actionId), body, options),
+      remove: async (dispatcherId, actionId, options) =>
+        send.delete(action(dispatcherId, actionId), options),
     },
   };
 }

@@ -2,7 +2,11 @@
 import { CANNED } from '../../local-backend/services/canned';
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import { snakeCaseBody } from '../http/keys';
-import { expectRequestShape, type RequestCase, signedInService } from '../tasks/testContext';
+import {
+  expectRequestShape,
+  type RequestCase,
+  signedInService,
+} from '../test-support/signedInService';
 import { createEventsService, type EventsService } from './eventsService';
 
 const backend = localBackendForFile();

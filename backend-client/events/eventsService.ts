@@ -1,7 +1,8 @@
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { type PagedResult } from '../paging/types';
+import { pageReader, pageReads, queryOnly } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, writeSettings } from '../tasks/pageReads';
 
 /**
  * Reads of events or subscriptions. They pass only `options.rql` on: no headers or other
@@ -23,16 +24,15 @@ export interface EventsService extends HealthCheck, EventReads {
 /** The events service ("/events/v1", snake_case bodies). */
 export function createEventsService(context: ServiceContext): EventsService {
   const { requester, client } = context;
+  const send = bodiesOver(requester, client);
 
   function collection(path: string): EventReads {
-    const reads = queryReads(context, path, 'queryOnly');
+    const reads = pageReads<BackendRecord>(pageReader(requester, client, path, queryOnly));
     return {
       find: reads.find,
       findById: async (id, options) => reads.findBy('id', id, options),
       findFirst: reads.findFirst,
-      async create<T>(body: unknown, options?: ServiceOptions) {
-        return (await requester.post<T>(client, path, body, writeSettings(options))).data;
-      },
+      create: async (body, options) => send.post(path, body, options),
     };
   }
 

@@ -5,7 +5,7 @@ import { useLocalBackend as localBackendForFile } from '../../local-backend/test
 import { ResourceUnknownError } from '../errors';
 import { InvalidPathSegmentError } from '../http/pathSegment';
 import { rqlBuilder } from '../rql';
-import { onlySignedRequest, signedInService } from '../tasks/testContext';
+import { onlySignedRequest, signedInService } from '../test-support/signedInService';
 import { createFilesService, type FilesService, FRONTEND_NEEDS_BLOB } from './filesService';
 
 const backend = localBackendForFile();

@@ -1,10 +1,10 @@
 import { AxiosHeaders, type AxiosResponse } from 'axios';
-import { Results } from '../enums';
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, isSuccess, readSettingsOf, requestsOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { type PagedResult } from '../paging/types';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, settingsOf, writeSettings } from '../tasks/pageReads';
 import { type Bytes } from '../templates/templatesService';
 import { makeBoundary, multipartContentType, textMultipartBody } from './multipart';
 
@@ -85,7 +85,9 @@ async function asBlob(file: FileUpload): Promise<Blob> {
 /** The files service ("/files/v1", bodies unchanged, no `health`). */
 export function createFilesService(context: ServiceContext): FilesService {
   const { requester, client } = context;
-  const reads = queryReads(context, '/');
+  const reads = pageReads<BackendRecord>(pageReader(requester, client, '/'));
+  const requests = requestsOver(requester, client);
+  const send = bodiesOver(requester, client);
   const file = (fileId: string) => `/${pathSegment(fileId)}`;
 
   async function upload<T>(body: unknown, headers: AxiosHeaders): Promise<T> {
@@ -123,32 +125,27 @@ export function createFilesService(context: ServiceContext): FilesService {
     },
 
     async remove(fileId, options) {
-      const response = await requester.delete(client, file(fileId), writeSettings(options));
-      return { affectedRecords: response.status === Results.Success ? 1 : 0 };
+      const response = await requests.delete(file(fileId), options);
+      return { affectedRecords: isSuccess(response) ? 1 : 0 };
     },
 
     async retrieve(fileId, options) {
-      const settings = { ...settingsOf(options), responseType: 'arraybuffer' as const };
+      const settings = { ...readSettingsOf(options), responseType: 'arraybuffer' as const };
       return (await requester.get<Bytes>(client, `${file(fileId)}/file`, settings)).data;
     },
 
     retrieveStream(fileId, options) {
-      const settings = { ...settingsOf(options), responseType: 'stream' as const };
+      const settings = { ...readSettingsOf(options), responseType: 'stream' as const };
       return requester.get<unknown>(client, `${file(fileId)}/file`, settings);
     },
 
-    async getDetails<T>(fileId: string, options?: ServiceOptions) {
-      return (await requester.get<T>(client, `${file(fileId)}/details`, settingsOf(options))).data;
-    },
+    getDetails: async (fileId, options) => send.get(`${file(fileId)}/details`, options),
 
-    async generateToken<T>(fileId: string, body?: unknown, options?: ServiceOptions) {
-      const path = `${file(fileId)}/tokens`;
-      return (await requester.post<T>(client, path, body, writeSettings(options))).data;
-    },
+    generateToken: async (fileId, body, options) =>
+      send.post(`${file(fileId)}/tokens`, body, options),
 
     async deleteToken(fileId, tokenId, options) {
-      const path = `${file(fileId)}/tokens/${pathSegment(tokenId)}`;
-      await requester.delete(client, path, writeSettings(options));
+      await send.delete(`${file(fileId)}/tokens/${pathSegment(tokenId)}`, options);
     },
   };
 }

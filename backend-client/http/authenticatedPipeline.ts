@@ -5,7 +5,7 @@ import {
   isAxiosError,
 } from 'axios';
 import { mapHttpError } from '../errors/mapHttpError';
-import { callLogger, REQUEST_LOGGER_TAG, RESPONSE_LOGGER_TAG } from './loggers';
+import { addRequestLogger, addResponseLogger } from './loggers';
 import { retryOnServerError } from './retry';
 import { camelizeResponse, convertTimestamps, renameAffectedRecords } from './transforms';
 import { type ResolvedClientOptions } from '../types';
@@ -34,34 +34,10 @@ export function installPipeline(
   options: Pick<ResolvedClientOptions, 'requestLogger' | 'responseLogger'>,
   variant: VariantStages,
 ): void {
-  const { requestLogger, responseLogger } = options;
-  if (requestLogger) {
-    // Added before the variant stage, so it runs after it and sees the signed request.
-    client.interceptors.request.use(
-      (config) => {
-        callLogger(REQUEST_LOGGER_TAG, requestLogger, config);
-        return config;
-      },
-      (failure: unknown) => {
-        callLogger(REQUEST_LOGGER_TAG, requestLogger, failure);
-        throw failure;
-      },
-    );
-  }
+  // Added before the variant stage, so it runs after it and sees the signed request.
+  addRequestLogger(client, options.requestLogger);
   if (variant.request) client.interceptors.request.use(variant.request);
-
-  if (responseLogger) {
-    client.interceptors.response.use(
-      (response) => {
-        callLogger(RESPONSE_LOGGER_TAG, responseLogger, response);
-        return response;
-      },
-      (failure: unknown) => {
-        callLogger(RESPONSE_LOGGER_TAG, responseLogger, failure);
-        throw failure;
-      },
-    );
-  }
+  addResponseLogger(client, options.responseLogger);
   client.interceptors.response.use(undefined, retryOnServerError(client));
   client.interceptors.response.use(undefined, variant.failure);
   client.interceptors.response.use(camelizeResponse);

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 import { mapHttpError } from '../errors/mapHttpError';
-import { callLogger, REQUEST_LOGGER_TAG, RESPONSE_LOGGER_TAG } from './loggers';
+import { addRequestLogger, addResponseLogger } from './loggers';
 import { camelizeResponse } from './transforms';
 import { userAgentHeader } from './userAgent';
 import { type ResolvedClientOptions } from '../types';
@@ -54,31 +54,8 @@ export function createBaseClient(
     headers: defaultHeaders(options.headers, packageVersion),
     ...(options.httpsAgent !== undefined ? { httpsAgent: options.httpsAgent } : {}),
   });
-  const { requestLogger, responseLogger } = options;
-  if (requestLogger) {
-    client.interceptors.request.use(
-      (config) => {
-        callLogger(REQUEST_LOGGER_TAG, requestLogger, config);
-        return config;
-      },
-      (failure: unknown) => {
-        callLogger(REQUEST_LOGGER_TAG, requestLogger, failure);
-        throw failure;
-      },
-    );
-  }
-  if (responseLogger) {
-    client.interceptors.response.use(
-      (response) => {
-        callLogger(RESPONSE_LOGGER_TAG, responseLogger, response);
-        return response;
-      },
-      (failure: unknown) => {
-        callLogger(RESPONSE_LOGGER_TAG, responseLogger, failure);
-        throw failure;
-      },
-    );
-  }
+  addRequestLogger(client, options.requestLogger);
+  addResponseLogger(client, options.responseLogger);
   client.interceptors.response.use(camelizeResponse, (failure: unknown) => {
     throw mapHttpError(failure);
   });

@@ -9,17 +9,32 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * Writes `value` under `key` as an ordinary own entry of `record`. An assignment would not do
+ * for every key: one named "__proto__" (which a JSON body may hold) would change the record's
+ * prototype instead and be lost.
+ */
+export function setOwnKey(record: Record<string, unknown>, key: string, value: unknown): void {
+  Object.defineProperty(record, key, {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
+}
+
+/**
  * Renames every key of every map at every depth. Lists are walked; texts, numbers, booleans,
  * null, dates and any other value stay the same. When two keys give the same new key, the later
- * one wins.
+ * one wins. Every key stays an ordinary own key of the new map, "__proto__" too.
  */
 export function mapKeysDeep(keyFunction: KeyFunction, value: unknown): unknown {
   if (Array.isArray(value)) return value.map((item) => mapKeysDeep(keyFunction, item));
   if (!isPlainObject(value)) return value;
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    result[keyFunction(key)] =
+    const mapped =
       Array.isArray(item) || isPlainObject(item) ? mapKeysDeep(keyFunction, item) : item;
+    setOwnKey(result, keyFunction(key), mapped);
   }
   return result;
 }

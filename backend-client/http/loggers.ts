@@ -1,3 +1,5 @@
+import { type AxiosInstance } from 'axios';
+
 /** Request and response loggers: callbacks that see traffic but can never fail it. */
 
 export type RequestLogger = (requestOrFailure: unknown) => unknown;
@@ -24,3 +26,27 @@ export function callLogger(tag: string, logger: (value: unknown) => unknown, val
 
 export const REQUEST_LOGGER_TAG = 'requestLogger error';
 export const RESPONSE_LOGGER_TAG = 'responseLogger error';
+
+/** A stage that hands what passes (and every failure) to a logger and passes it on unchanged. */
+function loggingStage(tag: string, logger: (value: unknown) => unknown) {
+  return [
+    <T>(value: T): T => {
+      callLogger(tag, logger, value);
+      return value;
+    },
+    (failure: unknown): never => {
+      callLogger(tag, logger, failure);
+      throw failure;
+    },
+  ] as const;
+}
+
+/** Adds the request logger stage, when there is a logger. */
+export function addRequestLogger(client: AxiosInstance, logger: RequestLogger | undefined): void {
+  if (logger) client.interceptors.request.use(...loggingStage(REQUEST_LOGGER_TAG, logger));
+}
+
+/** Adds the response logger stage, when there is a logger. */
+export function addResponseLogger(client: AxiosInstance, logger: ResponseLogger | undefined): void {
+  if (logger) client.interceptors.response.use(...loggingStage(RESPONSE_LOGGER_TAG, logger));
+}

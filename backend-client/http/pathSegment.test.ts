@@ -30,6 +30,7 @@ describe('querySuffix', () => {
   it.each([
     [undefined, ''],
     ['', ''],
+    ['?', ''],
     ['?eq(id,a%2Fb)&limit(1)', '?eq(id,a%2Fb)&limit(1)'],
   ])('keeps %j as %j', (rql, expected) => {
     expect(querySuffix(rql)).toBe(expected);

@@ -1,4 +1,7 @@
-/** The failure of an id that cannot stand as one segment of a request path. */
+/**
+ * The failure of an id that cannot stand as one segment of a request path, or of a query text
+ * that cannot stand as the query behind one. Raised before anything is sent.
+ */
 export class InvalidPathSegmentError extends Error {
   constructor(message: string) {
     super(message);
@@ -30,14 +33,19 @@ function describe(value: unknown): string {
 }
 
 /**
- * A caller's RQL query text, ready to follow a path: empty when absent or empty, else it must
- * begin with "?" (as `rqlBuilder(...).build()` makes it), so that it can only add a query and
- * never extend the path in front of it, and hold no "#", which would cut the query short.
+ * A caller's RQL query text, ready to follow a path: empty when absent, empty or a bare "?" (the
+ * RQL builder's empty start), else it must begin with "?" (as `rqlBuilder(...).build()` makes it),
+ * so that it can only add a query and never extend the path in front of it, and hold no "#",
+ * which would cut the query short and drop its later terms. Every service appends its queries
+ * through this one check, so one `instanceof InvalidPathSegmentError` catches a refused id and a
+ * refused query alike.
  */
 export function querySuffix(rql?: string): string {
-  if (rql === undefined || rql === '') return '';
+  if (rql === undefined || rql === '' || rql === '?') return '';
   if (typeof rql !== 'string' || !rql.startsWith('?')) {
-    throw new InvalidPathSegmentError('A query text must begin with "?"');
+    throw new InvalidPathSegmentError(
+      'A query text must begin with "?", as the RQL builder makes it',
+    );
   }
   if (rql.includes('#')) {
     throw new InvalidPathSegmentError('A query text must not hold "#": encode its values');

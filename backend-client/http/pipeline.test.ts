@@ -230,3 +230,22 @@ describe('loggers', () => {
     await expect(client.users.me()).rejects.toBeInstanceOf(ResourceUnknownError);
   });
 });
+
+describe('a response body that names "__proto__"', () => {
+  it('reaches the caller of the data service with that key as an ordinary own key', async () => {
+    const client = await signedInClient(backend());
+    backend().failNext(1, {
+      status: 200,
+      body: JSON.parse(
+        '{"data":[{"id":"D","data":{"__proto__":{"heartrate":60},"indicator":"normal"}}],' +
+          '"page":{"total":1,"offset":0,"limit":20}}',
+      ),
+    });
+    const [document] = (await client.data.documents.find('S')).data;
+    const data = document.data as Record<string, unknown>;
+    expect(Object.getPrototypeOf(data)).toBe(Object.prototype);
+    expect(Object.keys(data)).toEqual(['__proto__', 'indicator']);
+    expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toEqual({ heartrate: 60 });
+    expect(data).not.toHaveProperty('heartrate');
+  });
+});

@@ -62,6 +62,43 @@ describe('key conversion', () => {
   });
 });
 
+describe('a "__proto__" key in a body', () => {
+  /** What JSON.parse makes of a body that names "__proto__": an ordinary own key. */
+  const parsed = () =>
+    JSON.parse(
+      '{"id":"u","__proto__":{"is_admin":true,"timestamp":5},' +
+        '"list":[{"__proto__":{"polluted":1}}]}',
+    ) as Record<string, unknown>;
+
+  const ownProto = (value: unknown): unknown => {
+    const record = value as Record<string, unknown>;
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toContain('__proto__');
+    return Object.getOwnPropertyDescriptor(record, '__proto__')?.value;
+  };
+
+  it('stays an ordinary own key where a key conversion keeps it', () => {
+    const snake = snakeCaseBody(parsed()) as Record<string, unknown>;
+    expect(ownProto(snake)).toEqual({ is_admin: true, timestamp: 5 });
+    expect(ownProto((snake.list as unknown[])[0])).toEqual({ polluted: 1 });
+    expect(snake).not.toHaveProperty('is_admin');
+    // camelCase turns it into an ordinary key of its own, as it does "_id".
+    expect(mapKeysDeep(toCamelCaseKey, parsed())).toEqual({
+      id: 'u',
+      Proto: { isAdmin: true, timestamp: 5 },
+      list: [{ Proto: { polluted: 1 } }],
+    });
+  });
+
+  it('stays an ordinary own key through the transforms of the data service, dates made', () => {
+    const body = all(parsed(), { url: '/data/v1/S/documents' }) as Record<string, unknown>;
+    expect(ownProto(body)).toEqual({ is_admin: true, timestamp: new Date(5) });
+    expect(ownProto((body.list as unknown[])[0])).toEqual({ polluted: 1 });
+    expect(body).not.toHaveProperty('is_admin');
+    expect(body).not.toHaveProperty('timestamp');
+  });
+});
+
 describe('response transforms', () => {
   it('camelizes outside the data service only', () => {
     expect(all({ first_name: 'x' })).toEqual({ firstName: 'x' });

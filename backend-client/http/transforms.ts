@@ -1,5 +1,5 @@
 import { type AxiosResponse } from 'axios';
-import { isPlainObject, mapKeysDeep, toCamelCaseKey } from './keys';
+import { isPlainObject, mapKeysDeep, setOwnKey, toCamelCaseKey } from './keys';
 
 /** Keys whose leaf values become dates in responses. */
 export const TIMESTAMP_KEYS: readonly string[] = [
@@ -56,14 +56,14 @@ function convertTimestampsIn(value: unknown): unknown {
   const result: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
     if (Array.isArray(item) || isPlainObject(item)) {
-      result[key] = convertTimestampsIn(item);
+      setOwnKey(result, key, convertTimestampsIn(item));
     } else if (
       timestampKeys.has(key) &&
       (typeof item === 'number' || typeof item === 'string' || typeof item === 'boolean')
     ) {
-      result[key] = toDate(item);
+      setOwnKey(result, key, toDate(item));
     } else {
-      result[key] = item;
+      setOwnKey(result, key, item);
     }
   }
   return result;

@@ -2,7 +2,11 @@
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import { snakeCaseBody } from '../http/keys';
 import { InvalidPathSegmentError } from '../http/pathSegment';
-import { expectRequestShape, type RequestCase, signedInService } from '../tasks/testContext';
+import {
+  expectRequestShape,
+  type RequestCase,
+  signedInService,
+} from '../test-support/signedInService';
 import {
   createLocalizationsService,
   type LocalizationsService,

@@ -1,8 +1,10 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { type PagedResult } from '../paging/types';
+import { TargetRequiredError } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, settingsOf, writeSettings } from '../tasks/pageReads';
 
 export interface LocalizationsService extends HealthCheck {
   /** One page of localized texts (no `next` or `previous`). */
@@ -34,15 +36,12 @@ export const REMOVE_NEEDS_TARGET =
 /** The localizations service ("/localizations/v1", snake_case bodies). */
 export function createLocalizationsService(context: ServiceContext): LocalizationsService {
   const { requester, client } = context;
-  const reads = queryReads(context, '/');
+  const reads = pageReads<BackendRecord>(pageReader(requester, client, '/'));
+  const send = bodiesOver(requester, client);
 
+  /** The list in the answer's `data`. */
   async function list<T>(path: string, options?: ServiceOptions): Promise<T[] | undefined> {
-    const response = await requester.get<{ data?: T[] }>(client, path, settingsOf(options));
-    return response.data?.data;
-  }
-
-  async function post<T>(path: string, body: unknown, options?: ServiceOptions): Promise<T> {
-    return (await requester.post<T>(client, path, body, writeSettings(options))).data;
+    return (await send.get<{ data?: T[] }>(path, options))?.data;
   }
 
   return {
@@ -50,18 +49,15 @@ export function createLocalizationsService(context: ServiceContext): Localizatio
     find: reads.find,
     findByKey: async (key, options) => reads.findBy('key', key, options),
     findFirst: reads.findFirst,
-    create: async (body, options) => post('/', body, options),
-    async update<T>(body: unknown, options?: ServiceOptions) {
-      return (await requester.put<T>(client, '/', body, writeSettings(options))).data;
-    },
+    create: async (body, options) => send.post('/', body, options),
+    update: async (body, options) => send.put('/', body, options),
     async remove<T>(target: string, options?: ServiceOptions) {
       if (target === undefined || target === null || target === '') {
-        throw new TypeError(REMOVE_NEEDS_TARGET);
+        throw new TargetRequiredError(REMOVE_NEEDS_TARGET);
       }
-      const path = `/${pathSegment(target)}`;
-      return (await requester.delete<T>(client, path, writeSettings(options))).data;
+      return send.delete<T>(`/${pathSegment(target)}`, options);
     },
-    getByKeys: async (body, options) => post('/request', body, options),
+    getByKeys: async (body, options) => send.post('/request', body, options),
     getCountries: async (options) => list('/countries', options),
     getRegions: async (country, options) =>
       list(`/countries/${pathSegment(country)}/regions`, options),

@@ -3,7 +3,11 @@ import { CANNED } from '../../local-backend/services/canned';
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import { snakeCaseBody } from '../http/keys';
 import { InvalidPathSegmentError } from '../http/pathSegment';
-import { expectRequestShape, type RequestCase, signedInService } from '../tasks/testContext';
+import {
+  expectRequestShape,
+  type RequestCase,
+  signedInService,
+} from '../test-support/signedInService';
 import { createMailsService, type MailsService } from './mailsService';
 
 const backend = localBackendForFile();

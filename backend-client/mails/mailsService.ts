@@ -1,8 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { type PagedResult } from '../paging/types';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, settingsOf, writeSettings } from '../tasks/pageReads';
 
 export interface MailsService extends HealthCheck {
   /** One page of mails (no `next` or `previous`). */
@@ -21,20 +22,16 @@ export interface MailsService extends HealthCheck {
 /** The mail service ("/mail/v1", snake_case bodies); the client's member is `mails`. */
 export function createMailsService(context: ServiceContext): MailsService {
   const { requester, client } = context;
-  const mails = queryReads(context, '/');
-  const outbound = queryReads(context, '/queued');
+  const send = bodiesOver(requester, client);
+  const mails = pageReads<BackendRecord>(pageReader(requester, client, '/'));
+  const outbound = pageReads<BackendRecord>(pageReader(requester, client, '/queued'));
   return {
     health: healthOf(context),
     find: mails.find,
     findById: async (mailId, options) => mails.findBy('id', mailId, options),
     findFirst: mails.findFirst,
-    async send<T>(mail: unknown, options?: ServiceOptions) {
-      return (await requester.post<T>(client, '/', mail, writeSettings(options))).data;
-    },
-    async track<T>(mailId: string, options?: ServiceOptions) {
-      const path = `/${pathSegment(mailId)}/open`;
-      return (await requester.get<T>(client, path, settingsOf(options))).data;
-    },
+    send: async (mail, options) => send.post('/', mail, options),
+    track: async (mailId, options) => send.get(`/${pathSegment(mailId)}/open`, options),
     findOutbound: outbound.find,
   };
 }

@@ -7,7 +7,7 @@ import { snakeCaseBody } from '../http/keys';
 import { InvalidPathSegmentError } from '../http/pathSegment';
 import { ServiceRequester } from '../http/serviceRequester';
 import { LIMIT_IN_FIND_ALL } from '../paging/findAll';
-import { TargetRequiredError } from '../profiles/requestParts';
+import { TargetRequiredError } from '../http/targets';
 import { rqlBuilder } from '../rql';
 import { localClient, signedInClient } from '../test-support/localClient';
 import { createNotificationsService, type NotificationsService } from './notificationsService';

@@ -1,16 +1,8 @@
+import { bodiesOver, type ChangeResult } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
-import { createPageObject } from '../paging/pageObject';
+import { requiredId, requiredQuery } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult, type PageObject } from '../paging/types';
-import {
-  type ChangeResult,
-  queryPart,
-  readSettingsOf,
-  requiredId,
-  requiredQuery,
-  settingsOf,
-} from '../profiles/requestParts';
-import { rqlBuilder } from '../rql';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
 import { createNotificationSettingsService, type NotificationSettingsService } from './settings';
 
@@ -93,38 +85,23 @@ async function withSender(
 /** The notifications service ("/notifications/v1", snake_case bodies). */
 export function createNotificationsService(context: ServiceContext): NotificationsService {
   const { requester, client } = context;
+  const send = bodiesOver(requester, client);
+  const reads = pageReads<NotificationRecord>(pageReader(requester, client, '/notifications'));
 
-  async function readPage<T>(options: ServiceOptions = {}): Promise<PagedResult<T>> {
-    const path = '/notifications' + queryPart(options.rql);
-    return (await requester.get<PagedResult<T>>(client, path, readSettingsOf(options))).data;
-  }
-
-  const notifications: NotificationsService = {
+  return {
     health: healthOf(context),
-    async find<T>(options: ServiceOptions = {}) {
-      const reader = (page: ServiceOptions) => readPage<T>(page);
-      return createPageObject(reader, options, await reader(options));
+    find: reads.findPage,
+    findAll: reads.findAll,
+    findAllIterator: reads.findAllIterator,
+    async findById<T>(notificationId: string, options?: ServiceOptions) {
+      return reads.findBy<T>('id', requiredId(notificationId, 'A notification id'), options);
     },
-    findAll: <T>(options?: ServiceOptions) => findAllGeneric((page) => readPage<T>(page), options),
-    async *findAllIterator<T>(options?: ServiceOptions) {
-      yield* findAllIterator((page: ServiceOptions) => readPage<T>(page), options);
-    },
-    async findById<T>(notificationId: string, options: ServiceOptions = {}) {
-      const id = requiredId(notificationId, 'notifications.findById');
-      const rql = rqlBuilder(options.rql).eq('id', id).build();
-      return (await notifications.find<T>({ ...options, rql })).data[0];
-    },
-    async findFirst<T>(options?: ServiceOptions) {
-      return (await notifications.find<T>(options)).data[0];
-    },
-    async create(body, options) {
-      const sent = await withSender(body, client.userId);
-      return (await requester.post<Record<string, unknown>>(client, '/', sent, settingsOf(options)))
-        .data;
-    },
+    findFirst: reads.findFirst,
+    create: async (body, options) =>
+      send.post<Record<string, unknown>>('/', await withSender(body, client.userId), options),
     async remove(options) {
       const path = '/notifications' + requiredQuery(options?.rql, 'notifications.remove');
-      return (await requester.delete<ChangeResult>(client, path, settingsOf(options))).data;
+      return send.delete<ChangeResult>(path, options);
     },
     async markAsViewed(options) {
       const path = '/viewed' + requiredQuery(options?.rql, 'notifications.markAsViewed');
@@ -132,10 +109,7 @@ export function createNotificationsService(context: ServiceContext): Notificatio
       // becomes a request setting.
       return (await requester.post<ChangeResult>(client, path, options)).data;
     },
-    async getTypes(options) {
-      return (await requester.get(client, '/types', readSettingsOf(options))).data;
-    },
+    getTypes: async (options) => send.get('/types', options),
     settings: createNotificationSettingsService(context),
   };
-  return notifications;
 }

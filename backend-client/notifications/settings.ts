@@ -1,14 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, type ChangeResult } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
+import { requiredId } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult } from '../paging/types';
-import {
-  type ChangeResult,
-  queryPart,
-  readSettingsOf,
-  requiredId,
-  settingsOf,
-} from '../profiles/requestParts';
-import { rqlBuilder } from '../rql';
 import { type ServiceContext } from '../services/serviceContext';
 
 /** A user's notification setting, keys in camelCase; its id is the id of its user. */
@@ -54,29 +49,19 @@ export function createNotificationSettingsService({
   client,
 }: ServiceContext): NotificationSettingsService {
   const settingPath = (settingId: string) => '/settings/' + pathSegment(settingId);
+  const send = bodiesOver(requester, client);
+  const reads = pageReads<NotificationSetting>(pageReader(requester, client, '/settings'));
 
-  const settings: NotificationSettingsService = {
-    async find<T>(options: ServiceOptions = {}) {
-      const path = '/settings' + queryPart(options.rql);
-      return (await requester.get<PagedResult<T>>(client, path, readSettingsOf(options))).data;
+  return {
+    find: reads.find,
+    async findById<T>(settingId: string, options?: ServiceOptions) {
+      const id = requiredId(settingId, 'A notification setting id');
+      return reads.findBy<T>('id', id, options);
     },
-    async findById<T>(settingId: string, options: ServiceOptions = {}) {
-      const id = requiredId(settingId, 'notifications.settings.findById');
-      const rql = rqlBuilder(options.rql).eq('id', id).build();
-      return (await settings.find<T>({ ...options, rql })).data[0];
-    },
-    async findFirst<T>(options?: ServiceOptions) {
-      return (await settings.find<T>(options)).data[0];
-    },
-    async update(settingId, body, options) {
-      const path = settingPath(settingId);
-      return (await requester.put<NotificationSetting>(client, path, body, settingsOf(options)))
-        .data;
-    },
-    async remove(settingId, options) {
-      const path = settingPath(settingId);
-      return (await requester.delete<ChangeResult>(client, path, settingsOf(options))).data;
-    },
+    findFirst: reads.findFirst,
+    update: async (settingId, body, options) =>
+      send.put<NotificationSetting>(settingPath(settingId), body, options),
+    remove: async (settingId, options) =>
+      send.delete<ChangeResult>(settingPath(settingId), options),
   };
-  return settings;
 }

@@ -1,6 +1,5 @@
 // Jest set-up, not a React hook: one local backend for this file.
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
-import { oauth2Records } from '../../local-backend/stores/oauth2';
 import {
   type AuthMembers,
   type AuthService,
@@ -40,7 +39,7 @@ function oauth2Client(options: Partial<ClientOptions> = {}): OAuth2Client {
   }) as unknown as OAuth2Client;
 }
 
-const records = () => oauth2Records(backend().store);
+const records = () => backend().store.oauth2;
 const log = () => backend().requests.map((request) => `${request.method} ${request.path}`);
 const authorizations = () => backend().requests.map((request) => request.headers.authorization);
 const failureOf = (promise: Promise<unknown>) =>

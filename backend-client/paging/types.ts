@@ -27,3 +27,6 @@ export interface PageObject<T> extends PagedResult<T> {
   next(): Promise<PageObject<T>>;
   previous(): Promise<PageObject<T>>;
 }
+
+/** A record of the backend that the client passes through as it arrives. */
+export type BackendRecord = Record<string, unknown>;

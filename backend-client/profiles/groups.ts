@@ -1,8 +1,8 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, type ChangeResult } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
 import { type ServiceContext } from '../services/serviceContext';
 import { type ProfilesRecord } from './profilesService';
-import { type ChangeResult, settingsOf } from './requestParts';
 
 /** The groups of one profile. */
 export interface ProfileGroupsService {
@@ -35,22 +35,15 @@ export function createProfileGroupsService({
   requester,
   client,
 }: ServiceContext): ProfileGroupsService {
+  const send = bodiesOver(requester, client);
   return {
-    async create(profileId, body, options) {
-      const path = groupsPath(profileId);
-      return (await requester.post<ProfilesRecord>(client, path, body, settingsOf(options))).data;
-    },
-    async update(profileId, groupId, body, options) {
-      const path = groupPath(profileId, groupId);
-      return (await requester.put<ChangeResult>(client, path, body, settingsOf(options))).data;
-    },
-    async remove(profileId, groupId, options) {
-      const path = groupPath(profileId, groupId);
-      return (await requester.delete<ChangeResult>(client, path, settingsOf(options))).data;
-    },
-    async removeFields(profileId, groupId, body, options) {
-      const path = groupPath(profileId, groupId) + '/remove_fields';
-      return (await requester.post<ChangeResult>(client, path, body, settingsOf(options))).data;
-    },
+    create: async (profileId, body, options) =>
+      send.post<ProfilesRecord>(groupsPath(profileId), body, options),
+    update: async (profileId, groupId, body, options) =>
+      send.put<ChangeResult>(groupPath(profileId, groupId), body, options),
+    remove: async (profileId, groupId, options) =>
+      send.delete<ChangeResult>(groupPath(profileId, groupId), options),
+    removeFields: async (profileId, groupId, body, options) =>
+      send.post<ChangeResult>(`${groupPath(profileId, groupId)}/remove_fields`, body, options),
   };
 }

@@ -1,12 +1,11 @@
-import { Results } from '../enums';
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, type ChangeResult, isSuccess, requestsOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult } from '../paging/types';
 import { type ServiceContext } from '../services/serviceContext';
 import { groupPath } from './groups';
 import { type ProfilesRecord } from './profilesService';
-import { type ChangeResult, queryPart, readSettingsOf, settingsOf } from './requestParts';
 
 /** The log entries of one profile group. */
 export interface ProfileLogsService {
@@ -55,37 +54,30 @@ export function createProfileLogsService({
   const logPath = (profileId: string, groupId: string, logId: string) =>
     `${logsPath(profileId, groupId)}/${pathSegment(logId)}`;
 
-  function reader<T>(profileId: string, groupId: string) {
-    // The ids are checked before the first page is asked for.
-    const path = logsPath(profileId, groupId) + '/';
-    return async (options: ServiceOptions = {}): Promise<PagedResult<T>> => {
-      const query = path + queryPart(options.rql);
-      return (await requester.get<PagedResult<T>>(client, query, readSettingsOf(options))).data;
-    };
-  }
+  const send = bodiesOver(requester, client);
+
+  /** The entries of one group; the ids are checked before the first page is asked for. */
+  const entries = (profileId: string, groupId: string) =>
+    pageReads<ProfilesRecord>(pageReader(requester, client, logsPath(profileId, groupId) + '/'));
 
   return {
     async find<T>(profileId: string, groupId: string, options?: ServiceOptions) {
-      return reader<T>(profileId, groupId)(options);
+      return entries(profileId, groupId).find<T>(options);
     },
     async findAll<T>(profileId: string, groupId: string, options?: ServiceOptions) {
-      return findAllGeneric(reader<T>(profileId, groupId), options);
+      return entries(profileId, groupId).findAll<T>(options);
     },
     async *findAllIterator<T>(profileId: string, groupId: string, options?: ServiceOptions) {
-      yield* findAllIterator(reader<T>(profileId, groupId), options);
+      yield* entries(profileId, groupId).findAllIterator<T>(options);
     },
-    async create(profileId, groupId, body, options) {
-      const path = logsPath(profileId, groupId);
-      return (await requester.post<ProfilesRecord>(client, path, body, settingsOf(options))).data;
-    },
-    async update(profileId, groupId, logId, body, options) {
-      const path = logPath(profileId, groupId, logId);
-      return (await requester.put<ChangeResult>(client, path, body, settingsOf(options))).data;
-    },
+    create: async (profileId, groupId, body, options) =>
+      send.post<ProfilesRecord>(logsPath(profileId, groupId), body, options),
+    update: async (profileId, groupId, logId, body, options) =>
+      send.put<ChangeResult>(logPath(profileId, groupId, logId), body, options),
     async remove(profileId, groupId, logId, options) {
       const path = logPath(profileId, groupId, logId);
-      const response = await requester.delete(client, path, settingsOf(options));
-      return { affectedRecords: response.status === Results.Success ? 1 : 0 };
+      const response = await requestsOver(requester, client).delete(path, options);
+      return { affectedRecords: isSuccess(response) ? 1 : 0 };
     },
   };
 }

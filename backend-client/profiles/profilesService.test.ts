@@ -10,7 +10,7 @@ import { LIMIT_IN_FIND_ALL } from '../paging/findAll';
 import { rqlBuilder, RqlError } from '../rql';
 import { signedInClient } from '../test-support/localClient';
 import { createProfilesService, type ProfilesService } from './profilesService';
-import { InvalidQueryTextError, TargetRequiredError } from './requestParts';
+import { TargetRequiredError } from '../http/targets';
 
 const backend = localBackendForFile();
 const demoId = () => backend().accounts.demo.id;
@@ -292,7 +292,7 @@ describe('profiles: targets that cannot widen', () => {
       () => profiles.findById('u', { rql: '?(' }),
       RqlError,
     ],
-    ['a query without its "?"', () => profiles.find({ rql: 'eq(id,u)' }), InvalidQueryTextError],
+    ['a query without its "?"', () => profiles.find({ rql: 'eq(id,u)' }), InvalidPathSegmentError],
     [
       'groups.create for an empty id',
       () => profiles.groups.create('', {}),

@@ -1,16 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, type ChangeResult } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
+import { requiredId, requiredQuery } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult } from '../paging/types';
-import {
-  type ChangeResult,
-  queryPart,
-  readSettingsOf,
-  requiredId,
-  requiredQuery,
-  settingsOf,
-} from './requestParts';
-import { rqlBuilder } from '../rql';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
 import { createProfileGroupsService, type ProfileGroupsService } from './groups';
 import { createProfileLogsService, type ProfileLogsService } from './logs';
@@ -80,47 +73,28 @@ function updateTarget(target: string): string {
 /** The profiles service ("/profiles/v1", snake_case bodies). */
 export function createProfilesService(context: ServiceContext): ProfilesService {
   const { requester, client } = context;
+  const send = bodiesOver(requester, client);
+  const reads = pageReads<ProfileRecord>(pageReader(requester, client, '/'));
 
-  async function readPage<T>(options: ServiceOptions = {}): Promise<PagedResult<T>> {
-    const path = '/' + queryPart(options.rql);
-    return (await requester.get<PagedResult<T>>(client, path, readSettingsOf(options))).data;
-  }
-
-  const profiles: ProfilesService = {
+  return {
     health: healthOf(context),
-    find: <T>(options?: ServiceOptions) => readPage<T>(options),
-    findAll: <T>(options?: ServiceOptions) => findAllGeneric((page) => readPage<T>(page), options),
-    async *findAllIterator<T>(options?: ServiceOptions) {
-      yield* findAllIterator((page: ServiceOptions) => readPage<T>(page), options);
+    find: reads.find,
+    findAll: reads.findAll,
+    findAllIterator: reads.findAllIterator,
+    async findById<T>(profileId: string, options?: ServiceOptions) {
+      return reads.findBy<T>('id', requiredId(profileId, 'A profile id'), options);
     },
-    async findById<T>(profileId: string, options: ServiceOptions = {}) {
-      const rql = rqlBuilder(options.rql)
-        .eq('id', requiredId(profileId, 'profiles.findById'))
-        .build();
-      return (await profiles.find<T>({ ...options, rql })).data[0];
-    },
-    async findFirst<T>(options?: ServiceOptions) {
-      return (await profiles.find<T>(options)).data[0];
-    },
-    async create(body, options) {
-      return (await requester.post<ProfilesRecord>(client, '/', body, settingsOf(options))).data;
-    },
-    async update(target, body, options) {
-      const path = updateTarget(target);
-      return (await requester.put<ChangeResult>(client, path, body, settingsOf(options))).data;
-    },
+    findFirst: reads.findFirst,
+    create: async (body, options) => send.post<ProfilesRecord>('/', body, options),
+    update: async (target, body, options) =>
+      send.put<ChangeResult>(updateTarget(target), body, options),
     async removeFields(query, body, options) {
       const path = '/remove_fields' + requiredQuery(query, 'profiles.removeFields');
-      return (await requester.post<ChangeResult>(client, path, body, settingsOf(options))).data;
+      return send.post<ChangeResult>(path, body, options);
     },
-    async getComorbidities(options) {
-      return (await requester.get(client, '/comorbidities', readSettingsOf(options))).data;
-    },
-    async getImpediments(options) {
-      return (await requester.get(client, '/impediments', readSettingsOf(options))).data;
-    },
+    getComorbidities: async (options) => send.get('/comorbidities', options),
+    getImpediments: async (options) => send.get('/impediments', options),
     groups: createProfileGroupsService(context),
     logs: createProfileLogsService(context),
   };
-  return profiles;
 }

@@ -9,7 +9,7 @@ import {
   onlySignedRequest,
   type RequestCase,
   signedInService,
-} from './testContext';
+} from '../test-support/signedInService';
 
 const backend = localBackendForFile();
 const tasks = () => signedInService(backend(), '/tasks/v1', createTasksService);

@@ -1,9 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
-import { type PagedResult } from '../paging/types';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord, type PagedResult } from '../paging/types';
 import { type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, writeSettings } from './pageReads';
 
 /** The reads by query that the tasks and templates services share. */
 export interface CollectionReads {
@@ -21,14 +21,12 @@ export interface CollectionReads {
   findFirst<T = BackendRecord>(options?: ServiceOptions): Promise<T | undefined>;
 }
 
-export function collectionReads(context: ServiceContext): CollectionReads {
-  const reads = queryReads(context, '/');
+export function collectionReads({ requester, client }: ServiceContext): CollectionReads {
+  const reads = pageReads<BackendRecord>(pageReader(requester, client, '/'));
   return {
     find: reads.find,
-    findAll: <T>(options: ServiceOptions = {}) =>
-      findAllGeneric<T>((page) => reads.find<T>(page), options),
-    findAllIterator: <T>(options: ServiceOptions = {}) =>
-      findAllIterator<T, ServiceOptions>((page) => reads.find<T>(page), options),
+    findAll: reads.findAll,
+    findAllIterator: reads.findAllIterator,
     findById: async (id, options) => reads.findBy('id', id, options),
     findFirst: reads.findFirst,
   };
@@ -43,15 +41,11 @@ export interface TasksService extends CollectionReads {
 
 /** The tasks service ("/tasks/v1", bodies unchanged, no `health`). */
 export function createTasksService(context: ServiceContext): TasksService {
-  const { requester, client } = context;
+  const send = bodiesOver(context.requester, context.client);
   return {
     ...collectionReads(context),
-    async create<T>(body: unknown, options?: ServiceOptions) {
-      return (await requester.post<T>(client, '/', body, writeSettings(options))).data;
-    },
-    async cancel<T>(taskId: string, options?: ServiceOptions) {
-      const path = `/${pathSegment(taskId)}/cancel`;
-      return (await requester.post<T>(client, path, undefined, writeSettings(options))).data;
-    },
+    create: async (body, options) => send.post('/', body, options),
+    cancel: async (taskId, options) =>
+      send.post(`/${pathSegment(taskId)}/cancel`, undefined, options),
   };
 }

@@ -1,7 +1,9 @@
 import { pathSegment } from '../http/pathSegment';
+import { bodiesOver, settingsOf } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
+import { pageReader, pageReads } from '../paging/reads';
+import { type BackendRecord } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import { type BackendRecord, queryReads, writeSettings } from '../tasks/pageReads';
 import { type CollectionReads, collectionReads } from '../tasks/tasksService';
 
 /** Bytes as the HTTP client reads them: an ArrayBuffer in the app, a Buffer under Node. */
@@ -43,15 +45,12 @@ export interface TemplatesService extends HealthCheck, CollectionReads {
 /** The templates service ("/templates/v1", bodies unchanged: template data keeps its keys). */
 export function createTemplatesService(context: ServiceContext): TemplatesService {
   const { requester, client } = context;
-  const reads = queryReads(context, '/');
+  const reads = pageReads<BackendRecord>(pageReader(requester, client, '/'));
+  const send = bodiesOver(requester, client);
   const one = (templateId: string) => `/${pathSegment(templateId)}`;
 
-  async function post<T>(path: string, body: unknown, options?: ServiceOptions): Promise<T> {
-    return (await requester.post<T>(client, path, body, writeSettings(options))).data;
-  }
-
   async function postForBytes(path: string, body: unknown, options?: ServiceOptions) {
-    const settings = { ...writeSettings(options), responseType: 'arraybuffer' as const };
+    const settings = { ...settingsOf(options), responseType: 'arraybuffer' as const };
     return (await requester.post<Bytes>(client, path, body, settings)).data;
   }
 
@@ -59,20 +58,16 @@ export function createTemplatesService(context: ServiceContext): TemplatesServic
     health: healthOf(context),
     ...collectionReads(context),
     findByName: async (name, options) => reads.findBy('name', name, options),
-    create: async (body, options) => post('/', body, options),
-    async update<T>(templateId: string, body: unknown, options?: ServiceOptions) {
-      return (await requester.put<T>(client, one(templateId), body, writeSettings(options))).data;
-    },
-    async remove<T>(templateId: string, options?: ServiceOptions) {
-      return (await requester.delete<T>(client, one(templateId), writeSettings(options))).data;
-    },
+    create: async (body, options) => send.post('/', body, options),
+    update: async (templateId, body, options) => send.put(one(templateId), body, options),
+    remove: async (templateId, options) => send.delete(one(templateId), options),
     resolveAsPdf: async (templateId, data, options) =>
       postForBytes(`${one(templateId)}/pdf`, data, options),
     resolveAsPdfUsingCode: async (templateId, code, data, options) =>
       postForBytes(`${one(templateId)}/pdf/${pathSegment(code)}`, data, options),
     resolveAsJson: async (templateId, data, options) =>
-      post(`${one(templateId)}/resolve`, data, options),
+      send.post(`${one(templateId)}/resolve`, data, options),
     resolveAsJsonUsingCode: async (templateId, code, data, options) =>
-      post(`${one(templateId)}/resolve/${pathSegment(code)}`, data, options),
+      send.post(`${one(templateId)}/resolve/${pathSegment(code)}`, data, options),
   };
 }

@@ -1,13 +1,9 @@
 import { type AxiosResponse } from 'axios';
-import { pathSegment } from '../http/pathSegment';
+import { pathSegment, querySuffix } from '../http/pathSegment';
+import { type Requests } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import {
-  queryOf,
-  type RequestBody,
-  type Requests,
-  requiredQuery,
-  type ResponseBody,
-} from './requests';
+import { requiredQuery } from '../http/targets';
+import { type RequestBody, type ResponseBody } from './usersService';
 
 /**
  * Roles inside a group. Where a query text is an argument of its own (it comes first), it
@@ -100,8 +96,11 @@ async function send<T>(request: () => Promise<AxiosResponse<unknown>>): Promise<
 
 const groupPath = (groupId: string, rest: string) => `/groups/${pathSegment(groupId)}${rest}`;
 
+/** The query of the options record, ready to follow a path. */
+const queryOf = (options: ServiceOptions = {}) => querySuffix(options.rql);
+
 /** A query argument that may be absent: only checked to begin with "?". */
-const optionalQuery = (rql: string | undefined) => queryOf({ rql });
+const optionalQuery = (rql: string | undefined) => querySuffix(rql);
 
 export function createGroupRoles(signed: Requests): GroupRoles {
   return {

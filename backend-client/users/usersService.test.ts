@@ -17,7 +17,7 @@ import {
 import { InvalidPathSegmentError } from '../http/pathSegment';
 import { rqlBuilder } from '../rql';
 import { localClient, signedInClient } from '../test-support/localClient';
-import { TargetRequiredError } from './requests';
+import { TargetRequiredError } from '../http/targets';
 import { PROFILE_IMAGE_DEPRECATION, type UsersService } from './usersService';
 
 const backend = localBackendForFile();
@@ -345,6 +345,15 @@ describe('signed user operations', () => {
       path: '/users/v1/password',
       body: { old_password: 'Strong-pass1', new_password: 'Newer-pass2' },
     });
+    // Only the change that took place is told in the user's notifications.
+    const told = await client.notifications.find({ rql: '?eq(type,password_changed)' });
+    expect(told.data).toEqual([
+      expect.objectContaining({
+        type: 'password_changed',
+        viewed: false,
+        fields: { title: 'Password changed', body: 'The password of your account was changed.' },
+      }),
+    ]);
     const auth = localClient(backend()).auth;
     await expect(auth.authenticate({ email, password: 'Strong-pass1' })).rejects.toBeInstanceOf(
       AuthenticationError,

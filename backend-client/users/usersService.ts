@@ -1,18 +1,17 @@
-import { pathSegment } from '../http/pathSegment';
+import { pathSegment, querySuffix } from '../http/pathSegment';
+import { isSuccess, requestsOver } from '../http/requests';
 import { type ServiceOptions } from '../http/serviceRequester';
-import { findAllGeneric, findAllIterator } from '../paging/findAll';
-import { createPageObject } from '../paging/pageObject';
+import { requiredQuery } from '../http/targets';
+import { pageReader, pageReads } from '../paging/reads';
 import { type PagedResult, type PageObject } from '../paging/types';
 import { type HealthCheck, healthOf, type ServiceContext } from '../services/serviceContext';
-import {
-  isSuccess,
-  queryOf,
-  type RequestBody,
-  requestsOver,
-  requiredQuery,
-  type ResponseBody,
-} from './requests';
 import { createGlobalRoles, createGroupRoles, type GlobalRoles, type GroupRoles } from './roles';
+
+/** A response body whose fields the backend chooses. */
+export type ResponseBody = Record<string, unknown>;
+
+/** A request body; its keys go out in snake_case (firstName becomes first_name). */
+export type RequestBody = Record<string, unknown>;
 
 /** A user account, keys in camelCase; fields beyond those listed are kept as sent. */
 export interface UserRecord {
@@ -126,9 +125,8 @@ export function createUsersService(context: ServiceContext): UsersService {
   const byEmail = (path: string, email: string, options: ServiceOptions = {}) =>
     unsigned.get<ResponseBody>(path, { ...options, params: { email } });
 
-  async function readPage(options: ServiceOptions = {}): Promise<PagedResult<UserRecord>> {
-    return (await signed.get<PagedResult<UserRecord>>(`/${queryOf(options)}`, options)).data;
-  }
+  const users = pageReads<UserRecord>(pageReader(requester, client, '/'));
+  const queryOf = (options: ServiceOptions = {}) => querySuffix(options.rql);
 
   return {
     health: healthOf(context),
@@ -155,18 +153,10 @@ export function createUsersService(context: ServiceContext): UsersService {
     async update(userId, data, options) {
       return (await signed.put<UserRecord>(userPath(userId), data, options)).data;
     },
-    async find(options = {}) {
-      return createPageObject(readPage, options, await readPage(options));
-    },
-    findAll(options = {}) {
-      return findAllGeneric(readPage, options);
-    },
-    findAllIterator(options = {}) {
-      return findAllIterator(readPage, options);
-    },
-    async findFirst(options) {
-      return (await readPage(options)).data[0];
-    },
+    find: (options) => users.findPage(options),
+    findAll: (options) => users.findAll(options),
+    findAllIterator: (options) => users.findAllIterator(options),
+    findFirst: (options) => users.findFirst(options),
     async remove<T>(userId: string, options?: ServiceOptions) {
       return (await signed.delete<T>(userPath(userId), options)).data;
     },

@@ -1,8 +1,9 @@
 import { timingSafeEqual } from 'node:crypto';
+import { objectBody } from '../bodies';
 import { ApiFailure, type ErrorCode } from '../errors';
 import { placeholderPasswordHash, verifyPassword } from '../passwords';
-import type { ConsumerContext, ServiceModule } from '../router';
-import type { LoginRefusal, StoredToken } from '../store';
+import type { ConsumerContext, RequestContext, ServiceModule } from '../router';
+import type { LoginRefusal, StoredToken, StoredUser } from '../store';
 
 const TOKENS_PATH = '/auth/v2/oauth1/tokens';
 
@@ -19,11 +20,7 @@ function tokenBody(token: StoredToken): Record<string, unknown> {
 
 /** The named text fields of a JSON object body; code 13 or 14 when the body does not hold them. */
 function textFields<K extends string>(body: unknown, names: K[]): Record<K, string> {
-  if (body === undefined || body === '') throw new ApiFailure(13);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiFailure(26, 'The request body must be a JSON object');
-  }
-  const record = body as Record<string, unknown>;
+  const record = objectBody(body);
   const missing = names.filter((name) => typeof record[name] !== 'string');
   if (missing.length > 0) {
     throw new ApiFailure(14, `The request body lacks the text fields ${missing.join(', ')}`);
@@ -31,22 +28,28 @@ function textFields<K extends string>(body: unknown, names: K[]): Record<K, stri
   return Object.fromEntries(names.map((name) => [name, record[name]])) as Record<K, string>;
 }
 
-function sameText(a: string, b: string): boolean {
+/** Compares two secrets in a time that does not tell how much of them matched. */
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /**
- * Login with e-mail and password. In this order: an address locked by its failure counter
- * answers 213; a refusing test account answers its code whatever the password; a wrong password
- * (or an unknown address) answers 106 and counts towards the lock; the two-factor account
- * answers 129 with a challenge; any other account gets a token.
+ * The first factor of every login (OAuth 1.0a here, OAuth 2 in its password grants). In this
+ * order: an address locked by its failure counter answers 213; a refusing test account answers
+ * its code whatever the password; a wrong password (or an unknown address) answers 106 and
+ * counts towards the lock; the two-factor account answers 129 with a challenge bound to
+ * `clientKey` (the consumer or the OAuth 2 client); any other account is the user, who gets a
+ * token from the caller.
  */
-async function createToken(context: ConsumerContext) {
+export async function firstFactor(
+  context: RequestContext,
+  clientKey: string,
+  email: string,
+  password: string,
+): Promise<StoredUser> {
   const { store, settings } = context;
-  const { consumerKey } = context;
-  const { email, password } = textFields(context.body, ['email', 'password']);
   const limits = settings.limits;
   const failures = store.loginFailuresOf(email);
   if (failures.lockedUntil > store.now()) throw new ApiFailure(213);
@@ -69,29 +72,34 @@ async function createToken(context: ConsumerContext) {
   store.clearLoginFailures(email);
 
   if (user.mfa) {
-    const challenge = store.openMfaChallenge(user, consumerKey, limits.mfaChallengeTtlMs);
+    const challenge = store.openMfaChallenge(user, clientKey, limits.mfaChallengeTtlMs);
     throw new ApiFailure(129, undefined, {
       error: 'mfa_required',
       mfa: { token: challenge.token, methods: user.mfa.methods.map((method) => ({ ...method })) },
     });
   }
-  return { body: tokenBody(store.issueToken(user.id, consumerKey)) };
+  return user;
 }
 
 /**
- * The second factor. A challenge is bound to the consumer that opened it and passes once. After
- * `maxWrongMfaCodes` wrong codes every attempt answers 134 until the re-attempt delay is over.
+ * The second factor of every login. A challenge is bound to the client (`clientKey`) that
+ * opened it and passes once; an unknown, used, expired or other client's challenge answers 131.
+ * After `maxWrongMfaCodes` wrong codes (or method ids, 130) every attempt answers 134 until the
+ * re-attempt delay is over. Gives the user, who gets a token from the caller.
  */
-function confirmMfa(context: ConsumerContext) {
+export function secondFactor(
+  context: RequestContext,
+  clientKey: string,
+  { token, code, methodId }: { token: string; code: string; methodId: string },
+): StoredUser {
   const { store, settings } = context;
-  const { token, code, methodId } = textFields(context.body, ['token', 'code', 'methodId']);
   const challenge = store.mfaChallenges.get(token);
   const now = store.now();
   if (
     !challenge ||
     challenge.used ||
     challenge.expiresAt <= now ||
-    challenge.consumerKey !== context.consumerKey
+    challenge.consumerKey !== clientKey
   ) {
     throw new ApiFailure(131);
   }
@@ -108,7 +116,21 @@ function confirmMfa(context: ConsumerContext) {
     throw new ApiFailure(130);
   }
   challenge.used = true;
-  return { body: tokenBody(store.issueToken(user.id, challenge.consumerKey)) };
+  return user;
+}
+
+/** Login with e-mail and password, signed by the consumer alone. */
+async function createToken(context: ConsumerContext) {
+  const { email, password } = textFields(context.body, ['email', 'password']);
+  const user = await firstFactor(context, context.consumerKey, email, password);
+  return { body: tokenBody(context.store.issueToken(user.id, context.consumerKey)) };
+}
+
+/** The second factor of an OAuth 1.0a login, for the consumer that opened the challenge. */
+function confirmMfa(context: ConsumerContext) {
+  const fields = textFields(context.body, ['token', 'code', 'methodId']);
+  const user = secondFactor(context, context.consumerKey, fields);
+  return { body: tokenBody(context.store.issueToken(user.id, context.consumerKey)) };
 }
 
 export const authService: ServiceModule = {

@@ -1,7 +1,7 @@
 import { ApiFailure } from '../errors';
 import type { ConsumerContext, Reply, Route, ServiceModule, UserContext } from '../router';
 import type { ConfigurationData, StoredConfiguration } from '../stores/configurations';
-import { answeringRefusals, type JsonObject, objectBody, PROTOTYPE_KEYS, Refusal } from './users';
+import { checkKeys, isPlainObject, type JsonObject, objectBody } from '../bodies';
 
 /** A configuration as the service answers it; `data` holds the keys as they were written. */
 function configurationBody(record: StoredConfiguration, userId?: string): Record<string, unknown> {
@@ -12,24 +12,6 @@ function configurationBody(record: StoredConfiguration, userId?: string): Record
     creation_timestamp: record.creationTimestamp,
     update_timestamp: record.updateTimestamp,
   };
-}
-
-const isPlainObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** Refuses (code 26) any key at any depth that could reach an object's prototype. */
-function checkKeys(value: unknown, path: string): void {
-  if (Array.isArray(value)) {
-    value.forEach((item, index) => checkKeys(item, `${path}.${index}`));
-    return;
-  }
-  if (!isPlainObject(value)) return;
-  for (const key of Object.keys(value)) {
-    if (PROTOTYPE_KEYS.has(key)) {
-      throw new ApiFailure(26, `The key ${key} at ${path} is not allowed`);
-    }
-    checkKeys(value[key], `${path}.${key}`);
-  }
 }
 
 /**
@@ -61,7 +43,7 @@ function updateData(body: unknown): ConfigurationData {
 /** The signed-in user's own configuration; another user's id answers code 10. */
 function ownConfiguration(context: UserContext): StoredConfiguration {
   if (context.params.userId !== context.user.id) {
-    throw new Refusal(10, 'A user may read and change only their own configuration');
+    throw new ApiFailure(10, 'A user may read and change only their own configuration');
   }
   return context.store.configurations.userConfiguration(context.user.id, context.store.now());
 }
@@ -71,7 +53,7 @@ function readGeneral(context: ConsumerContext): Reply {
 }
 
 function refuseGeneralChange(): Reply {
-  throw new Refusal(10, 'The general configuration is changed by the backend only');
+  throw new ApiFailure(10, 'The general configuration is changed by the backend only');
 }
 
 function readUserConfiguration(context: UserContext): Reply {
@@ -96,25 +78,25 @@ const routes: Route[] = [
     method: 'PUT',
     path: `${BASE}/general`,
     auth: 'user',
-    handle: answeringRefusals(refuseGeneralChange),
+    handle: refuseGeneralChange,
   },
   {
     method: 'POST',
     path: `${BASE}/general/deleteFields`,
     auth: 'user',
-    handle: answeringRefusals(refuseGeneralChange),
+    handle: refuseGeneralChange,
   },
   {
     method: 'GET',
     path: `${BASE}/users/:userId`,
     auth: 'user',
-    handle: answeringRefusals(readUserConfiguration),
+    handle: readUserConfiguration,
   },
   {
     method: 'PUT',
     path: `${BASE}/users/:userId`,
     auth: 'user',
-    handle: answeringRefusals(updateUserConfiguration),
+    handle: updateUserConfiguration,
   },
 ];
 

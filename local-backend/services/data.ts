@@ -1,5 +1,6 @@
-import { type RqlArg, type RqlNode, rqlParseTree } from '../../backend-client/rql';
+import { objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
+import { matching, pageOf, valueAt } from '../query';
 import type { ServiceModule, UserContext } from '../router';
 import type { DataRecords, StoredComment, StoredDocument, StoredSchema } from '../stores/data';
 
@@ -11,215 +12,7 @@ import type { DataRecords, StoredComment, StoredDocument, StoredSchema } from '.
  * user can be confirmed.
  */
 
-/** The page size when a query sets no limit. */
-export const DEFAULT_LIMIT = 20;
-
 type Json = Record<string, unknown>;
-
-// ---------------------------------------------------------------------------------------------
-// Queries: filters, sort, limit and select read with the client library's own RQL parse tree.
-
-interface Query {
-  filters: RqlArg[];
-  sort: string[];
-  limit: number;
-  offset: number;
-  select?: string[];
-}
-
-const WINDOW_TERMS = new Set(['limit', 'sort', 'select']);
-
-function parse(text: string): RqlNode {
-  try {
-    return rqlParseTree(text);
-  } catch (error) {
-    throw new ApiFailure(26, `The query cannot be read: ${(error as Error).message}`);
-  }
-}
-
-const isNode = (arg: RqlArg): arg is RqlNode =>
-  typeof arg === 'object' && arg !== null && !Array.isArray(arg) && 'name' in arg && 'args' in arg;
-
-function count(value: RqlArg | undefined, what: string, fallback: number): number {
-  if (value === undefined || value === '') return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0) {
-    throw new ApiFailure(26, `The ${what} of limit must be a whole number of at least 0`);
-  }
-  return value;
-}
-
-const FIELD_TESTS = new Set(['eq', 'ne', 'in', 'out', 'lt', 'le', 'gt', 'ge']);
-
-/** Refuses a filter that cannot be evaluated, whatever the records it would meet. */
-function checkFilter(filter: RqlArg): void {
-  if (Array.isArray(filter)) return filter.forEach(checkFilter);
-  if (!isNode(filter)) throw new ApiFailure(26, `The query holds a bare value: ${String(filter)}`);
-  const { name, args } = filter;
-  if (name === 'and' || name === 'or' || name === 'not') return args.forEach(checkFilter);
-  if (!FIELD_TESTS.has(name))
-    throw new ApiFailure(26, `The query operator ${name} is not supported`);
-  if (typeof args[0] !== 'string' || args[0] === '') {
-    throw new ApiFailure(26, `The query term ${name} needs a field name first`);
-  }
-}
-
-/** Splits a query text (without "?") into its filters and its window terms. */
-export function readQuery(text: string): Query {
-  const tree = parse(text);
-  const query: Query = { filters: [], sort: [], limit: DEFAULT_LIMIT, offset: 0 };
-  const terms = tree.name === 'and' ? tree.args : [tree];
-  for (const term of terms) {
-    if (!isNode(term) || !WINDOW_TERMS.has(term.name)) {
-      checkFilter(term);
-      query.filters.push(term);
-    } else if (term.name === 'limit') {
-      query.limit = count(term.args[0], 'count', DEFAULT_LIMIT);
-      query.offset = count(term.args[1], 'offset', 0);
-    } else if (term.name === 'sort') {
-      query.sort.push(...term.args.map(String));
-    } else {
-      query.select = term.args.map(String);
-    }
-  }
-  return query;
-}
-
-const own = (record: unknown, key: string): unknown =>
-  typeof record === 'object' && record !== null && Object.prototype.hasOwnProperty.call(record, key)
-    ? (record as Json)[key]
-    : undefined;
-
-/** The value at a dotted field path such as data.indicator. */
-export function valueAt(record: unknown, field: string): unknown {
-  return field.split('.').reduce<unknown>((value, key) => own(value, key), record);
-}
-
-const isNumericText = (text: string): boolean => text.trim() !== '' && Number.isFinite(+text);
-const dateOfText = (text: string): number =>
-  /^\d{4}-\d{2}-\d{2}/.test(text) ? Date.parse(text) : Number.NaN;
-
-/** Dates as milliseconds, so that stored ISO texts, numbers and dates meet. */
-const plain = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value);
-
-/** A number and a text compare as numbers, or as times when the text is a date-time. */
-function asNumbers(a: unknown, b: unknown): [number, number] | undefined {
-  if (typeof a === 'number' && typeof b === 'number') return [a, b];
-  if (typeof a === 'boolean' && typeof b === 'boolean') return [Number(a), Number(b)];
-  const [number, text, swapped] =
-    typeof a === 'number' && typeof b === 'string'
-      ? [a, b, false]
-      : typeof a === 'string' && typeof b === 'number'
-        ? [b, a, true]
-        : [undefined, undefined, false];
-  if (number === undefined || text === undefined) return undefined;
-  const read = isNumericText(text) ? Number(text) : dateOfText(text);
-  if (Number.isNaN(read)) return undefined;
-  return swapped ? [read, number] : [number, read];
-}
-
-function equals(stored: unknown, wanted: unknown): boolean {
-  if (Array.isArray(stored)) return stored.some((item) => equals(item, wanted));
-  if (wanted instanceof RegExp) return typeof stored === 'string' && wanted.test(stored);
-  const [a, b] = [plain(stored), plain(wanted)];
-  if (a === b) return true;
-  const absent = (value: unknown) => value === null || value === undefined;
-  if (absent(a) || absent(b)) return absent(a) && absent(b);
-  const numbers = asNumbers(a, b);
-  if (numbers) return numbers[0] === numbers[1];
-  if (typeof a === 'boolean' || typeof b === 'boolean') return String(a) === String(b);
-  return false;
-}
-
-/** The order of two values, or nothing when they cannot be compared. */
-function order(stored: unknown, wanted: unknown): number | undefined {
-  const [a, b] = [plain(stored), plain(wanted)];
-  const numbers = asNumbers(a, b);
-  if (numbers) return numbers[0] - numbers[1];
-  if (typeof a === 'string' && typeof b === 'string') return a < b ? -1 : a > b ? 1 : 0;
-  return undefined;
-}
-
-function compares(stored: unknown, wanted: unknown, test: (order: number) => boolean): boolean {
-  if (Array.isArray(stored)) return stored.some((item) => compares(item, wanted, test));
-  const found = order(stored, wanted);
-  return found !== undefined && test(found);
-}
-
-const flat = (args: RqlArg[]): RqlArg[] =>
-  args.flatMap((arg) => (Array.isArray(arg) ? flat(arg) : [arg]));
-
-const COMPARISONS: Record<string, (order: number) => boolean> = {
-  lt: (found) => found < 0,
-  le: (found) => found <= 0,
-  gt: (found) => found > 0,
-  ge: (found) => found >= 0,
-};
-
-/**
- * Whether a record passes one filter term that `checkFilter` accepted (a bracket group without
- * conjunction is "and").
- */
-export function matches(filter: RqlArg, record: unknown): boolean {
-  if (Array.isArray(filter)) return filter.every((term) => matches(term, record));
-  if (!isNode(filter)) return false;
-  const { name, args } = filter;
-  if (name === 'and') return args.every((term) => matches(term, record));
-  if (name === 'or') return args.some((term) => matches(term, record));
-  if (name === 'not') return !matches(args[0], record);
-  const field = String(args[0]);
-  const stored = valueAt(record, field);
-  if (name === 'eq') return equals(stored, args[1]);
-  if (name === 'ne') return !equals(stored, args[1]);
-  if (name === 'in') return flat(args.slice(1)).some((value) => equals(stored, value));
-  if (name === 'out') return !flat(args.slice(1)).some((value) => equals(stored, value));
-  const comparison = COMPARISONS[name];
-  return comparison !== undefined && compares(stored, args[1], comparison);
-}
-
-/** Missing values first in ascending order; values that cannot be compared keep their order. */
-function sortBy(fields: string[]) {
-  return (a: unknown, b: unknown): number => {
-    for (const spec of fields) {
-      const descending = spec.startsWith('-');
-      const field = spec.replace(/^[-+]/, '');
-      const [x, y] = [valueAt(a, field), valueAt(b, field)];
-      const xMissing = x === undefined || x === null;
-      const yMissing = y === undefined || y === null;
-      const found = xMissing || yMissing ? Number(yMissing) - Number(xMissing) : order(x, y);
-      if (found) return descending ? -found : found;
-    }
-    return 0;
-  };
-}
-
-function project(record: Json, fields: string[] | undefined): Json {
-  if (!fields) return record;
-  const picked: Json = {};
-  for (const field of fields) {
-    const [head, ...rest] = field.split('.');
-    const value = own(record, head);
-    if (value === undefined) continue;
-    picked[head] =
-      rest.length === 0
-        ? value
-        : { ...((picked[head] as Json) ?? {}), ...project(value as Json, [rest.join('.')]) };
-  }
-  return picked;
-}
-
-/** The page that a query text selects from records (given as their answer bodies). */
-export function pageOf(records: Json[], text: string) {
-  const query = readQuery(text);
-  const matching = records.filter((record) =>
-    query.filters.every((filter) => matches(filter, record)),
-  );
-  if (query.sort.length > 0) matching.sort(sortBy(query.sort));
-  const window = matching.slice(query.offset, query.offset + query.limit);
-  return {
-    data: window.map((record) => project(record, query.select)),
-    page: { total: matching.length, offset: query.offset, limit: query.limit },
-  };
-}
 
 // ---------------------------------------------------------------------------------------------
 // Answer bodies
@@ -290,16 +83,8 @@ function ownComment(context: UserContext): StoredComment {
   return comment;
 }
 
-function objectBody(body: unknown): Json {
-  if (body === undefined) throw new ApiFailure(13);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiFailure(26, 'The request body must be a JSON object');
-  }
-  return body as Json;
-}
-
 function commentText(body: unknown): string {
-  const text = own(objectBody(body), 'text');
+  const text = valueAt(objectBody(body), 'text');
   if (typeof text !== 'string' || text === '') {
     throw new ApiFailure(14, 'A comment needs a text', { bad_format_fields: ['text'] });
   }
@@ -364,7 +149,7 @@ export const dataService: ServiceModule = {
       handle: (context) => {
         const document = ownDocument(context);
         const changes = objectBody(context.body);
-        if (context.query !== '' && !pageOf([documentBody(document)], context.query).page.total) {
+        if (matching([documentBody(document)], context.query).length === 0) {
           return affected(0);
         }
         document.data = { ...document.data, ...changes };
@@ -388,19 +173,17 @@ export const dataService: ServiceModule = {
       handle: (context) => {
         const document = ownDocument(context);
         const body = objectBody(context.body);
-        const id = own(body, 'id');
+        const id = valueAt(body, 'id');
         const transition = schemaOf(context).transitions.find((known) => known.id === id);
         if (!transition) throw new ApiFailure(16, `There is no transition ${String(id)}`);
-        if (document.transitionLock) {
-          throw new ApiFailure(26, 'The document is locked by a running transition');
-        }
+        if (document.transitionLock) throw new ApiFailure(415);
         if (!transition.fromStatuses.includes(document.status)) {
           throw new ApiFailure(
-            26,
+            27,
             `The transition ${transition.name} cannot start from the status ${document.status}`,
           );
         }
-        const data = own(body, 'data');
+        const data = valueAt(body, 'data');
         const written = typeof data === 'object' && data !== null ? (data as Json) : {};
         recordsOf(context).setStatus(
           document.id,

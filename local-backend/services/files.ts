@@ -3,8 +3,8 @@ import { mediaType } from '../http';
 import { parseAuthorizationHeader } from '../oauth';
 import type { RequestContext, Route, ServiceModule, UserContext } from '../router';
 import type { StoredUser } from '../store';
+import { pageOf } from '../query';
 import type { FileRecords, StoredFile, StoredFileToken } from '../stores/files';
-import { listPage } from './users';
 
 /**
  * The files service ("/files/v1"): multipart uploads, the list of a user's files, their
@@ -206,7 +206,7 @@ const routes: Route[] = [
     path: `${BASE}/`,
     auth: 'user',
     handle: (context) => ({
-      body: listPage(filesOf(context).ownFiles(context.user.id).map(fileBody), context.query),
+      body: pageOf(filesOf(context).ownFiles(context.user.id).map(fileBody), context.query),
     }),
   },
   {

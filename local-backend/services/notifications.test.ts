@@ -59,6 +59,11 @@ describe('notifications service refusals', () => {
       26,
     ],
     [
+      'a setting with a key that would reach the prototype',
+      (raw, id) => raw.put(`/notifications/v1/settings/${id}`, '{"__proto__":{"key":"x"}}'),
+      26,
+    ],
+    [
       'a setting that changes its id',
       (raw, id) => raw.put(`/notifications/v1/settings/${id}`, { id: 'other' }),
       26,

@@ -1,13 +1,14 @@
+import { objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
-import type { Reply, Route, ServiceModule, UserContext } from '../router';
+import { matching, pageOf } from '../query';
+import { type Reply, type ServiceModule, type UserContext, userRoutes } from '../router';
 import {
   isNotificationType,
   NOTIFICATION_TYPES,
   postNotification,
   type StoredNotificationSetting,
 } from '../stores/notifications';
-import { affected, changeBody, matching } from './profiles';
-import { listPage, objectBody } from './users';
+import { affected, changeBody } from './profiles';
 
 /*
  * The notifications service. A user reaches only their own notifications (`user_id`) and their
@@ -106,11 +107,7 @@ function removeSetting({ store, user, params }: UserContext): Reply {
   return affected(store.notifications.settings.delete(user.id) ? 1 : 0);
 }
 
-const user = (
-  method: Route['method'],
-  path: string,
-  handle: (context: UserContext) => Reply,
-): Route => ({ method, path: BASE + path, auth: 'user', handle });
+const user = userRoutes(BASE);
 
 export const notificationsService: ServiceModule = {
   name: 'notifications',
@@ -123,13 +120,13 @@ export const notificationsService: ServiceModule = {
       handle: () => ({ body: [...NOTIFICATION_TYPES] }),
     },
     user('GET', '/notifications', (context) => ({
-      body: listPage(ownNotifications(context), context.query),
+      body: pageOf(ownNotifications(context), context.query),
     })),
     user('DELETE', '/notifications', removeNotifications),
     user('POST', '/', createNotification),
     user('POST', '/viewed', markAsViewed),
     user('GET', '/settings', (context) => ({
-      body: listPage(ownSettings(context), context.query),
+      body: pageOf(ownSettings(context), context.query),
     })),
     user('PUT', '/settings/:settingId', updateSetting),
     user('DELETE', '/settings/:settingId', removeSetting),

@@ -1,7 +1,6 @@
 import axios from 'axios';
 import { ApiFailure } from '../errors';
 import { useLocalBackend as localBackendForFile } from '../testing';
-import { oauth2Records } from '../stores/oauth2';
 import { bearerUser } from './oauth2';
 
 const phone = { key: 'oauth2-phone-client', secret: 'oauth2-phone-secret' };
@@ -24,7 +23,7 @@ function send(method: 'GET' | 'POST', path: string, body?: unknown, headers = {}
 
 const basic = (id: string, secret: string) =>
   `Basic ${Buffer.from(`${id}:${secret}`).toString('base64')}`;
-const records = () => oauth2Records(backend().store);
+const records = () => backend().store.oauth2;
 
 async function passwordTokens(client = phone) {
   const { email, password } = backend().accounts.demo;

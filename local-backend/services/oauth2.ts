@@ -1,9 +1,8 @@
-import { timingSafeEqual } from 'node:crypto';
-import { ApiFailure, type ErrorCode } from '../errors';
-import { placeholderPasswordHash, verifyPassword } from '../passwords';
+import { ApiFailure } from '../errors';
 import type { Reply, RequestContext, ServiceModule } from '../router';
-import type { LoginRefusal, StoredToken, StoredUser, Store } from '../store';
-import { type OAuth2AccessToken, oauth2Records } from '../stores/oauth2';
+import type { StoredToken, StoredUser, Store } from '../store';
+import { type OAuth2AccessToken } from '../stores/oauth2';
+import { firstFactor, sameText, secondFactor } from './auth';
 
 /**
  * OAuth 2: the token endpoint (password, e-mail, authorization-code, refresh-token and
@@ -37,14 +36,6 @@ class OAuthRefusal extends Error {
       headers: { 'Cache-Control': 'no-store', ...this.headers },
     };
   }
-}
-
-const REFUSAL_CODES: Record<LoginRefusal, ErrorCode> = { tooFast: 211, frozen: 212, locked: 213 };
-
-function sameText(a: string, b: string): boolean {
-  const left = Buffer.from(a);
-  const right = Buffer.from(b);
-  return left.length === right.length && timingSafeEqual(left, right);
 }
 
 /** The text fields of a JSON object body or of a form-encoded body. */
@@ -142,76 +133,22 @@ function tokenReply(store: Store, access: OAuth2AccessToken): Reply {
   };
 }
 
-/**
- * The first factor, as the OAuth 1.0a login checks it: a locked address answers 213, a refusing
- * test account its code, a wrong password 106 (counted towards the lock), the two-factor account
- * 129 with a challenge bound to this client; any other account gets a token pair.
- */
+/** A password login: the first factor of every login, then a token pair for this client. */
 async function passwordLogin(
   context: RequestContext,
   clientId: string,
   email: string,
   password: string,
 ): Promise<Reply> {
-  const { store, settings } = context;
-  const limits = settings.limits;
-  const failures = store.loginFailuresOf(email);
-  if (failures.lockedUntil > store.now()) throw new ApiFailure(213);
-
-  const user = store.userByEmail(email);
-  if (user?.loginRefusal) throw new ApiFailure(REFUSAL_CODES[user.loginRefusal]);
-
-  const matches = await verifyPassword(
-    password,
-    user?.passwordHash ?? (await placeholderPasswordHash()),
-  );
-  if (!user || !matches) {
-    failures.count += 1;
-    if (failures.count >= limits.maxFailedLogins) {
-      failures.count = 0;
-      failures.lockedUntil = store.now() + limits.loginLockMs;
-    }
-    throw new ApiFailure(106, undefined, { error: 'invalid_grant' });
-  }
-  store.clearLoginFailures(email);
-
-  if (user.mfa) {
-    const challenge = store.openMfaChallenge(user, clientId, limits.mfaChallengeTtlMs);
-    throw new ApiFailure(129, undefined, {
-      error: 'mfa_required',
-      mfa: { token: challenge.token, methods: user.mfa.methods.map((method) => ({ ...method })) },
-    });
-  }
-  return tokenReply(store, oauth2Records(store).issue(user.id, clientId));
+  const user = await firstFactor(context, clientId, email, password);
+  return tokenReply(context.store, context.store.oauth2.issue(user.id, clientId));
 }
 
-/** The second factor: the challenge of a password login of this client, as OAuth 1.0a checks it. */
+/** The second factor: the challenge of a password login of this client, as every login checks it. */
 function mfaGrant(context: RequestContext, clientId: string, fields: Record<string, string>) {
-  const { store, settings } = context;
   const [token, code, methodId] = required(fields, 'token', 'code', 'method_id');
-  const challenge = store.mfaChallenges.get(token);
-  const now = store.now();
-  if (
-    !challenge ||
-    challenge.used ||
-    challenge.expiresAt <= now ||
-    challenge.consumerKey !== clientId
-  ) {
-    throw new ApiFailure(131);
-  }
-  if (challenge.delayedUntil > now) throw new ApiFailure(134);
-  const user = store.users.get(challenge.userId);
-  if (!user?.mfa) throw new ApiFailure(131);
-  if (!challenge.methodIds.includes(methodId) || !sameText(code, user.mfa.code)) {
-    challenge.wrongCodes += 1;
-    if (challenge.wrongCodes >= settings.limits.maxWrongMfaCodes) {
-      challenge.wrongCodes = 0;
-      challenge.delayedUntil = now + settings.limits.mfaReattemptDelayMs;
-    }
-    throw new ApiFailure(130);
-  }
-  challenge.used = true;
-  return tokenReply(store, oauth2Records(store).issue(user.id, clientId));
+  const user = secondFactor(context, clientId, { token, code, methodId });
+  return tokenReply(context.store, context.store.oauth2.issue(user.id, clientId));
 }
 
 /** A refresh token passes once, for the client it was issued to; it needs no client fields. */
@@ -219,7 +156,7 @@ function refreshGrant(context: RequestContext, fields: Record<string, string>): 
   const { store } = context;
   const [refreshToken] = required(fields, 'refresh_token');
   const clientId = authenticateClient(context, fields, true);
-  const records = oauth2Records(store);
+  const records = store.oauth2;
   const known = records.refreshTokens.get(refreshToken);
   if (clientId !== undefined && known && known.clientId !== clientId) {
     throw new OAuthRefusal('invalid_grant', 'The refresh token belongs to another client');
@@ -234,11 +171,11 @@ function refreshGrant(context: RequestContext, fields: Record<string, string>): 
 function codeGrant(context: RequestContext, clientId: string, fields: Record<string, string>) {
   const { store } = context;
   const [code] = required(fields, 'code');
-  const userId = oauth2Records(store).redeemAuthorizationCode(code, clientId);
+  const userId = store.oauth2.redeemAuthorizationCode(code, clientId);
   if (userId === undefined || !store.users.has(userId)) {
     throw new OAuthRefusal('invalid_grant', 'The authorization code is unknown, used or expired');
   }
-  return tokenReply(store, oauth2Records(store).issue(userId, clientId));
+  return tokenReply(store, store.oauth2.issue(userId, clientId));
 }
 
 async function grant(context: RequestContext): Promise<Reply> {
@@ -278,11 +215,7 @@ async function tokens(context: RequestContext): Promise<Reply> {
 }
 
 /** A refused bearer token: 401 with code 117 (unknown) or 118 (expired). */
-function bearerFailure(code: 117 | 118, description: string): ApiFailure {
-  // Code 104 gives the status (401); the body carries the code of the refusal.
-  const name = code === 117 ? 'AccessTokenUnknown' : 'AccessTokenExpired';
-  return new ApiFailure(104, description, { code, name });
-}
+const bearerFailure = (code: 117 | 118, description?: string) => new ApiFailure(code, description);
 
 interface BearerAccess {
   access: OAuth2AccessToken;
@@ -292,9 +225,9 @@ interface BearerAccess {
 function bearerAccess(store: Store, authorization: string | undefined): BearerAccess | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(authorization ?? '');
   if (!match) return undefined;
-  const found = oauth2Records(store).lookup(match[1]);
-  if (found.kind === 'unknown') throw bearerFailure(117, 'The access token is unknown');
-  if (found.kind === 'expired') throw bearerFailure(118, 'The access token has expired');
+  const found = store.oauth2.lookup(match[1]);
+  if (found.kind === 'unknown') throw bearerFailure(117);
+  if (found.kind === 'expired') throw bearerFailure(118);
   const user = store.users.get(found.record.userId);
   if (!user) throw bearerFailure(117, 'The access token belongs to no account');
   return { access: found.record, user };

@@ -49,6 +49,11 @@ describe('profiles service refusals', () => {
       (raw) => raw.post('/profiles/v1/remove_fields?eq(country,NL)', { fields: ['id'] }),
       26,
     ],
+    [
+      'an update with a key that would reach the prototype',
+      (raw, id) => raw.put(`/profiles/v1/${id}`, '{"custom_fields":{"__proto__":{"a":"1"}}}'),
+      26,
+    ],
     ['a query that cannot be read', (raw) => raw.get('/profiles/v1/?eq(id,x'), 26],
     ['a query operator this backend lacks', (raw) => raw.get('/profiles/v1/?foo(id,x)'), 26],
   ])('answers %s with code %s and changes nothing', async (_case, request, code) => {

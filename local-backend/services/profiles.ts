@@ -1,5 +1,7 @@
+import { checkKeys, type JsonObject, objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
-import type { Reply, Route, ServiceModule, UserContext } from '../router';
+import { matching, pageOf } from '../query';
+import { type Reply, type ServiceModule, type UserContext, userRoutes } from '../router';
 import { randomId } from '../store';
 import {
   COMORBIDITIES,
@@ -13,7 +15,6 @@ import {
   type StoredProfile,
   type StoredProfileGroup,
 } from '../stores/profiles';
-import { type JsonObject, listPage, objectBody, passes, readListQuery } from './users';
 
 /*
  * The profiles service. A user reaches only their own profile (whose id is their user id), its
@@ -26,15 +27,13 @@ const BASE = '/profiles/v1';
 
 export const affected = (count: number): Reply => ({ body: { records_affected: count } });
 
-/** The records of `records` that every filter term of the query text passes. */
-export function matching<T extends Fields>(records: T[], query: string): T[] {
-  const { filters } = readListQuery(query);
-  return records.filter((record) => filters.every((term) => passes(record, term)));
-}
-
-/** A JSON object body that names none of the fields only the backend sets. */
+/**
+ * A JSON object body that names none of the fields only the backend sets, nor (at any depth) a
+ * key that would reach the stored record's prototype when merged into it.
+ */
 export function changeBody(body: unknown, ownFields: readonly string[]): JsonObject {
   const fields = objectBody(body);
+  checkKeys(fields, 'body');
   const refused = ownFields.filter((name) => name in fields);
   if (refused.length > 0) {
     throw new ApiFailure(26, `The fields ${refused.join(', ')} are set by the backend only`);
@@ -86,12 +85,7 @@ function change(record: Fields, fields: Fields, now: number): void {
 function createProfile(context: UserContext): Reply {
   const { store, user } = context;
   const fields = changeBody(context.body, PROFILE_OWN_FIELDS);
-  if (store.profiles.byUser.has(user.id)) {
-    return {
-      status: 400,
-      body: { code: 301, name: 'ProfileAlreadyExists', description: 'The user has a profile' },
-    };
-  }
+  if (store.profiles.byUser.has(user.id)) throw new ApiFailure(301);
   const now = store.now();
   const profile: StoredProfile = { id: user.id, creation_timestamp: now, update_timestamp: now };
   mergeFields(profile, fields);
@@ -154,11 +148,7 @@ function ownLog(context: UserContext) {
   return log && log.group_id === group.id ? log : undefined;
 }
 
-const user = (
-  method: Route['method'],
-  path: string,
-  handle: (context: UserContext) => Reply,
-): Route => ({ method, path: BASE + path, auth: 'user', handle });
+const user = userRoutes(BASE);
 
 const GROUP = '/:profileId/groups/:groupId';
 
@@ -183,7 +173,7 @@ export const profilesService: ServiceModule = {
       auth: 'consumer',
       handle: () => list(IMPEDIMENTS),
     },
-    user('GET', '/', (context) => ({ body: listPage(ownProfiles(context), context.query) })),
+    user('GET', '/', (context) => ({ body: pageOf(ownProfiles(context), context.query) })),
     user('POST', '/', createProfile),
     user('PUT', '/', updateProfiles),
     user('PUT', '/:profileId', (context) => {
@@ -210,7 +200,7 @@ export const profilesService: ServiceModule = {
     }),
     user('GET', `${GROUP}/logs/`, (context) => {
       const group = ownGroup(context);
-      return { body: listPage(context.store.profiles.logsOf(group.id), context.query) };
+      return { body: pageOf(context.store.profiles.logsOf(group.id), context.query) };
     }),
     user('POST', `${GROUP}/logs`, createLog),
     user('PUT', `${GROUP}/logs/:logId`, (context) => {

@@ -1,71 +1,15 @@
 import { URLSearchParams } from 'node:url';
-import { rqlParseTree, type RqlArg, type RqlNode } from '../../backend-client/rql';
+import { type JsonObject, objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
 import { hashPassword, verifyPassword } from '../passwords';
-import type { Handler, Reply, RequestContext, Route, ServiceModule, UserContext } from '../router';
+import { pageOf } from '../query';
+import type { Reply, RequestContext, Route, ServiceModule, UserContext } from '../router';
 import { randomId, type StoredUser } from '../store';
+import { PASSWORD_CHANGED_FIELDS, postNotification } from '../stores/notifications';
 import { createProfileFor } from '../stores/profiles';
 
 // ---------------------------------------------------------------------------------------------
-// Refusals with the backend's codes that the shared error table does not hold
-
-/** Backend error codes of the users and configurations services, with name and status. */
-export const REFUSAL_CODES = {
-  10: { name: 'NoPermission', status: 403, description: 'The user may not do this' },
-  15: { name: 'FieldFormat', status: 400, description: 'Fields have a wrong format' },
-  202: { name: 'EmailUnknown', status: 400, description: 'No account has this e-mail address' },
-  203: { name: 'EmailUsed', status: 400, description: 'The e-mail address is already in use' },
-  204: { name: 'NotActivated', status: 400, description: 'The account is not activated yet' },
-  206: { name: 'AlreadyActivated', status: 400, description: 'The account is already activated' },
-  208: { name: 'Password', status: 400, description: 'The password is not right' },
-} as const satisfies Record<number, { name: string; status: number; description: string }>;
-
-export type RefusalCode = keyof typeof REFUSAL_CODES;
-
-/** Thrown by a handler wrapped in `answeringRefusals`: answers one of the codes above. */
-export class Refusal extends Error {
-  constructor(
-    readonly code: RefusalCode,
-    description?: string,
-    readonly extra: Record<string, unknown> = {},
-  ) {
-    super(description ?? REFUSAL_CODES[code].description);
-  }
-
-  get reply(): Reply {
-    const known = REFUSAL_CODES[this.code];
-    return {
-      status: known.status,
-      body: { code: this.code, name: known.name, description: this.message, ...this.extra },
-    };
-  }
-}
-
-/** A handler whose `Refusal`s become their answers (other failures pass on to the server). */
-export function answeringRefusals<C>(handler: Handler<C>): Handler<C> {
-  return async (context) => {
-    try {
-      return await handler(context);
-    } catch (error) {
-      if (error instanceof Refusal) return error.reply;
-      throw error;
-    }
-  };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Bodies and fields
-
-export type JsonObject = Record<string, unknown>;
-
-/** The body as a JSON object: code 13 when there is none, 26 when it is something else. */
-export function objectBody(body: unknown): JsonObject {
-  if (body === undefined || body === '') throw new ApiFailure(13);
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-    throw new ApiFailure(26, 'The request body must be a JSON object');
-  }
-  return body as JsonObject;
-}
 
 /** Refuses keys outside `known` (a client that forgot to convert its keys shows up here). */
 function onlyKnownKeys(body: JsonObject, known: readonly string[]): void {
@@ -128,7 +72,7 @@ function checkFormats(body: JsonObject, names: readonly string[], now: number): 
     (name) => body[name] !== undefined && !FIELD_RULES[name](body[name], now),
   );
   if (bad.length > 0) {
-    throw new Refusal(15, `The fields ${bad.join(', ')} have a wrong format`, {
+    throw new ApiFailure(15, `The fields ${bad.join(', ')} have a wrong format`, {
       bad_format_fields: bad,
     });
   }
@@ -172,190 +116,6 @@ const visibleBody = (user: StoredUser, viewer: StoredUser) =>
   user.id === viewer.id ? userBody(user) : publicUserBody(user);
 
 // ---------------------------------------------------------------------------------------------
-// Lists: filter, sort, window and select with the project's RQL reader
-
-export const DEFAULT_PAGE_LIMIT = 20;
-export const MAX_PAGE_LIMIT = 100;
-
-interface ListQuery {
-  filters: RqlNode[];
-  sort: Array<{ field: string; descending: boolean }>;
-  limit: number;
-  offset: number;
-  select?: string[];
-}
-
-const isNode = (arg: RqlArg): arg is RqlNode =>
-  typeof arg === 'object' && arg !== null && !Array.isArray(arg) && 'args' in arg;
-
-const flat = (args: RqlArg[]): RqlArg[] =>
-  args.flatMap((arg) => (Array.isArray(arg) ? flat(arg) : [arg]));
-
-function fieldName(arg: RqlArg | undefined, operator: string): string {
-  if (typeof arg === 'string' && arg !== '') return arg;
-  if (typeof arg === 'number') return String(arg);
-  throw new ApiFailure(26, `The query term ${operator} needs a field name first`);
-}
-
-function wholeNumber(arg: RqlArg | undefined, fallback: number): number {
-  if (arg === undefined) return fallback;
-  if (typeof arg === 'number' && Number.isSafeInteger(arg) && arg >= 0) return arg;
-  throw new ApiFailure(26, 'The query term limit takes whole numbers');
-}
-
-/** Reads a list query (the text after "?"); code 26 for a query that cannot be read. */
-export function readListQuery(query: string): ListQuery {
-  const result: ListQuery = { filters: [], sort: [], limit: DEFAULT_PAGE_LIMIT, offset: 0 };
-  if (query === '') return result;
-  let tree: RqlNode;
-  try {
-    tree = rqlParseTree(query);
-  } catch (error) {
-    throw new ApiFailure(26, `The query cannot be read: ${(error as Error).message}`);
-  }
-  const terms = tree.name === 'and' ? tree.args : [tree];
-  for (const term of terms) {
-    if (!isNode(term)) throw new ApiFailure(26, 'The query holds a value outside any term');
-    if (term.name === 'limit') {
-      result.limit = Math.min(wholeNumber(term.args[0], DEFAULT_PAGE_LIMIT), MAX_PAGE_LIMIT);
-      result.offset = wholeNumber(term.args[1], 0);
-    } else if (term.name === 'sort') {
-      result.sort = flat(term.args).map((arg) => {
-        const text = fieldName(arg, 'sort');
-        const descending = text.startsWith('-');
-        return { field: /^[-+ ]/.test(text) ? text.slice(1) : text, descending };
-      });
-    } else if (term.name === 'select') {
-      result.select = flat(term.args).map((arg) => fieldName(arg, 'select'));
-    } else {
-      result.filters.push(term);
-    }
-  }
-  return result;
-}
-
-/** A comparable form: dates as their time, everything else as it is. */
-const comparable = (value: unknown): unknown => (value instanceof Date ? value.getTime() : value);
-
-function sameValue(field: unknown, wanted: unknown): boolean {
-  const a = comparable(field);
-  const b = comparable(wanted);
-  if (a === b) return true;
-  // Texts that look like numbers arrive as numbers ("015" stays a text, "15" does not).
-  const primitive = (v: unknown) => typeof v === 'string' || typeof v === 'number';
-  return primitive(a) && primitive(b) && String(a) === String(b);
-}
-
-function order(a: unknown, b: unknown): number {
-  const left = comparable(a);
-  const right = comparable(b);
-  if (left === right) return 0;
-  if (left === undefined || left === null) return -1;
-  if (right === undefined || right === null) return 1;
-  if (typeof left === 'number' && typeof right === 'number') return left - right;
-  return String(left) < String(right) ? -1 : String(left) > String(right) ? 1 : 0;
-}
-
-/** The value at a dotted path of a record. */
-export function valueAt(record: unknown, path: string): unknown {
-  let current = record;
-  for (const key of path.split('.')) {
-    if (current === null || typeof current !== 'object') return undefined;
-    if (!Object.prototype.hasOwnProperty.call(current, key)) return undefined;
-    current = (current as Record<string, unknown>)[key];
-  }
-  return current;
-}
-
-/** Whether a record passes one filter term; code 26 for an operator this backend lacks. */
-export function passes(record: Record<string, unknown>, term: RqlNode): boolean {
-  const { name, args } = term;
-  switch (name) {
-    case 'and':
-    case 'or': {
-      const parts = args.map((arg) => {
-        if (!isNode(arg)) throw new ApiFailure(26, `The query term ${name} takes terms only`);
-        return passes(record, arg);
-      });
-      return name === 'and' ? parts.every(Boolean) : parts.some(Boolean);
-    }
-    case 'not': {
-      const [inner] = args;
-      if (inner === undefined || !isNode(inner)) {
-        throw new ApiFailure(26, 'The query term not takes one term');
-      }
-      return !passes(record, inner);
-    }
-    case 'in':
-    case 'out': {
-      const value = valueAt(record, fieldName(args[0], name));
-      const found = flat(args.slice(1)).some((wanted) => sameValue(value, wanted));
-      return name === 'in' ? found : !found;
-    }
-    case 'eq':
-    case 'ne':
-    case 'lt':
-    case 'le':
-    case 'gt':
-    case 'ge': {
-      const value = valueAt(record, fieldName(args[0], name));
-      const wanted = args[1];
-      if (name === 'eq') return sameValue(value, wanted);
-      if (name === 'ne') return !sameValue(value, wanted);
-      if (value === undefined || value === null) return false;
-      const compared = order(value, wanted);
-      if (name === 'lt') return compared < 0;
-      if (name === 'le') return compared <= 0;
-      if (name === 'gt') return compared > 0;
-      return compared >= 0;
-    }
-    default:
-      throw new ApiFailure(26, `The query operator ${name} is not supported here`);
-  }
-}
-
-/** Keys that would reach an object's prototype when written. */
-export const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-/** The chosen fields of a record (dotted names nest), leaving out those it lacks. */
-function selected(record: Record<string, unknown>, fields: string[]): Record<string, unknown> {
-  const result: Record<string, unknown> = {};
-  for (const field of fields) {
-    const value = valueAt(record, field);
-    const keys = field.split('.');
-    if (value === undefined || keys.some((key) => PROTOTYPE_KEYS.has(key))) continue;
-    let target = result;
-    for (const key of keys.slice(0, -1)) {
-      const next = target[key];
-      target = (typeof next === 'object' && next !== null ? next : (target[key] = {})) as Record<
-        string,
-        unknown
-      >;
-    }
-    target[keys[keys.length - 1]] = value;
-  }
-  return result;
-}
-
-/** One page of `records` for a list query: `{data, page: {total, offset, limit}}`. */
-export function listPage(records: Array<Record<string, unknown>>, query: string) {
-  const { filters, sort, limit, offset, select } = readListQuery(query);
-  const matching = records.filter((record) => filters.every((term) => passes(record, term)));
-  if (sort.length > 0) {
-    matching.sort((a, b) => {
-      for (const { field, descending } of sort) {
-        const compared = order(valueAt(a, field), valueAt(b, field));
-        if (compared !== 0) return descending ? -compared : compared;
-      }
-      return 0;
-    });
-  }
-  const window = matching.slice(offset, offset + limit);
-  const data = select ? window.map((record) => selected(record, select)) : window;
-  return { data, page: { total: matching.length, offset, limit } };
-}
-
-// ---------------------------------------------------------------------------------------------
 // Handlers
 
 const REGISTRATION_FIELDS = [
@@ -390,14 +150,14 @@ async function register(context: RequestContext): Promise<Reply> {
     now,
   );
   if (body.password_confirm !== undefined && body.password_confirm !== body.password) {
-    throw new Refusal(15, 'The password confirmation differs from the password', {
+    throw new ApiFailure(15, 'The password confirmation differs from the password', {
       bad_format_fields: ['password_confirm'],
     });
   }
   // Hashed before the check, so that the check and the creation happen in one step.
   const passwordHash = await hashPassword(body.password as string);
   const email = (body.email as string).trim();
-  if (store.userByEmail(email)) throw new Refusal(203);
+  if (store.userByEmail(email)) throw new ApiFailure(203);
 
   const permissions: Record<string, boolean> = {};
   for (const name of PERMISSIONS) {
@@ -431,16 +191,16 @@ function emailAvailable(context: RequestContext): Reply {
 /** The activation mail again: only for an account that is not activated yet. */
 function requestActivation(context: RequestContext): Reply {
   const user = context.store.userByEmail(emailParameter(context));
-  if (!user) throw new Refusal(202);
-  if (user.activated) throw new Refusal(206);
+  if (!user) throw new ApiFailure(202);
+  if (user.activated) throw new ApiFailure(206);
   return { status: 200 };
 }
 
 /** The password-reset mail: only for an activated account. */
 function requestPasswordReset(context: RequestContext): Reply {
   const user = context.store.userByEmail(emailParameter(context));
-  if (!user) throw new Refusal(202);
-  if (!user.activated) throw new Refusal(204);
+  if (!user) throw new ApiFailure(202);
+  if (!user.activated) throw new ApiFailure(204);
   return { status: 200 };
 }
 
@@ -458,7 +218,7 @@ const UPDATABLE_FIELDS = [
 function updateUser(context: UserContext): Reply {
   const { user, store } = context;
   if (context.params.id !== user.id)
-    throw new Refusal(10, 'A user may change only their own account');
+    throw new ApiFailure(10, 'A user may change only their own account');
   const body = objectBody(context.body);
   onlyKnownKeys(body, UPDATABLE_FIELDS);
   checkFormats(body, UPDATABLE_FIELDS, store.now());
@@ -473,7 +233,7 @@ function updateUser(context: UserContext): Reply {
   return { body: userBody(user) };
 }
 
-/** The old password must match; the new one must be strong. */
+/** The old password must match; the new one must be strong; the user is notified. */
 async function changePassword(context: UserContext): Promise<Reply> {
   const { user, store } = context;
   const body = objectBody(context.body);
@@ -481,20 +241,24 @@ async function changePassword(context: UserContext): Promise<Reply> {
   requireFields(body, ['old_password', 'new_password']);
   const { old_password: oldPassword, new_password: newPassword } = body;
   if (!isText(oldPassword) || !(await verifyPassword(oldPassword, user.passwordHash))) {
-    throw new Refusal(208, 'The old password is not right');
+    throw new ApiFailure(208, 'The old password is not right');
   }
   if (!isText(newPassword) || !isStrongPassword(newPassword)) {
-    throw new Refusal(15, 'The new password is too weak', { bad_format_fields: ['new_password'] });
+    throw new ApiFailure(15, 'The new password is too weak', {
+      bad_format_fields: ['new_password'],
+    });
   }
   user.passwordHash = await hashPassword(newPassword);
   user.updateTimestamp = store.now();
+  // The backend tells the user in their list, so that a change they did not make shows.
+  postNotification(store, user.id, { type: 'password_changed', fields: PASSWORD_CHANGED_FIELDS });
   return { body: userBody(user) };
 }
 
 /** Users by RQL: the viewer's own record whole, everyone else's name only (and filtered so). */
 function findUsers(context: UserContext): Reply {
   const visible = [...context.store.users.values()].map((user) => visibleBody(user, context.user));
-  return { body: listPage(visible, context.query) };
+  return { body: pageOf(visible, context.query) };
 }
 
 function findUser(context: UserContext): Reply {
@@ -507,19 +271,19 @@ const BASE = '/users/v1';
 
 // The fixed paths come before "/:id", which would take them too.
 const routes: Route[] = [
-  { method: 'POST', path: `${BASE}/register`, auth: 'none', handle: answeringRefusals(register) },
+  { method: 'POST', path: `${BASE}/register`, auth: 'none', handle: register },
   { method: 'GET', path: `${BASE}/email_available`, auth: 'none', handle: emailAvailable },
   {
     method: 'GET',
     path: `${BASE}/activation`,
     auth: 'none',
-    handle: answeringRefusals(requestActivation),
+    handle: requestActivation,
   },
   {
     method: 'GET',
     path: `${BASE}/forgot_password`,
     auth: 'none',
-    handle: answeringRefusals(requestPasswordReset),
+    handle: requestPasswordReset,
   },
   // Also the token check of a restored token pair.
   {
@@ -532,12 +296,12 @@ const routes: Route[] = [
     method: 'PUT',
     path: `${BASE}/password`,
     auth: 'user',
-    handle: answeringRefusals(changePassword),
+    handle: changePassword,
   },
   { method: 'GET', path: `${BASE}/health`, auth: 'none', handle: () => ({ body: {} }) },
   { method: 'GET', path: `${BASE}/`, auth: 'user', handle: findUsers },
   { method: 'GET', path: `${BASE}/:id`, auth: 'user', handle: findUser },
-  { method: 'PUT', path: `${BASE}/:id`, auth: 'user', handle: answeringRefusals(updateUser) },
+  { method: 'PUT', path: `${BASE}/:id`, auth: 'user', handle: updateUser },
 ];
 
 export const usersService: ServiceModule = { name: 'users', routes };

@@ -92,6 +92,12 @@ export function postNotification(
   return notification;
 }
 
+/** What the notification of a password change says (the backend posts it on every change). */
+export const PASSWORD_CHANGED_FIELDS = {
+  title: 'Password changed',
+  body: 'The password of your account was changed.',
+} as const;
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The care team that the demo account's message comes from. */
@@ -121,7 +127,7 @@ export function seedDemoNotifications(store: Store, userId: string): void {
       type: 'password_changed',
       daysAgo: 20,
       viewed: true,
-      fields: { title: 'Password changed', body: 'The password of your account was changed.' },
+      fields: PASSWORD_CHANGED_FIELDS,
     },
     {
       type: 'link',

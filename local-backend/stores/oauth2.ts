@@ -1,5 +1,4 @@
 import { randomBytes } from 'node:crypto';
-import type { Store } from '../store';
 
 /** OAuth 2 records: bearer access tokens, their refresh tokens and authorization codes. */
 
@@ -127,16 +126,4 @@ export class OAuth2Records {
     record.used = true;
     return record.userId;
   }
-}
-
-const recordsByStore = new WeakMap<Store, OAuth2Records>();
-
-/** The OAuth 2 records that belong to one store (made on first use, with the store's clock). */
-export function oauth2Records(store: Store): OAuth2Records {
-  let records = recordsByStore.get(store);
-  if (!records) {
-    records = new OAuth2Records(() => store.now());
-    recordsByStore.set(store, records);
-  }
-  return records;
 }

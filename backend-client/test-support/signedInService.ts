@@ -4,7 +4,7 @@ import { createBaseClient } from '../http/baseClient';
 import { type BodyTransform, ServiceRequester } from '../http/serviceRequester';
 import { packageVersion } from '../http/userAgent';
 import { type ServiceContext } from '../services/serviceContext';
-import { signedInClient } from '../test-support/localClient';
+import { signedInClient } from './localClient';
 
 /**
  * A service client over a local client signed in as the demo account, made from a
