@@ -299,6 +299,16 @@ describe('refresh of an unknown or expired access token', () => {
     },
   );
 
+  it('refreshes behind a service read too: users.me answers after one refresh', async () => {
+    const { client } = await signedIn();
+    records().expireAccessTokens();
+    backend().clearRequests();
+
+    const me = await client.users.me();
+    expect(me.id).toBe(backend().accounts.demo.id);
+    expect(log()).toEqual(['GET /users/v1/me', `POST ${TOKENS}`, 'GET /users/v1/me']);
+  });
+
   it('fails a second refusal of the same request with its typed error, without a second refresh', async () => {
     const { client } = await signedIn({
       // The new token expires at once, so the repeated request is refused as well.
