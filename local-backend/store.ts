@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword } from './passwords';
+import { MeasurementAnalysis } from './services/analysis';
 import type { LocalBackendSettings } from './settings';
 import { ConfigurationRecords } from './stores/configurations';
 import { DataRecords } from './stores/data';
@@ -95,6 +96,8 @@ export class Store {
   readonly files = new FileRecords();
   /** OAuth 2 access and refresh tokens and authorization codes, on the store's clock. */
   readonly oauth2 = new OAuth2Records(() => this.now());
+  /** The backend's own processing of measurements and report requests (after `data`, `files`). */
+  readonly analysis = new MeasurementAnalysis(this);
 
   constructor(readonly now: () => number = Date.now) {}
 

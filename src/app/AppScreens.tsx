@@ -1,15 +1,43 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Global } from '../components';
+import { KitGallery } from '../components/gallery/KitGallery';
+import { settings } from '../settings';
 
 /**
- * The slot inside the navigation container where the route tree goes (`RootNavigator`, then
- * `Global.InternetConnectionModal`, `Global.AppUpdateModal` and `Global.LoggedOutModal`). Until
- * the screens arrive it shows the app's name.
+ * Whether to show the kit gallery instead of the screens: development builds on the web only,
+ * when the page's address has `?gallery`. (The build's development flag, not the bundle
+ * identifier: the web has no installed build to read one from.)
+ */
+export function galleryRequested(
+  os: string = Platform.OS,
+  developmentBuild: boolean = settings.IS_DEV === 'true',
+  search: string | undefined = globalThis.location?.search,
+): boolean {
+  if (os !== 'web' || !developmentBuild || !search) return false;
+  return new URLSearchParams(search).has('gallery');
+}
+
+/**
+ * The slot inside the navigation container: the route tree (`RootNavigator`; until the screens
+ * arrive, the app's name), then the three global modals, mounted once for the app's life so that
+ * they show over whatever screen is open.
  */
 export function AppScreens() {
+  const [showGallery] = useState(() => galleryRequested());
   return (
-    <View style={styles.root} testID="app-root">
-      <Text>Vantrel</Text>
-    </View>
+    <>
+      {showGallery ? (
+        <KitGallery />
+      ) : (
+        <View style={styles.root} testID="app-root">
+          <Text>Vantrel</Text>
+        </View>
+      )}
+      <Global.InternetConnectionModal />
+      <Global.AppUpdateModal />
+      <Global.LoggedOutModal />
+    </>
   );
 }
 

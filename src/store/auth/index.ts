@@ -1,3 +1,14 @@
 export * from './actionTypes';
+export * from './deviceAndAppInfo';
+export * from './deviceMarks';
+export * from './ensureSchemas';
+export * from './keys';
+export * from './logout';
+export * from './plainActions';
+export * from './postAuthLogin';
+export * from './restore';
+export * from './selectors';
+export * from './signIn';
 export * from './slice';
+export * from './tokenStorage';
 export type * from './types';

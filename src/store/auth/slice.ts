@@ -1,52 +1,126 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { getApprovedDeviceLanguage, getCountry } from '../../translations';
+import { createSlice } from '@reduxjs/toolkit';
 import { LOGOUT_FULFILLED, LOGOUT_REJECTED } from './actionTypes';
+import { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
+import { authInitialState } from './initialState';
+import { logout } from './logout';
+import { clear, setValidPinOrBio, step1, step2, step3, step4 } from './plainActions';
+import { postAuthLogin } from './postAuthLogin';
+import { checkAuthentication } from './restore';
+import { confirmMfa, loginUser, registerUser, type SignInFailure } from './signIn';
 import type { AuthSliceState } from './types';
 
-/**
- * Built once, when the store module loads (after the language set-up has started, which the
- * import above guarantees); the logout reset returns to these same values.
- */
-export const authInitialState: AuthSliceState = {
-  status: 'idle',
-  errorMessage: '',
-  hasCompletedRegistration: false,
-  hasPin: false,
-  validPinOrBio: false,
-  values: {
-    firstName: '',
-    lastName: '',
-    country: getCountry(),
-    language: getApprovedDeviceLanguage(),
-    phoneNumber: '----',
-    birthday: '',
-    permission1: false,
-    permission2: false,
-    permission3: false,
-    permission4: false,
-    email: '',
-    password: '',
-    passwordConfirm: '',
-  },
-  local: { onboarding: '' },
-  errors: {},
-};
+export { authInitialState } from './initialState';
+
+/** A sign-in failure for the log: the challenge's token stays out. */
+const loggable = (value: SignInFailure | undefined) =>
+  value?.mfa ? { ...value, mfa: { methods: value.mfa.methods.length } } : value;
+
+/** The passwords leave the store once the registration was sent. */
+function forgetPasswords(state: AuthSliceState): void {
+  state.values.password = '';
+  state.values.passwordConfirm = '';
+}
 
 const authSlice = createSlice({
   name: 'auth',
   initialState: authInitialState,
-  reducers: {
-    /** Set by a matching PIN or biometric prompt; cleared by the inactivity lock. */
-    setValidPinOrBio(state, action: PayloadAction<boolean>) {
-      state.validPinOrBio = action.payload;
-    },
-  },
+  reducers: {},
   extraReducers: (builder) => {
     builder
+      .addCase(setValidPinOrBio, (state, { payload }) => {
+        state.validPinOrBio = payload;
+      })
+      .addCase(step1, (state, { payload }) => {
+        Object.assign(state.values, payload);
+      })
+      .addCase(step2, (state, { payload }) => {
+        Object.assign(state.values, payload);
+      })
+      .addCase(step3, (state, { payload }) => {
+        Object.assign(state.values, { [payload.key]: payload.value });
+      })
+      .addCase(step4, (state, { payload }) => {
+        Object.assign(state.values, payload);
+      })
+      .addCase(clear, (state) => {
+        state.errorMessage = '';
+      })
+
+      .addCase(registerUser.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(registerUser.fulfilled, forgetPasswords)
+      .addCase(registerUser.rejected, (state, action) => {
+        console.log('register rejected', action.payload);
+        state.status = 'error';
+        Object.assign(state.errors, action.payload);
+        if (action.meta.errorMessage) state.errorMessage = action.meta.errorMessage;
+        forgetPasswords(state);
+      })
+
+      .addCase(loginUser.pending, (state) => {
+        state.status = 'loading';
+      })
+      .addCase(loginUser.rejected, (state, { payload }) => {
+        console.log('error loginUser', loggable(payload));
+        state.status = 'error';
+        state.mfa = payload?.mfa;
+        state.errorCode = payload?.errorCode;
+        if (payload?.errorMessage) state.errorMessage = payload.errorMessage;
+      })
+
+      .addCase(confirmMfa.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(confirmMfa.rejected, (state, { payload }) => {
+        console.log('error confirmMfa', payload);
+        state.status = 'error';
+        state.errorCode = payload?.errorCode;
+        if (payload?.errorMessage) state.errorMessage = payload.errorMessage;
+      })
+
+      .addCase(checkAuthentication.pending, (state) => {
+        state.status = 'loading';
+        state.errorMessage = '';
+      })
+      .addCase(checkAuthentication.fulfilled, (state, { payload }) => {
+        state.status = 'success';
+        state.hasPin = payload.hasPin;
+        state.biometrics = payload.biometrics;
+        state.hasCompletedRegistration = payload.hasCompletedRegistration;
+      })
+      .addCase(checkAuthentication.rejected, (state, { payload, error }) => {
+        state.status = 'idle';
+        state.errorMessage = payload?.errorMessage ?? error.message ?? '';
+      })
+
+      .addCase(postAuthLogin.fulfilled, (state, { payload }) => {
+        console.log('postAuthLogin', payload);
+        state.local = payload.local;
+        state.status = 'success';
+      })
+
+      .addCase(logout.pending, (state) => {
+        state.errorMessage = '';
+      })
       .addCase(LOGOUT_FULFILLED, () => authInitialState)
-      .addCase(LOGOUT_REJECTED, () => authInitialState);
+      .addCase(LOGOUT_REJECTED, () => authInitialState)
+
+      .addCase(setPin.fulfilled, (state, { payload }) => {
+        state.hasPin = payload;
+      })
+      .addCase(setBiometrics.fulfilled, (state, { payload }) => {
+        state.biometrics = typeof payload === 'string' ? payload : undefined;
+      })
+      .addCase(setRegistrationComplete.fulfilled, (state, { payload }) => {
+        state.hasCompletedRegistration = payload;
+      })
+      .addCase(setLocalItem.fulfilled, (state, { payload }) => {
+        state.local = payload;
+      });
   },
 });
 
-export const { setValidPinOrBio } = authSlice.actions;
 export const authReducer = authSlice.reducer;

@@ -1,2 +1,4 @@
+export * from './actions';
 export * from './slice';
+export * from './mapping';
 export type * from './types';

@@ -1,6 +1,9 @@
 import type { LoadStatus, PageInfo } from '../types';
 import type { UserRecord } from '../user/types';
 
+/** The camera component's finished measurement record (possibly with context answers merged in). */
+export type MeasurementRecord = Record<string, unknown>;
+
 /** A note (backend comment) on a measurement, with its author where the backend gave it. */
 export interface MeasurementNote {
   id: string;

@@ -1,0 +1,248 @@
+import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+import type { Page, Route } from 'playwright-core';
+import type { LocalBackend } from '../local-backend/server';
+import { startLocalBackend } from '../local-backend/server';
+import { PROJECT_ROOT, buildWebApp, freshBuildPort } from '../scripts/web';
+import { type Browser, findChromium, launchBrowser } from './browser';
+
+/**
+ * The kit gallery in chromium, at a phone's size and at two text sizes: every component,
+ * drawing and animation drawn without a console or page error, and screenshots of each view
+ * under e2e/screenshots/ for a person to look at.
+ */
+
+/** This file's own build, so that it never writes the build the other browser tests serve. */
+const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-gallery');
+const SCREENSHOTS = join(PROJECT_ROOT, 'e2e', 'screenshots');
+const VIEWPORT = { width: 390, height: 844 };
+
+/**
+ * The web has no system font scale (react-native-web reports 1), so font scale 2 is played by
+ * CSS: every outermost text element is zoomed by 2, which doubles its text and the room it
+ * takes while the layout keeps the phone's width. Nested texts grow with their parent.
+ */
+const FONT_SCALE_2_CSS = ':not([dir="auto"]) > [dir="auto"] { zoom: 2; }';
+
+const chromiumPath = findChromium();
+
+async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The local backend serving an up-to-date build of this file (built anew when stale). */
+async function serveFreshBuild(): Promise<LocalBackend> {
+  const reusablePort = freshBuildPort(BUILD_DIR);
+  if (reusablePort !== undefined) {
+    try {
+      return await startLocalBackend({ port: reusablePort, staticRoot: BUILD_DIR });
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
+  }
+  const port = await freePort();
+  await buildWebApp({ port, outDir: BUILD_DIR, output: 'capture' });
+  return startLocalBackend({ port, staticRoot: BUILD_DIR });
+}
+
+/** Collects console errors and page errors of `page`. */
+function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') {
+      problems.push(`console error: ${message.text()} (${message.location().url})`);
+    }
+  });
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  return problems;
+}
+
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Lets a modal's opening (450 ms) or closing animation end before a screenshot. */
+const ANIMATION_MS = 700;
+
+if (!chromiumPath && !process.env.CI) {
+  console.warn('e2e gallery skipped: no chromium found (set CHROMIUM_PATH or put it on PATH)');
+}
+
+(chromiumPath ? describe : describe.skip)('the kit gallery in chromium', () => {
+  let backend: LocalBackend | undefined;
+  let browser: Browser | undefined;
+
+  beforeAll(async () => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    backend = await serveFreshBuild();
+    browser = await launchBrowser(chromiumPath as string);
+  }, 240_000);
+
+  afterAll(async () => {
+    await browser?.close();
+    await backend?.close();
+  });
+
+  async function openPage(
+    fontScale: 1 | 2,
+    path: string,
+  ): Promise<{ page: Page; problems: string[] }> {
+    const page = await (browser as Browser).context.newPage();
+    const problems = watchProblems(page);
+    await page.setViewportSize(VIEWPORT);
+    const answer = await page.goto(`${(backend as LocalBackend).origin}${path}`);
+    expect(answer?.status()).toBe(200);
+    if (fontScale === 2) await page.addStyleTag({ content: FONT_SCALE_2_CSS });
+    return { page, problems };
+  }
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+
+  /** Screenshots of the whole gallery, one viewport's height at a time. */
+  async function shootGallery(page: Page, prefix: string): Promise<number> {
+    const scroller = page.getByTestId('kit-gallery-scroll');
+    const { scrollHeight, clientHeight } = await scroller.evaluate((element) => ({
+      scrollHeight: element.scrollHeight,
+      clientHeight: element.clientHeight,
+    }));
+    const steps = Math.ceil(scrollHeight / clientHeight);
+    for (let step = 0; step < steps; step += 1) {
+      // Through scrollTop: react-native-web gives the node a scrollTo of its own.
+      await scroller.evaluate((element, top) => {
+        element.scrollTop = top;
+      }, step * clientHeight);
+      await pause(150);
+      await shot(page, `${prefix}-${String(step).padStart(2, '0')}`);
+    }
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    return steps;
+  }
+
+  /** Opens a modal by its gallery button, screenshots it, closes it and sees it gone. */
+  async function shootModal(
+    page: Page,
+    name: string,
+    open: string,
+    text: string,
+    close: (page: Page) => Promise<void>,
+  ) {
+    await page.getByTestId(open).click();
+    await page.getByText(text, { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+    await pause(ANIMATION_MS);
+    await shot(page, name);
+    await close(page);
+    await page.getByText(text, { exact: true }).waitFor({ state: 'hidden', timeout: 10_000 });
+  }
+
+  const pressText = (label: string) => async (page: Page) => {
+    await page.getByText(label, { exact: true }).last().click();
+  };
+  const tapBackdrop = async (page: Page) => {
+    // Beside the dialog: the top left corner of the backdrop.
+    await page
+      .getByTestId('modal-backdrop')
+      .last()
+      .click({ position: { x: 8, y: 8 } });
+  };
+
+  it.each([1, 2] as const)(
+    'draws the app and every kit part at font scale %s without a console error',
+    async (fontScale) => {
+      const prefix = `scale${fontScale}`;
+
+      // The app's root: the screens' slot with the global modals, none of them showing.
+      const root = await openPage(fontScale, '/');
+      await root.page.getByTestId('app-root').waitFor({ state: 'visible', timeout: 30_000 });
+      await pause(ANIMATION_MS);
+      expect(await root.page.getByText('Internet Error').count()).toBe(0);
+      await shot(root.page, `${prefix}-app`);
+      await root.page.close();
+      expect(root.problems).toEqual([]);
+
+      const { page, problems } = await openPage(fontScale, '/?gallery');
+      await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30_000 });
+      await pause(1000); // fonts, drawings and the first animation frames
+      expect(await shootGallery(page, `${prefix}-gallery`)).toBeGreaterThan(3);
+
+      await shootModal(
+        page,
+        `${prefix}-modal-action`,
+        'gallery-open-action',
+        'Are you sure you want to log out?',
+        pressText('Cancel'),
+      );
+      await shootModal(
+        page,
+        `${prefix}-modal-info`,
+        'gallery-open-info',
+        'Your PIN',
+        pressText('OK'),
+      );
+      await shootModal(
+        page,
+        `${prefix}-modal-info-icon`,
+        'gallery-open-infoIcon',
+        'Password changed',
+        tapBackdrop,
+      );
+      await shootModal(
+        page,
+        `${prefix}-modal-full`,
+        'gallery-open-full',
+        'A full-screen sheet for any content.',
+        async (p) => {
+          await p.getByTestId('modal-full-close').click();
+        },
+      );
+
+      // The global modals, through the store's kind.
+      await shootModal(
+        page,
+        `${prefix}-global-offline`,
+        'gallery-global-offline',
+        'Internet Error',
+        pressText('OK'),
+      );
+      await shootModal(
+        page,
+        `${prefix}-global-logged-out`,
+        'gallery-global-loggedOut',
+        'Logged out',
+        pressText('OK'),
+      );
+
+      // The update modal reloads the general configuration at once and closes when that
+      // succeeds: hold the reload back until the screenshot is taken.
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const hold = async (route: Route) => {
+        await held;
+        await route.continue();
+      };
+      await page.route('**/configurations/v2/general**', hold);
+      await shootModal(
+        page,
+        `${prefix}-global-app-update`,
+        'gallery-global-applicationUpdate',
+        'Application update',
+        async () => {
+          release();
+        },
+      );
+      await page.unroute('**/configurations/v2/general**', hold);
+
+      await page.close();
+      expect(problems).toEqual([]);
+    },
+    180_000,
+  );
+});

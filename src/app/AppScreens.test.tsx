@@ -1,0 +1,46 @@
+import { act, screen } from '@testing-library/react-native';
+import { renderInStore, settle } from '../components/Global/renderInStore';
+import { networkFake } from '../platform/network/fake';
+import { setGlobalModal } from '../store/app';
+import { AppScreens, galleryRequested } from './AppScreens';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the screens slot', () => {
+  it('holds the three global modals, which follow the store and the connection', async () => {
+    const { store } = renderInStore(<AppScreens />);
+    await settle();
+    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+    expect(screen.queryByText('Logged out')).toBeNull();
+
+    act(() => {
+      store.dispatch(setGlobalModal('loggedOut'));
+    });
+    act(() => networkFake.goOffline());
+    await settle();
+    expect(screen.getByText('Logged out')).toBeOnTheScreen();
+    expect(screen.getByText('Internet Error')).toBeOnTheScreen();
+    expect(screen.queryByText('Application update')).toBeNull();
+  });
+
+  it.each([
+    ['web', true, '?gallery', true],
+    ['web', true, '?lang=nl&gallery=1', true],
+    ['web', true, '', false],
+    ['web', true, '?galleryx', false],
+    ['web', false, '?gallery', false],
+    ['ios', true, '?gallery', false],
+  ])('on %s, development build %s, query "%s": gallery %s', (os, dev, search, expected) => {
+    expect(galleryRequested(os, dev, search)).toBe(expected);
+  });
+});

@@ -1,0 +1,94 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { scaleSize } from '../../constants';
+import { Spinner } from '../animations';
+import { Icon, type IconName } from '../Icon/Icon';
+import { colors, fonts, iconsize } from '../theme/theme';
+import { LABEL_MAX_FONT_SCALE, shared } from './styles';
+import { useInternetGuard } from './useInternetGuard';
+
+export interface PrimaryProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  /** Without it a long press has no action of its own. */
+  onLongPress?: () => void;
+  disabled?: boolean;
+  /**
+   * Shows the spinner in place of icon and label. It does not block presses: a caller that must
+   * not run its action twice passes `disabled` as well.
+   */
+  loading?: boolean;
+  icon?: IconName;
+  /** The glyph size before scaling with the font scale (default `iconsize.small`). */
+  iconSize?: number;
+  /** Runs the actions only when the internet is reachable; else shows the no-internet modal. */
+  needsInternet?: boolean;
+  testID?: string;
+}
+
+/** The filled main button of a screen. */
+export function Primary({
+  children,
+  onPress,
+  onLongPress,
+  disabled = false,
+  loading = false,
+  icon,
+  iconSize,
+  needsInternet = false,
+  testID,
+}: PrimaryProps) {
+  const guard = useInternetGuard(needsInternet);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={typeof children === 'string' ? children : undefined}
+      accessibilityState={{ disabled, busy: loading }}
+      disabled={disabled}
+      onPress={() => guard(onPress)}
+      onLongPress={onLongPress ? () => guard(onLongPress) : undefined}
+      style={({ pressed }) => [
+        styles.button,
+        { paddingHorizontal: scaleSize(15) },
+        disabled && styles.disabled,
+        pressed && shared.pressed,
+      ]}
+    >
+      {loading ? (
+        <Spinner size={scaleSize(22)} />
+      ) : (
+        <View style={styles.content}>
+          {icon ? (
+            <Icon name={icon} size={scaleSize(iconSize ?? iconsize.small)} color={colors.white} />
+          ) : null}
+          <Text maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE} style={styles.label}>
+            {children}
+          </Text>
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    paddingVertical: 10.5,
+    backgroundColor: colors.blue.dark,
+  },
+  disabled: { backgroundColor: colors.gray.midPlus },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  label: {
+    marginHorizontal: 8,
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: 18,
+    textAlign: 'center',
+    color: colors.white,
+  },
+});

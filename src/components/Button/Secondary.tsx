@@ -1,0 +1,91 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { scaleSize } from '../../constants';
+import { Icon, type IconName } from '../Icon/Icon';
+import { colors, fonts, iconsize } from '../theme/theme';
+import { LABEL_MAX_FONT_SCALE, shared } from './styles';
+import { useInternetGuard } from './useInternetGuard';
+
+export interface SecondaryProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** A lower button with a smaller label. */
+  small?: boolean;
+  icon?: IconName;
+  /** The glyph size before scaling with the font scale (default `iconsize.small`). */
+  iconSize?: number;
+  /** Runs the action only when the internet is reachable; else shows the no-internet modal. */
+  needsInternet?: boolean;
+  testID?: string;
+}
+
+/** The outlined button. */
+export function Secondary({
+  children,
+  onPress,
+  disabled = false,
+  small = false,
+  icon,
+  iconSize,
+  needsInternet = false,
+  testID,
+}: SecondaryProps) {
+  const guard = useInternetGuard(needsInternet);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={() => guard(onPress)}
+      style={({ pressed }) => [
+        styles.button,
+        small && styles.buttonSmall,
+        disabled && styles.disabled,
+        pressed && shared.pressed,
+      ]}
+    >
+      {icon ? (
+        <Icon
+          name={icon}
+          size={scaleSize(iconSize ?? iconsize.small)}
+          color={colors.turqoise.dark}
+          style={styles.icon}
+        />
+      ) : null}
+      <Text
+        maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+        style={[styles.label, small && styles.labelSmall]}
+      >
+        {children}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: colors.gray.mid,
+    paddingVertical: 10.5,
+    paddingHorizontal: 15,
+    backgroundColor: colors.white,
+  },
+  buttonSmall: { paddingVertical: 8 },
+  disabled: { backgroundColor: colors.gray.light },
+  icon: { marginRight: 8 },
+  label: {
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: 18,
+    textAlign: 'center',
+    color: colors.turqoise.dark,
+  },
+  labelSmall: { fontSize: 16 },
+});

@@ -1,0 +1,50 @@
+// Written by scripts/build-icon-font.ts from assets/icons/: edit the drawings or
+// assets/icons/codepoints.json and run `npm run build:icons` instead of editing this file.
+
+/** Every glyph of the icon font with its code point. */
+export const GLYPH_CODES = {
+  alert: 0xe900,
+  'arrow-left': 0xe901,
+  'caret-down': 0xe902,
+  ce: 0xe903,
+  check: 0xe904,
+  close: 0xe905,
+  eye: 0xe906,
+  'eye-slash': 0xe907,
+  factory: 0xe908,
+  'factory-outline': 0xe909,
+  good: 0xe90a,
+  info2: 0xe90b,
+  manual: 0xe90c,
+  'arrow-right': 0xe90d,
+  bell: 0xe90e,
+  bullet: 0xe90f,
+  clipboard: 0xe910,
+  measurement: 0xe911,
+  filter: 0xe912,
+  open: 0xe913,
+  headset: 0xe914,
+  'heart-rate': 0xe915,
+  heart: 0xe916,
+  home: 0xe917,
+  info: 0xe918,
+  measurements: 0xe919,
+  medical: 0xe91a,
+  pending: 0xe91b,
+  money: 0xe91c,
+  plus: 0xe91d,
+  'question-mark': 0xe91e,
+  report: 0xe91f,
+  settings: 0xe920,
+  time: 0xe921,
+  user: 0xe922,
+  watch: 0xe923,
+  warning: 0xe924,
+  link: 0xe928,
+  edit: 0xe929,
+  envelope: 0xe92a,
+  muted: 0xe92b,
+} as const;
+
+/** A glyph name of the icon font. */
+export type GlyphName = keyof typeof GLYPH_CODES;

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { space } from '../theme/theme';
+
+interface ChildrenProps {
+  children?: ReactNode;
+}
+
+/** The area holding a form's fields: grows, with 22 above and below. */
+export function Container({ children }: ChildrenProps) {
+  return <View style={styles.container}>{children}</View>;
+}
+
+/** Holds one field's error text, 4 below the field. */
+export function ErrorTextContainer({ children }: ChildrenProps) {
+  return <View style={styles.error}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, marginVertical: space('small') },
+  error: { marginTop: space('xxxxsmall') },
+});

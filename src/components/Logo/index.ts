@@ -1,0 +1,1 @@
+export { Logo, logoAspectRatio, type LogoProps } from './Logo';

@@ -1,0 +1,43 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Illustrations } from '..';
+import { renderInStore, settle } from '../Global/renderInStore';
+import { KitGallery } from './KitGallery';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the kit gallery', () => {
+  it('shows every drawing and opens each modal kind', async () => {
+    renderInStore(<KitGallery />);
+    await settle();
+    for (const name of Object.keys(Illustrations)) {
+      expect(screen.getByText(`Illustrations.${name}`)).toBeOnTheScreen();
+    }
+    for (const [opener, text] of [
+      ['gallery-open-action', 'Are you sure you want to log out?'],
+      ['gallery-open-info', 'The PIN protects your data on this phone.'],
+      ['gallery-open-infoIcon', 'Your new password is saved.'],
+      ['gallery-open-full', 'A full-screen sheet for any content.'],
+    ]) {
+      fireEvent.press(screen.getByTestId(opener));
+      await settle();
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it('sets the kinds of the global modals in the store', async () => {
+    const { store } = renderInStore(<KitGallery />);
+    await settle();
+    fireEvent.press(screen.getByTestId('gallery-global-loggedOut'));
+    expect(store.getState().app.globalModal).toBe('loggedOut');
+  });
+});

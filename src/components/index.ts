@@ -1,0 +1,16 @@
+// The UI kit: screens and kit components reach the component library through this index, by
+// plain names and namespaces (`Layout.Row`, `Button.Primary`). The theme, the screen layouts and
+// a few helpers are imported from their own modules instead.
+
+export { Icon } from './Icon';
+export type { IconName } from './Icon';
+export * as Layout from './Layout';
+export * as Form from './Layout/Form';
+export { Logo } from './Logo';
+export { Paragraph, Strong, Subtext, TextLink, Title, Usp } from './Text';
+export * as Button from './Button';
+export * as Progress from './Progress';
+export * as Modal from './Modal';
+export * as Global from './Global';
+export { Illustrations } from './illustrations';
+export { Animation } from './animations';

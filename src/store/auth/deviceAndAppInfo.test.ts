@@ -1,0 +1,40 @@
+/**
+ * @jest-environment node
+ */
+import { deviceInfoFake } from '../../platform/deviceInfo/fake';
+import { makeStore } from '../makeStore';
+import { updateDeviceAndAppInfo } from './deviceAndAppInfo';
+import { eventually, sdkForLocalBackend } from './testSupport';
+
+const local = sdkForLocalBackend();
+const backend = local.backend;
+
+describe('updateDeviceAndAppInfo', () => {
+  it("writes the app and device information into the signed-in user's profile", async () => {
+    const account = await local.signUp();
+    deviceInfoFake.setFacts({ osName: 'Android', osVersion: '14', model: 'Pixel 7' });
+    deviceInfoFake.setManufacturer('Google');
+    const store = makeStore({
+      user: { status: 'success', errorMessage: '', me: { id: account.id } },
+    });
+
+    await expect(store.dispatch(updateDeviceAndAppInfo()).unwrap()).resolves.toBe(true);
+
+    const profile = () => backend().store.profiles.byUser.get(account.id);
+    await eventually(() => profile()?.vantrel_info !== undefined);
+    expect(profile()?.vantrel_info).toEqual({
+      app: { version: '2.1.2', build: '42', branch: 'master' },
+      device: { os: '14', model: 'Pixel 7', type: 'android', manufacturer: 'Google' },
+    });
+    const [update] = backend().requests.filter((r) => r.method === 'PUT');
+    expect(decodeURIComponent(update.path)).toContain(`eq(id,${account.id})`);
+  });
+
+  it('without a signed-in user rejects with "No user" and sends nothing', async () => {
+    const store = makeStore();
+    await expect(store.dispatch(updateDeviceAndAppInfo()).unwrap()).rejects.toEqual({
+      errorMessage: 'No user',
+    });
+    expect(backend().requests).toEqual([]);
+  });
+});

@@ -1,0 +1,44 @@
+import { rqlBuilder } from 'backend-client';
+import { sdk } from '../../app/sdk';
+import { BRANCH } from '../../constants';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { logText } from './failures';
+import { createAuthThunk } from './thunk';
+
+/** The app and device information kept in the user's profile. */
+export interface VantrelInfo {
+  app: { version: string; build: string; branch: string };
+  device: { os: string; model: string; type: string; manufacturer: string };
+}
+
+/** The information of this build and device. */
+export async function collectVantrelInfo(): Promise<VantrelInfo> {
+  const facts = deviceInfo.facts();
+  const app = { version: facts.version, build: facts.buildNumber, branch: BRANCH };
+  const device = {
+    os: facts.osVersion,
+    model: facts.model,
+    type: facts.osName.toLowerCase(),
+    manufacturer: await deviceInfo.getManufacturer(),
+  };
+  return { app, device };
+}
+
+/**
+ * Sends the app and device information to the signed-in user's profile without waiting for the
+ * answer (the dashboard runs it at every return to the foreground). No section reacts to it.
+ */
+export const updateDeviceAndAppInfo = createAuthThunk<
+  true,
+  void,
+  { rejectValue: { errorMessage: string } }
+>('user/updateDeviceAndAppInfo', async (_, { getState, rejectWithValue }) => {
+  const id = getState().user.me?.id;
+  if (!id) return rejectWithValue({ errorMessage: 'No user' });
+  const query = rqlBuilder().eq('id', id).build();
+  const vantrelInfo = await collectVantrelInfo();
+  sdk.profiles.update(query, { vantrelInfo }).catch((error: unknown) => {
+    console.log('updateDeviceAndAppInfo', logText(error));
+  });
+  return true;
+});

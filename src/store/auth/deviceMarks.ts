@@ -1,0 +1,102 @@
+import { keyValueStore } from '../../platform/keyValueStore';
+import { secureStore } from '../../platform/secureStore';
+import { logText } from './failures';
+import {
+  BIOMETRICS_KEY,
+  PIN_KEY,
+  REGISTRATION_COMPLETE,
+  REGISTRATION_KEY,
+  localSettingsKey,
+} from './keys';
+import { readLocalSettings } from './postAuthLogin';
+import { setValidPinOrBio } from './plainActions';
+import { createAuthThunk } from './thunk';
+import type { BiometricsChoice, LocalSettings } from './types';
+
+type Failure = { errorMessage: string };
+
+/** A device write the action does not wait for: its failure is only logged. */
+function writeInBackground(what: string, write: Promise<void>): void {
+  write.catch((error: unknown) => {
+    console.warn(`${what} not stored`, logText(error));
+  });
+}
+
+/** Stores the PIN (4 digits as text) in the secure store. */
+export const setPin = createAuthThunk<true, string, { rejectValue: Failure }>(
+  'auth/setPin',
+  async (pin, { rejectWithValue }) => {
+    try {
+      await secureStore.setItem(PIN_KEY, pin);
+      return true;
+    } catch {
+      return rejectWithValue({ errorMessage: 'failed to set pin' });
+    }
+  },
+);
+
+/**
+ * Stores the biometric choice and unlocks the app (before this action's own outcome); an empty
+ * value forgets the choice and locks the app.
+ */
+export const setBiometrics = createAuthThunk<
+  BiometricsChoice | undefined,
+  BiometricsChoice | '' | undefined | null,
+  { rejectValue: Failure }
+>('auth/setBiometrics', async (choice, { dispatch, rejectWithValue }) => {
+  console.log('biometrics', choice);
+  try {
+    if (choice) {
+      writeInBackground(BIOMETRICS_KEY, keyValueStore.setItem(BIOMETRICS_KEY, choice));
+      dispatch(setValidPinOrBio(true));
+      return choice;
+    }
+    writeInBackground(BIOMETRICS_KEY, keyValueStore.removeItem(BIOMETRICS_KEY));
+    dispatch(setValidPinOrBio(false));
+    return undefined;
+  } catch {
+    return rejectWithValue({ errorMessage: 'failed to set biometrics' });
+  }
+});
+
+/**
+ * Marks the registration complete on this device (every caller passes true; false removes the
+ * mark rather than storing "complete").
+ */
+export const setRegistrationComplete = createAuthThunk<boolean, boolean, { rejectValue: Failure }>(
+  'auth/setRegistrationComplete',
+  async (complete, { rejectWithValue }) => {
+    try {
+      writeInBackground(
+        REGISTRATION_KEY,
+        complete
+          ? keyValueStore.setItem(REGISTRATION_KEY, REGISTRATION_COMPLETE)
+          : keyValueStore.removeItem(REGISTRATION_KEY),
+      );
+      return complete;
+    } catch {
+      return rejectWithValue({ errorMessage: 'failed to set registration' });
+    }
+  },
+);
+
+/**
+ * Sets one of the signed-in user's local settings and stores the whole map; fulfils with it.
+ * Without a signed-in user nothing is stored.
+ */
+export const setLocalItem = createAuthThunk<
+  LocalSettings,
+  { key: string; value: string },
+  { rejectValue: Failure }
+>('auth/setAsyncItem', async ({ key, value }, { getState, rejectWithValue }) => {
+  const id = getState().user.me?.id;
+  try {
+    if (!id) throw new Error('no signed-in user');
+    const local = { ...(await readLocalSettings(id)), [key]: value };
+    await keyValueStore.setItem(localSettingsKey(id), JSON.stringify(local));
+    return local;
+  } catch (error) {
+    console.warn('setLocalItem failed', logText(error));
+    return rejectWithValue({ errorMessage: 'failed to set async value' });
+  }
+});

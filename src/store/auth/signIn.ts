@@ -1,0 +1,204 @@
+import { EmailUsedError, MfaRequiredError, type TokenData } from 'backend-client';
+import { sdk } from '../../app/sdk';
+import { documentNameParseToSnakeCase, documentVersionParseToSnakeCase } from '../../constants';
+import { crashReporter } from '../../platform/crashReporter';
+import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
+import type { ConfigDocument } from '../config/types';
+import type { AppDispatch } from '../makeStore';
+import { setRegistrationComplete } from './deviceMarks';
+import { SignInLoadingError, errorCodeOf, failureText, logText } from './failures';
+import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
+import { createAuthThunk } from './thunk';
+import { storeTokenData } from './tokenStorage';
+import type { MfaChallenge, RegistrationValues } from './types';
+
+/** How a login or a two-factor confirmation fails. */
+export interface SignInFailure {
+  /** The challenge of a login that needs a second factor. */
+  mfa?: MfaChallenge;
+  /** The backend's code; absent when no answer came (no network). */
+  errorCode?: number;
+  /** Why the loading after the sign-in failed, when it did. */
+  errorMessage?: string;
+}
+
+/** Field name to message: "Already in use." for a taken e-mail, "Invalid" for bad fields. */
+export type RegistrationErrors = Record<string, string>;
+
+export const EMAIL_IN_USE = 'Already in use.';
+export const INVALID_FIELD = 'Invalid';
+
+/**
+ * Keeps the token pair of a sign-in that finished, in the background. It is stored only once
+ * the whole loading succeeded: a sign-in that fails on the way leaves nothing that the next start
+ * would restore.
+ */
+function keepTokenPair(tokenData: TokenData): void {
+  storeTokenData(tokenData).catch((error: unknown) => {
+    console.warn('tokenData not stored', logText(error));
+  });
+}
+
+/**
+ * The loading after an authentication; a failure undoes the half sign-in in memory and is
+ * thrown on. On success the token pair is kept.
+ */
+async function finishSignIn(dispatch: AppDispatch, tokenData: TokenData): Promise<void> {
+  try {
+    await loadSignedInUser(dispatch);
+  } catch (error) {
+    await abandonSignIn(dispatch);
+    throw error;
+  }
+  keepTokenPair(tokenData);
+}
+
+/** The response body of a failed token request for the log, without the challenge's token. */
+function loggedBody(error: unknown): unknown {
+  if (!(error instanceof MfaRequiredError) && errorCodeOf(error) === undefined) {
+    return logText(error);
+  }
+  const { code, description, error: name } = (error as MfaRequiredError).response ?? {};
+  return { code, description, error: name };
+}
+
+const badFormatFields = (error: unknown): unknown =>
+  (error as { response?: { bad_format_fields?: unknown } } | null)?.response?.bad_format_fields;
+
+/** The field errors of a failed registration. */
+function registrationErrors(error: unknown): RegistrationErrors {
+  if (error instanceof EmailUsedError) return { email: EMAIL_IN_USE };
+  const fields = badFormatFields(error);
+  const errors: RegistrationErrors = {};
+  if (Array.isArray(fields)) {
+    for (const field of fields) if (typeof field === 'string') errors[field] = INVALID_FIELD;
+  }
+  return errors;
+}
+
+/** The initial user configuration: accepted documents, mail preferences and consents. */
+function initialUserConfiguration(
+  documents: Record<string, ConfigDocument>,
+  permission4: boolean,
+  now: Date,
+) {
+  const accepted: Record<string, Record<string, { timestamp: Date }>> = {};
+  for (const name of ['privacyPolicy', 'termsOfUse']) {
+    const version = documents[name]?.version;
+    if (typeof version !== 'string' || version === '') continue;
+    accepted[documentNameParseToSnakeCase(name)] = {
+      [documentVersionParseToSnakeCase(version)]: { timestamp: now },
+    };
+  }
+  const approved = { approved: true, timestamp: now };
+  return {
+    data: {
+      documents: accepted,
+      mailPreferences: { commercial: true, health: permission4, informative: true },
+      permissission: {
+        process_health_data: approved,
+        share_data_with_health_professional: approved,
+      },
+    },
+  };
+}
+
+/**
+ * Creates the account, signs the new user in, records the accepted documents, mail preferences
+ * and consents (when the general configuration is loaded) and runs the loading after a sign-in.
+ * Rejects with the field errors (empty when the failure names no field); when the loading failed,
+ * with none and the loading's message in the rejection's `meta.errorMessage`.
+ */
+export const registerUser = createAuthThunk<
+  void,
+  RegistrationValues,
+  {
+    rejectValue: RegistrationErrors;
+    rejectedMeta: { errorMessage?: string };
+  }
+>('auth/register', async (values, { dispatch, getState, rejectWithValue }) => {
+  const { documents } = getState().config;
+  const { permission4 } = getState().auth.values;
+  let tokenData: TokenData | undefined;
+  try {
+    await sdk.users.createAccount({ ...values });
+    tokenData = await sdk.auth.authenticate({ email: values.email, password: values.password });
+    const me = await sdk.users.me();
+    const now = new Date();
+    if (documents && me.id) {
+      await sdk.configurations.users.update(
+        me.id,
+        initialUserConfiguration(documents, permission4, now),
+      );
+    }
+    deepLinks.logEvent(DEEP_LINK_EVENTS.completeRegistration).catch((error: unknown) => {
+      console.warn('registration event not reported', logText(error));
+    });
+  } catch (error) {
+    // An account created before the failure stays; the client forgets the new pair.
+    if (tokenData) await abandonSignIn(dispatch);
+    return rejectWithValue(registrationErrors(error), {});
+  }
+  try {
+    await finishSignIn(dispatch, tokenData);
+    return undefined;
+  } catch (error) {
+    return rejectWithValue({}, { errorMessage: failureText(error) });
+  }
+});
+
+/** Signs in with e-mail and password; a second factor, when asked for, rejects with `mfa`. */
+export const loginUser = createAuthThunk<
+  void,
+  { email: string; password: string },
+  { rejectValue: SignInFailure }
+>('auth/login', async ({ email, password }, { dispatch, rejectWithValue }) => {
+  console.log('try login');
+  try {
+    const tokenData = await sdk.auth.authenticate({ email, password });
+    crashReporter.addBreadcrumb({ category: 'auth', message: 'Authenticated user', level: 'info' });
+    void dispatch(setRegistrationComplete(true));
+    await finishSignIn(dispatch, tokenData);
+    return undefined;
+  } catch (error) {
+    console.log('loginUser error', loggedBody(error));
+    if (error instanceof SignInLoadingError) {
+      return rejectWithValue({ errorMessage: error.message });
+    }
+    if (error instanceof MfaRequiredError && error.response?.mfa) {
+      return rejectWithValue({ mfa: error.response.mfa });
+    }
+    return rejectWithValue({ errorCode: errorCodeOf(error) });
+  }
+});
+
+/** Answers the login's two-factor challenge (always with its first method) with `code`. */
+export const confirmMfa = createAuthThunk<void, { code: string }, { rejectValue: SignInFailure }>(
+  'auth/confirmMfa',
+  async ({ code }, { dispatch, getState, rejectWithValue }) => {
+    const challenge = getState().auth.mfa;
+    try {
+      const method = challenge?.methods?.[0];
+      if (!challenge || !method) throw new Error('no two-factor challenge');
+      const tokenData = await sdk.auth.confirmMfa({
+        methodId: method.id,
+        token: challenge.token,
+        code,
+      });
+      crashReporter.addBreadcrumb({
+        category: 'auth',
+        message: 'User confirmed Mfa',
+        level: 'info',
+      });
+      void dispatch(setRegistrationComplete(true));
+      await finishSignIn(dispatch, tokenData);
+      return undefined;
+    } catch (error) {
+      console.log('confirmMfa error', logText(error));
+      if (error instanceof SignInLoadingError) {
+        return rejectWithValue({ errorMessage: failureText(error) });
+      }
+      return rejectWithValue({ errorCode: errorCodeOf(error) });
+    }
+  },
+);

@@ -1,0 +1,372 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+import { rqlBuilder, type DataComment } from 'backend-client';
+import { sdk } from '../../app/sdk';
+import { SCHEMA_NAMES } from '../../constants';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { getApprovedDeviceLanguage } from '../../translations';
+import { selectSchemaIdByName } from '../config/selectors';
+import { createAction } from '../helpers';
+import type { AppDispatch, RootState } from '../makeStore';
+import type { PageInfo } from '../types';
+import type { UserRecord } from '../user/types';
+import type {
+  MeasurementDocument,
+  MeasurementNote,
+  MeasurementReportDocument,
+  MeasurementRecord,
+} from './types';
+
+// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
+// reducer loads this section, so a value import of the store from here would be a cycle.
+const createMeasurementThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+}>();
+
+const PREFIX = 'measurement';
+
+/** The `app` name that marks a measurement made by this app. */
+export const APP_NAME = 'mobile-spot-check';
+/** The key-value store key of the device-local counters. */
+export const COUNT_KEY = 'count';
+/** How many of the newest measurements the dashboard gets. */
+export const RECENT_LIMIT = 50;
+/** The page size of the history. */
+export const HISTORY_PAGE_SIZE = 15;
+
+export const CREATE_MEASUREMENT_ERROR = 'createMeasurement error';
+export const UPDATE_MEASUREMENT_ERROR = 'updateMeasurement error';
+export const GET_MEASUREMENT_ERROR = 'getMeasurement error';
+export const SET_COUNT_ERROR = { errorMessage: 'failed to set async value' } as const;
+
+const measurementSchemaId = (state: RootState) =>
+  selectSchemaIdByName(state, SCHEMA_NAMES.VANTREL_MEASUREMENTS);
+const reportSchemaId = (state: RootState) =>
+  selectSchemaIdByName(state, SCHEMA_NAMES.MEASUREMENT_REPORTS);
+
+/** The signed-in user's id; the lists are the user's own, so none can be asked for without it. */
+function signedInUserId(state: RootState): string {
+  const id = state.user.me?.id;
+  if (!id) throw new Error('No signed-in user: the measurements cannot be listed');
+  return id;
+}
+
+const hasAffectedRecords = (change: { affectedRecords?: number } | undefined): boolean =>
+  (change?.affectedRecords ?? 0) > 0;
+
+/** A date-time of the backend (a date after the client's transform) in milliseconds. */
+const millisecondsOf = (time: Date | string | number | undefined): number =>
+  time instanceof Date ? time.getTime() : new Date(time ?? Number.NaN).getTime();
+
+// ---------------------------------------------------------------------------------------------
+// Create and update (the offline queue sends through these two)
+
+/** The document data of a new measurement: the record with this device and this app. */
+function measurementData(record: MeasurementRecord): MeasurementRecord {
+  const facts = deviceInfo.facts();
+  return {
+    ...record,
+    device: { os: facts.osName, model: facts.model, brand: facts.brand },
+    app: { build: Number(facts.buildNumber), name: APP_NAME, version: facts.version },
+  };
+}
+
+/** Creates the measurement document of a camera record (context answers possibly merged in). */
+export const createMeasurement = createMeasurementThunk<
+  MeasurementDocument,
+  MeasurementRecord,
+  { rejectValue: typeof CREATE_MEASUREMENT_ERROR }
+>(createAction(PREFIX, 'create'), async (record, { getState, rejectWithValue }) => {
+  try {
+    const schemaId = measurementSchemaId(getState());
+    const created = await sdk.data.documents.create(schemaId, measurementData(record));
+    return created as MeasurementDocument;
+  } catch (error) {
+    console.log(CREATE_MEASUREMENT_ERROR, error);
+    return rejectWithValue(CREATE_MEASUREMENT_ERROR);
+  }
+});
+
+export interface UpdateMeasurementArgs {
+  measurementId: string;
+  data: Record<string, unknown>;
+}
+
+/** Writes `data` into the measurement's data; fulfils with whether a record changed. */
+export const updateMeasurement = createMeasurementThunk<
+  boolean,
+  UpdateMeasurementArgs,
+  { rejectValue: typeof UPDATE_MEASUREMENT_ERROR }
+>(
+  createAction(PREFIX, 'update'),
+  async ({ measurementId, data }, { getState, rejectWithValue }) => {
+    try {
+      const schemaId = measurementSchemaId(getState());
+      return hasAffectedRecords(await sdk.data.documents.update(schemaId, measurementId, data));
+    } catch {
+      return rejectWithValue(UPDATE_MEASUREMENT_ERROR);
+    }
+  },
+);
+
+// ---------------------------------------------------------------------------------------------
+// One measurement with its notes and its report
+
+/** The comments of a measurement with their authors, in the backend's order. */
+async function loadNotes(schemaId: string, measurementId: string): Promise<MeasurementNote[]> {
+  const comments: DataComment[] = (await sdk.data.comments.find(schemaId, measurementId)).data;
+  // In comment order, repeats kept; a comment without an author adds nothing to the query.
+  const creatorIds = comments
+    .map((comment) => comment.creatorId)
+    .filter((id): id is string => typeof id === 'string' && id !== '');
+  const users: UserRecord[] =
+    creatorIds.length === 0
+      ? []
+      : (await sdk.users.find({ rql: rqlBuilder().in('id', creatorIds).build() })).data;
+  return comments.map((comment) => {
+    const creator = users.find((user) => user.id === comment.creatorId);
+    return { ...comment, ...(creator ? { creator } : {}) } as MeasurementNote;
+  });
+}
+
+/** The rendered report of the measurement's current version in the app's language, if any. */
+async function loadReport(
+  schemaId: string,
+  measurement: MeasurementDocument,
+): Promise<MeasurementReportDocument | undefined> {
+  const rql = rqlBuilder()
+    .eq('data.measurementId', measurement.id)
+    .eq('data.language', getApprovedDeviceLanguage())
+    .eq('status', 'rendered')
+    .eq('data.forMeasurementUpdatedTimestamp', String(millisecondsOf(measurement.updateTimestamp)))
+    .build();
+  const found = await sdk.data.documents.find(schemaId, { rql });
+  return found.data[0] as MeasurementReportDocument | undefined;
+}
+
+/** The measurement with its notes (`notes`) and its rendered report (`report`, when found). */
+export const getMeasurement = createMeasurementThunk<
+  MeasurementDocument,
+  string,
+  { rejectValue: typeof GET_MEASUREMENT_ERROR }
+>('measurement/get', async (measurementId, { getState, rejectWithValue }) => {
+  try {
+    const state = getState();
+    const schemaId = measurementSchemaId(state);
+    const reportsId = reportSchemaId(state);
+    const document = await sdk.data.documents.findById(schemaId, measurementId);
+    if (!document) throw new Error(`No measurement ${measurementId}`);
+    const measurement = document as MeasurementDocument;
+    const notes = await loadNotes(schemaId, measurementId);
+    const report = await loadReport(reportsId, measurement);
+    return { ...measurement, notes, report };
+  } catch (error) {
+    console.log(GET_MEASUREMENT_ERROR, error);
+    return rejectWithValue(GET_MEASUREMENT_ERROR);
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notes and the report request: they never reject; a success reloads the measurement
+
+export interface NoteArgs {
+  measurementId: string;
+  text: string;
+}
+export interface EditNoteArgs extends NoteArgs {
+  commentId: string;
+}
+export interface DeleteNoteArgs {
+  measurementId: string;
+  commentId: string;
+}
+
+/**
+ * Runs a change of the measurement's notes or report; on success it starts the measurement's
+ * reload (not waited for) and fulfils with the result, on failure it logs and fulfils with an
+ * absent value.
+ */
+async function changeThenReload<T>(
+  measurementId: string,
+  dispatch: AppDispatch,
+  change: () => Promise<T>,
+  logFailure: (error: unknown) => void,
+): Promise<T | undefined> {
+  let result: T;
+  try {
+    result = await change();
+  } catch (error) {
+    logFailure(error);
+    return undefined;
+  }
+  void dispatch(getMeasurement(measurementId));
+  return result;
+}
+
+const responseOf = (error: unknown): unknown => (error as { response?: unknown })?.response;
+
+export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
+  'measurement/addNote',
+  async ({ measurementId, text }, { getState, dispatch }) =>
+    changeThenReload(
+      measurementId,
+      dispatch,
+      async () => {
+        const schemaId = measurementSchemaId(getState());
+        const comment = await sdk.data.comments.create(schemaId, measurementId, { text });
+        return Boolean(comment?.id);
+      },
+      (error) => console.log('addNote error', error),
+    ),
+);
+
+export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs>(
+  'measurement/editNote',
+  async ({ measurementId, commentId, text }, { getState, dispatch }) =>
+    changeThenReload(
+      measurementId,
+      dispatch,
+      async () => {
+        const schemaId = measurementSchemaId(getState());
+        return hasAffectedRecords(
+          await sdk.data.comments.update(commentId, schemaId, measurementId, { text }),
+        );
+      },
+      (error) => console.log('measurement/editNote', error, responseOf(error)),
+    ),
+);
+
+export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNoteArgs>(
+  'measurement/deleteNote',
+  async ({ measurementId, commentId }, { getState, dispatch }) =>
+    changeThenReload(
+      measurementId,
+      dispatch,
+      async () => {
+        const schemaId = measurementSchemaId(getState());
+        return hasAffectedRecords(
+          await sdk.data.comments.remove(commentId, schemaId, measurementId),
+        );
+      },
+      (error) => console.log('measurement/deleteNote', error, responseOf(error)),
+    ),
+);
+
+/** Asks the backend for the measurement's PDF report; fulfils with the request document's id. */
+export const generateReport = createMeasurementThunk<string | undefined, { measurementId: string }>(
+  'measurement/generateReport',
+  async ({ measurementId }, { getState, dispatch }) =>
+    changeThenReload(
+      measurementId,
+      dispatch,
+      async () => {
+        const schemaId = reportSchemaId(getState());
+        const created = await sdk.data.documents.create(schemaId, {
+          measurementId,
+          language: getApprovedDeviceLanguage(),
+        });
+        return created.id;
+      },
+      (error) => console.log('generateReport error', error),
+    ),
+);
+
+// ---------------------------------------------------------------------------------------------
+// Lists
+
+/** The user's newest measurements, for the dashboard. */
+export const getRecentMeasurements = createMeasurementThunk<
+  { recent: MeasurementDocument[] },
+  void
+>('measurement/getRecent', async (_, { getState, rejectWithValue }) => {
+  try {
+    const state = getState();
+    const schemaId = measurementSchemaId(state);
+    const rql = rqlBuilder()
+      .sort('-data.measurement_timestamp')
+      .eq('creatorId', signedInUserId(state))
+      .limit(RECENT_LIMIT, 0)
+      .build();
+    const found = await sdk.data.documents.find(schemaId, { rql });
+    return { recent: found.data as MeasurementDocument[] };
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+export interface MeasurementFilters {
+  /** Backend indicators ("normal", "warning", "urgent"). */
+  indicators?: readonly string[];
+  /** Backend statuses; an element may itself be a comma-joined list of statuses. */
+  statuses?: readonly string[];
+  offset?: number;
+}
+
+/**
+ * Every backend status of the filter as one flat list: an element "measured,under_analysis"
+ * stands for two statuses. The query builder encodes a comma inside a value (it would then test
+ * one status of that name), so the elements are split here.
+ */
+export const flatStatuses = (statuses: readonly string[]): string[] =>
+  statuses.flatMap((element) => element.split(',')).filter((status) => status !== '');
+
+/** The history query: the filters, the newest first, the user's own, one page of 15. */
+export function historyQuery(userId: string, filters: MeasurementFilters = {}): string {
+  const { indicators = [], statuses = [], offset } = filters;
+  const builder = rqlBuilder();
+  const statusList = flatStatuses(statuses);
+  if (indicators.length > 0) builder.in('data.indicator', indicators);
+  if (statusList.length > 0) builder.in('status', statusList);
+  if (indicators.length > 0 || statusList.length > 0) builder.ne('data.viewResult', 'false');
+  return builder
+    .sort('-data.measurement_timestamp')
+    .eq('creatorId', userId)
+    .limit(HISTORY_PAGE_SIZE, offset)
+    .build();
+}
+
+/** One page of the user's measurement history, filtered by indicators and statuses. */
+export const getMeasurements = createMeasurementThunk<
+  { items: MeasurementDocument[]; page: PageInfo },
+  MeasurementFilters | undefined
+>('measurement/getAll', async (filters, { getState, rejectWithValue }) => {
+  try {
+    const state = getState();
+    const schemaId = measurementSchemaId(state);
+    const rql = historyQuery(signedInUserId(state), filters);
+    const found = await sdk.data.documents.find(schemaId, { rql });
+    return { items: found.data as MeasurementDocument[], page: found.page };
+  } catch (error) {
+    return rejectWithValue(error);
+  }
+});
+
+// ---------------------------------------------------------------------------------------------
+// Device-local counters
+
+/** The stored counter map; nothing stored is an empty map, anything but an object a failure. */
+async function readCounts(): Promise<Record<string, string>> {
+  const text = await keyValueStore.getItem(COUNT_KEY);
+  if (text === null) return {};
+  const parsed: unknown = JSON.parse(text);
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error('The stored counters are not a map');
+  }
+  return parsed as Record<string, string>;
+}
+
+/** Sets one device-local counter and stores the whole map under "count". */
+export const setMeasurementCount = createMeasurementThunk<
+  Record<string, string>,
+  { key: string; value: string },
+  { rejectValue: typeof SET_COUNT_ERROR }
+>('measurement/setMeasurementCount', async ({ key, value }, { rejectWithValue }) => {
+  try {
+    const counts = { ...(await readCounts()), [key]: value };
+    await keyValueStore.setItem(COUNT_KEY, JSON.stringify(counts));
+    return counts;
+  } catch {
+    return rejectWithValue(SET_COUNT_ERROR);
+  }
+});
