@@ -8,6 +8,7 @@ import { FileRecords } from './stores/files';
 import { NotificationRecords, seedDemoNotifications } from './stores/notifications';
 import { OAuth2Records } from './stores/oauth2';
 import { ProfileRecords, seedProfiles } from './stores/profiles';
+import { ReportRecords, seedDemoReports } from './stores/reports';
 
 /**
  * Every record the local backend keeps, in memory, in one place. Records are plain data so that
@@ -94,6 +95,7 @@ export class Store {
   readonly profiles = new ProfileRecords();
   readonly notifications = new NotificationRecords();
   readonly files = new FileRecords();
+  readonly reports = new ReportRecords();
   /** OAuth 2 access and refresh tokens and authorization codes, on the store's clock. */
   readonly oauth2 = new OAuth2Records(() => this.now());
   /** The backend's own processing of measurements and report requests (after `data`, `files`). */
@@ -222,6 +224,7 @@ export async function seedStore(store: Store, settings: LocalBackendSettings) {
   store.addUser({ ...locked, loginRefusal: 'locked' });
   seedProfiles(store);
   seedDemoNotifications(store, demo.id);
+  seedDemoReports(store, demo.id);
 
   const accounts: SeededAccounts = {
     demo: { id: demo.id, email: demo.email, password: settings.demo.password },

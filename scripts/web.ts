@@ -5,7 +5,15 @@
  */
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import {
   type LocalBackend,
@@ -102,11 +110,48 @@ export interface BuildOptions {
 }
 
 /** Exports the web app for the local backend on `port` into `outDir` (about 12 s). */
-export async function buildWebApp({
-  port,
-  outDir,
-  output = 'inherit',
-}: BuildOptions): Promise<void> {
+const BUILD_LOCK = join(PROJECT_ROOT, 'node_modules', '.cache', 'vantrel-web-build.lock');
+
+function processIsAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs one web build at a time on this machine: two `expo export --clear` at once share Metro's
+ * cache, and one of them then bundles the other's settings. A lock left by a dead process is taken
+ * over.
+ */
+async function withBuildLock<T>(build: () => Promise<T>): Promise<T> {
+  mkdirSync(join(BUILD_LOCK, '..'), { recursive: true });
+  for (;;) {
+    try {
+      mkdirSync(BUILD_LOCK);
+      writeFileSync(join(BUILD_LOCK, 'pid'), String(process.pid));
+      break;
+    } catch (error) {
+      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      const owner = Number(readFileSync(join(BUILD_LOCK, 'pid'), { encoding: 'utf8', flag: 'a+' }));
+      if (owner > 0 && !processIsAlive(owner)) rmSync(BUILD_LOCK, { recursive: true, force: true });
+      else await new Promise((wake) => setTimeout(wake, 250));
+    }
+  }
+  try {
+    return await build();
+  } finally {
+    rmSync(BUILD_LOCK, { recursive: true, force: true });
+  }
+}
+
+export async function buildWebApp(options: BuildOptions): Promise<void> {
+  return withBuildLock(() => buildUnlocked(options));
+}
+
+async function buildUnlocked({ port, outDir, output = 'inherit' }: BuildOptions): Promise<void> {
   const settings = webBuildSettings(port);
   const inputs = buildInputsDigest();
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });

@@ -8,6 +8,7 @@ import { healthService } from './health';
 import { notificationsService } from './notifications';
 import { oauth2Service } from './oauth2';
 import { profilesService } from './profiles';
+import { reportsService } from './reports';
 import { usersService } from './users';
 
 /** Every service of the local backend; a new service is one module here. */
@@ -20,6 +21,7 @@ export const services: ServiceModule[] = [
   dataService,
   profilesService,
   notificationsService,
+  reportsService,
   filesService,
   cannedService,
 ];

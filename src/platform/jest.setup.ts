@@ -22,6 +22,7 @@ jest.mock('./crashReporter', () => jest.requireActual('./crashReporter/fake'));
 jest.mock('./deepLinks', () => jest.requireActual('./deepLinks/fake'));
 jest.mock('./deviceInfo', () => jest.requireActual('./deviceInfo/fake'));
 jest.mock('./keyValueStore', () => jest.requireActual('./keyValueStore/fake'));
+jest.mock('./legacyPreferences', () => jest.requireActual('./legacyPreferences/fake'));
 jest.mock('./localNotifications', () => jest.requireActual('./localNotifications/fake'));
 jest.mock('./network', () => jest.requireActual('./network/fake'));
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications/fake'));

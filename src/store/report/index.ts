@@ -1,2 +1,5 @@
+export * from './actions';
+export * from './fileName';
+export * from './loadReport';
 export * from './slice';
 export type * from './types';

@@ -15,3 +15,11 @@ export interface ReportSliceState {
   items: ReportRecord[];
   page: PageInfo;
 }
+
+/** A report as the report viewer shows it: the record with its PDF. */
+export interface LoadedReport extends ReportRecord {
+  /** The PDF as "data:application/pdf;base64," followed by the base64 of its bytes. */
+  file: string;
+  /** The name to share the PDF under, without its ".pdf" ending. */
+  filename: string;
+}

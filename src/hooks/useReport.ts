@@ -1,0 +1,51 @@
+import { ApiError } from 'backend-client';
+import { useEffect, useMemo, useState } from 'react';
+import { loadReport, type LoadedReport } from '../store/report';
+import type { LoadStatus } from '../store/types';
+
+interface ReportState {
+  status: LoadStatus;
+  report?: LoadedReport;
+}
+
+/** What the log gets of a failed load: the backend error's own facts, nothing of the PDF. */
+function failureFacts(error: unknown) {
+  if (error instanceof ApiError) {
+    const { qName, status, statusText, request, response } = error;
+    return { qName, status, statusText, request, response };
+  }
+  return error instanceof Error ? { name: error.name, message: error.message } : { error };
+}
+
+/**
+ * One periodic report with its PDF for the report viewer, kept by the screen, not the store.
+ * Whenever `reportId` is set or changes it loads that report: `status` is "loading", then
+ * "success" with `report` (the record plus `file`, the PDF as a data URI, and `filename`), or
+ * "error" with `report` kept as it was. Without an id it stays "idle" and asks for nothing.
+ */
+export function useReport(reportId?: string) {
+  const [state, setState] = useState<ReportState>({ status: 'idle' });
+
+  useEffect(() => {
+    if (!reportId) return undefined;
+    // Only the load of the id now shown may write its outcome: an earlier, slower load of
+    // another id, or one that ends after the screen has gone, is dropped.
+    let current = true;
+    setState((previous) => ({ ...previous, status: 'loading' }));
+    loadReport(reportId).then(
+      (report) => {
+        if (current) setState({ status: 'success', report });
+      },
+      (error: unknown) => {
+        console.log('getReport', failureFacts(error));
+        if (current) setState((previous) => ({ ...previous, status: 'error' }));
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [reportId]);
+
+  const { status, report } = state;
+  return useMemo(() => ({ status, report }), [status, report]);
+}
