@@ -16,9 +16,25 @@ import { sdkOnLocalBackendForFile } from '../user/localBackendTesting';
  * the file, that of a client of the app's consumer pair on the local backend, so that the
  * sign-in's token requests (signed for the host they go to) reach it too.
  */
+/** The timer of the platform, kept before any test turns on fake timers. */
+const realSetTimeout = globalThis.setTimeout;
+
+/**
+ * Waits until the backend has heard nothing new for a while (at most 3 s): a sign-in starts some
+ * loads without waiting for them, and their requests must not land in the next test's log.
+ */
+async function untilQuiet(backend: LocalBackend): Promise<void> {
+  let seen = -1;
+  for (let waited = 0; waited < 3000 && seen !== backend.requests.length; waited += 100) {
+    seen = backend.requests.length;
+    await new Promise((wake) => realSetTimeout(wake, 100));
+  }
+}
+
 export function sdkForLocalBackend() {
   const local = sdkOnLocalBackendForFile();
   let original: Sdk | undefined;
+  afterEach(() => untilQuiet(local.backend()));
   beforeAll(() => {
     const backend = local.backend();
     original = { ...sdk };
