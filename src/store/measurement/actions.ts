@@ -1,11 +1,11 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder, type DataComment } from 'backend-client';
 import { sdk } from '../../app/sdk';
-import { SCHEMA_NAMES } from '../../constants';
+import { SCHEMA_NAMES, type SchemaName } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getApprovedDeviceLanguage } from '../../translations';
-import { selectSchemaIdByName } from '../config/selectors';
+import { ensureSchemas } from '../auth/ensureSchemas';
 import { createAction } from '../helpers';
 import type { AppDispatch, RootState } from '../makeStore';
 import type { PageInfo } from '../types';
@@ -40,10 +40,13 @@ export const UPDATE_MEASUREMENT_ERROR = 'updateMeasurement error';
 export const GET_MEASUREMENT_ERROR = 'getMeasurement error';
 export const SET_COUNT_ERROR = { errorMessage: 'failed to set async value' } as const;
 
-const measurementSchemaId = (state: RootState) =>
-  selectSchemaIdByName(state, SCHEMA_NAMES.VANTREL_MEASUREMENTS);
-const reportSchemaId = (state: RootState) =>
-  selectSchemaIdByName(state, SCHEMA_NAMES.MEASUREMENT_REPORTS);
+/** A schema's id, with the schemas loaded again first when the store lacks it. */
+const schemaIdOf = async (dispatch: AppDispatch, name: SchemaName): Promise<string> =>
+  (await dispatch(ensureSchemas(name)).unwrap())[name].id;
+const measurementSchemaId = (dispatch: AppDispatch) =>
+  schemaIdOf(dispatch, SCHEMA_NAMES.VANTREL_MEASUREMENTS);
+const reportSchemaId = (dispatch: AppDispatch) =>
+  schemaIdOf(dispatch, SCHEMA_NAMES.MEASUREMENT_REPORTS);
 
 /** The signed-in user's id; the lists are the user's own, so none can be asked for without it. */
 function signedInUserId(state: RootState): string {
@@ -77,9 +80,9 @@ export const createMeasurement = createMeasurementThunk<
   MeasurementDocument,
   MeasurementRecord,
   { rejectValue: typeof CREATE_MEASUREMENT_ERROR }
->(createAction(PREFIX, 'create'), async (record, { getState, rejectWithValue }) => {
+>(createAction(PREFIX, 'create'), async (record, { dispatch, rejectWithValue }) => {
   try {
-    const schemaId = measurementSchemaId(getState());
+    const schemaId = await measurementSchemaId(dispatch);
     const created = await sdk.data.documents.create(schemaId, measurementData(record));
     return created as MeasurementDocument;
   } catch (error) {
@@ -100,9 +103,9 @@ export const updateMeasurement = createMeasurementThunk<
   { rejectValue: typeof UPDATE_MEASUREMENT_ERROR }
 >(
   createAction(PREFIX, 'update'),
-  async ({ measurementId, data }, { getState, rejectWithValue }) => {
+  async ({ measurementId, data }, { dispatch, rejectWithValue }) => {
     try {
-      const schemaId = measurementSchemaId(getState());
+      const schemaId = await measurementSchemaId(dispatch);
       return hasAffectedRecords(await sdk.data.documents.update(schemaId, measurementId, data));
     } catch {
       return rejectWithValue(UPDATE_MEASUREMENT_ERROR);
@@ -150,11 +153,10 @@ export const getMeasurement = createMeasurementThunk<
   MeasurementDocument,
   string,
   { rejectValue: typeof GET_MEASUREMENT_ERROR }
->('measurement/get', async (measurementId, { getState, rejectWithValue }) => {
+>('measurement/get', async (measurementId, { dispatch, rejectWithValue }) => {
   try {
-    const state = getState();
-    const schemaId = measurementSchemaId(state);
-    const reportsId = reportSchemaId(state);
+    const schemaId = await measurementSchemaId(dispatch);
+    const reportsId = await reportSchemaId(dispatch);
     const document = await sdk.data.documents.findById(schemaId, measurementId);
     if (!document) throw new Error(`No measurement ${measurementId}`);
     const measurement = document as MeasurementDocument;
@@ -208,12 +210,12 @@ const responseOf = (error: unknown): unknown => (error as { response?: unknown }
 
 export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
   'measurement/addNote',
-  async ({ measurementId, text }, { getState, dispatch }) =>
+  async ({ measurementId, text }, { dispatch }) =>
     changeThenReload(
       measurementId,
       dispatch,
       async () => {
-        const schemaId = measurementSchemaId(getState());
+        const schemaId = await measurementSchemaId(dispatch);
         const comment = await sdk.data.comments.create(schemaId, measurementId, { text });
         return Boolean(comment?.id);
       },
@@ -223,12 +225,12 @@ export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
 
 export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs>(
   'measurement/editNote',
-  async ({ measurementId, commentId, text }, { getState, dispatch }) =>
+  async ({ measurementId, commentId, text }, { dispatch }) =>
     changeThenReload(
       measurementId,
       dispatch,
       async () => {
-        const schemaId = measurementSchemaId(getState());
+        const schemaId = await measurementSchemaId(dispatch);
         return hasAffectedRecords(
           await sdk.data.comments.update(commentId, schemaId, measurementId, { text }),
         );
@@ -239,12 +241,12 @@ export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs
 
 export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNoteArgs>(
   'measurement/deleteNote',
-  async ({ measurementId, commentId }, { getState, dispatch }) =>
+  async ({ measurementId, commentId }, { dispatch }) =>
     changeThenReload(
       measurementId,
       dispatch,
       async () => {
-        const schemaId = measurementSchemaId(getState());
+        const schemaId = await measurementSchemaId(dispatch);
         return hasAffectedRecords(
           await sdk.data.comments.remove(commentId, schemaId, measurementId),
         );
@@ -256,12 +258,12 @@ export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNote
 /** Asks the backend for the measurement's PDF report; fulfils with the request document's id. */
 export const generateReport = createMeasurementThunk<string | undefined, { measurementId: string }>(
   'measurement/generateReport',
-  async ({ measurementId }, { getState, dispatch }) =>
+  async ({ measurementId }, { dispatch }) =>
     changeThenReload(
       measurementId,
       dispatch,
       async () => {
-        const schemaId = reportSchemaId(getState());
+        const schemaId = await reportSchemaId(dispatch);
         const created = await sdk.data.documents.create(schemaId, {
           measurementId,
           language: getApprovedDeviceLanguage(),
@@ -279,10 +281,10 @@ export const generateReport = createMeasurementThunk<string | undefined, { measu
 export const getRecentMeasurements = createMeasurementThunk<
   { recent: MeasurementDocument[] },
   void
->('measurement/getRecent', async (_, { getState, rejectWithValue }) => {
+>('measurement/getRecent', async (_, { getState, dispatch, rejectWithValue }) => {
   try {
     const state = getState();
-    const schemaId = measurementSchemaId(state);
+    const schemaId = await measurementSchemaId(dispatch);
     const rql = rqlBuilder()
       .sort('-data.measurement_timestamp')
       .eq('creatorId', signedInUserId(state))
@@ -330,10 +332,10 @@ export function historyQuery(userId: string, filters: MeasurementFilters = {}): 
 export const getMeasurements = createMeasurementThunk<
   { items: MeasurementDocument[]; page: PageInfo },
   MeasurementFilters | undefined
->('measurement/getAll', async (filters, { getState, rejectWithValue }) => {
+>('measurement/getAll', async (filters, { getState, dispatch, rejectWithValue }) => {
   try {
     const state = getState();
-    const schemaId = measurementSchemaId(state);
+    const schemaId = await measurementSchemaId(dispatch);
     const rql = historyQuery(signedInUserId(state), filters);
     const found = await sdk.data.documents.find(schemaId, { rql });
     return { items: found.data as MeasurementDocument[], page: found.page };

@@ -131,12 +131,13 @@ describe('createMeasurement', () => {
   });
 
   it.each([
-    ['the schemas are not loaded', false, 0],
+    ['the schemas are not loaded and cannot be loaded again', false, 0],
     ['the backend fails', true, 1],
   ])('rejects with "createMeasurement error" when %s', async (_case, withSchemas, posts) => {
     const signed = await signedIn();
     const store = withSchemas ? signed.store : makeStore({ user: signed.store.getState().user });
-    if (withSchemas) backend().failNext(1, { status: 503 });
+    // Without schemas the action loads them first: that load is refused here.
+    backend().failNext(1, { status: withSchemas ? 503 : 404 });
 
     const outcome = await store.dispatch(createMeasurement(record(1)));
 
@@ -147,6 +148,18 @@ describe('createMeasurement', () => {
     });
     expect(backend().requests.filter((request) => request.method === 'POST')).toHaveLength(posts);
     expect(log).toHaveBeenCalledWith('createMeasurement error', expect.anything());
+  });
+
+  it('loads the schemas again when the store lacks them, then creates the measurement', async () => {
+    const signed = await signedIn();
+    const store = makeStore({ user: signed.store.getState().user });
+
+    const outcome = await store.dispatch(createMeasurement(record(1)));
+
+    expect(outcome.type).toBe('measurement/create/fulfilled');
+    expect(store.getState().config.schemas).toBeDefined();
+    expect(sent('/data/v1/?')).toHaveLength(1);
+    expect(backend().requests.filter((request) => request.method === 'POST')).toHaveLength(1);
   });
 });
 
@@ -352,6 +365,8 @@ describe('note actions', () => {
     async (_case, tag, withSchemas, action) => {
       const signed = await signedIn();
       const store = withSchemas ? signed.store : makeStore({ user: signed.store.getState().user });
+      // Without schemas the action loads them first: that load is refused here.
+      if (!withSchemas) backend().failNext(1, { status: 404 });
 
       const outcome: { type: string; payload?: unknown } = await action(store);
 

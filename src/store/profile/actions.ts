@@ -2,7 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder } from 'backend-client';
 import { sdk } from '../../app/sdk';
 import { SCHEMA_NAMES } from '../../constants';
-import { selectSchemaIdByName } from '../config/selectors';
+import { ensureSchemas } from '../auth/ensureSchemas';
 import { createAction } from '../helpers';
 import type { AppDispatch, RootState } from '../makeStore';
 import { removeUserDeviceData } from './deviceData';
@@ -83,7 +83,9 @@ export const deleteProfile = createProfileThunk<void, DeletionReason>(
     const me = state.user.me;
     if (!me) return rejectWithValue(NO_USER_PROVIDED);
     try {
-      const schemaId = selectSchemaIdByName(state, SCHEMA_NAMES.USER_DELETION_REQUESTS);
+      // Loaded again first when the store lacks them (their load at sign-in may have failed).
+      const schemas = await dispatch(ensureSchemas(SCHEMA_NAMES.USER_DELETION_REQUESTS)).unwrap();
+      const schemaId = schemas[SCHEMA_NAMES.USER_DELETION_REQUESTS].id;
       await sdk.data.documents.create(schemaId, { reasonType, reasonDescription });
     } catch (error) {
       return rejectWithValue(error);

@@ -212,9 +212,13 @@ describe('deleteProfile', () => {
       'Rejected Action profile/deleteProfile/rejected : No user provided',
     ],
     [
-      'the schemas not loaded',
-      async () => signedInStore(await local.signUp()),
-      'Rejected Action profile/deleteProfile/rejected : Error: user-deletion-requests: the requested schema is not in the store.',
+      'the schemas not loaded and their reload refused',
+      async () => {
+        const store = signedInStore(await local.signUp());
+        backend().failNext(1, { status: 404 });
+        return store;
+      },
+      /^Rejected Action profile\/deleteProfile\/rejected : /,
     ],
     [
       'a request that gets no answer',
