@@ -119,7 +119,8 @@ describe('useReport', () => {
     // The backend refuses the PDF of a report that is not complete: its error's facts are logged.
     rerender({ id: pending.id });
     await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(result.current).toEqual({ status: 'error', report: shown });
+    // The failure is logged just before its state is drawn.
+    await waitFor(() => expect(result.current).toEqual({ status: 'error', report: shown }));
     expect(log).toHaveBeenLastCalledWith(
       'getReport',
       expect.objectContaining({ qName: expect.any(String), status: 400 }),
