@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { sdk } from '../../app/sdk';
 import { fetchSchemas, fetchUserConfig } from '../config/actions';
 import { getMeasurements } from '../measurement/actions';
+import { loadMeasurementCount } from '../measurement/count';
 import type { AppDispatch } from '../makeStore';
 import { clearMe, postUserLogin } from '../user/actions';
 import { SignInLoadingError, logText } from './failures';
@@ -45,6 +46,8 @@ export const postAuthLogin = createAuthThunk<
     await dispatch(fetchSchemas()).unwrap();
     void dispatch(fetchUserConfig());
     void dispatch(getMeasurements());
+    // The device's count of completed measurements carries over starts (never fails).
+    void dispatch(loadMeasurementCount());
     const id = getState().user.me?.id;
     if (!id) return rejectWithValue({ errorMessage: INVALID_POST_AUTH_LOGIN });
     return { local: await readLocalSettings(id) };

@@ -5,6 +5,7 @@ import { randomUUID } from 'node:crypto';
 import { readSettings } from '../../../local-backend/settings';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { deepLinksFake } from '../../platform/deepLinks/fake';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { fetchConfig } from '../config/actions';
@@ -197,6 +198,16 @@ describe('loginUser', () => {
     for (const secret of [password, tokenPair?.key, tokenPair?.secret]) {
       expect(everythingLogged).not.toContain(secret);
     }
+  });
+
+  it("reads the device's count of completed measurements back at sign-in", async () => {
+    const { email, password } = backend().accounts.demo;
+    await keyValueStore.setItem('count', JSON.stringify({ completedMeasurements: '3' }));
+    const store = makeStore();
+
+    await store.dispatch(loginUser({ email, password })).unwrap();
+
+    await eventually(() => store.getState().measurement.count.completedMeasurements === '3');
   });
 
   it('with damaged local settings still signs in, with empty settings that the next write replaces', async () => {

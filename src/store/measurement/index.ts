@@ -2,3 +2,4 @@ export * from './actions';
 export * from './slice';
 export * from './mapping';
 export type * from './types';
+export * from './count';

@@ -1,0 +1,135 @@
+/**
+ * Test support for the offline queue against the local backend: a signed-in store with the
+ * schemas loaded, camera records, and looks into the key-value fake and the backend's records.
+ * Test files that use it need the `@jest-environment node` docblock.
+ */
+import { renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { sdk } from '../../../app/sdk';
+import { ASYNC_STORAGE_KEYS, SCHEMA_NAMES } from '../../../constants';
+import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { authInitialState } from '../../../store/auth/initialState';
+import { fetchSchemas } from '../../../store/config/actions';
+import { makeStore, type AppStore } from '../../../store/makeStore';
+import {
+  sdkOnLocalBackendForFile,
+  type TestAccount,
+} from '../../../store/user/localBackendTesting';
+import { startAnswerLoser, type AnswerLoser } from './answerLoser';
+
+/**
+ * A local backend for the test file, reached by `sdk` through a relay that can lose answers,
+ * with the backend's analysis held (documents stay "measured" until a test moves them).
+ */
+export function queueOnLocalBackendForFile() {
+  const local = sdkOnLocalBackendForFile();
+  let loser: AnswerLoser | undefined;
+  let direct: { baseURL?: string; httpsAgent?: unknown } = {};
+
+  beforeAll(async () => {
+    const backend = local.backend();
+    backend.store.analysis.configure({ delayMs: Infinity, reportDelayMs: Infinity });
+    loser = await startAnswerLoser(backend);
+    direct = { baseURL: sdk.raw.defaults.baseURL, httpsAgent: sdk.raw.defaults.httpsAgent };
+    sdk.raw.defaults.baseURL = loser.origin;
+    sdk.raw.defaults.httpsAgent = loser.httpsAgent;
+  });
+  afterAll(async () => {
+    sdk.raw.defaults.baseURL = direct.baseURL;
+    sdk.raw.defaults.httpsAgent = direct.httpsAgent;
+    await loser?.close();
+  });
+
+  const answerLoser = (): AnswerLoser => {
+    if (!loser) throw new Error('The relay is there only inside the tests');
+    return loser;
+  };
+  return { ...local, answerLoser };
+}
+
+/** A store in which the account is signed in and unlocked (or locked), with the schemas. */
+export async function signedInStore(
+  account: Pick<TestAccount, 'id'>,
+  { unlocked = true } = {},
+): Promise<AppStore> {
+  const store = makeStore({
+    user: { status: 'success', errorMessage: '', me: { id: account.id } },
+    auth: {
+      ...authInitialState,
+      status: 'success',
+      hasPin: true,
+      biometrics: 'skipped',
+      hasCompletedRegistration: true,
+      validPinOrBio: unlocked,
+    },
+  });
+  await store.dispatch(fetchSchemas()).unwrap();
+  return store;
+}
+
+/** Renders `hook` inside the store's provider. */
+export function renderInStore<T, P>(store: AppStore, hook: (props: P) => T, initialProps?: P) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  return renderHook(hook, { wrapper, initialProps });
+}
+
+let clock = Date.UTC(2025, 4, 1, 8, 0, 0);
+
+/** A finished camera record with a time of its own (later for every call). */
+export function cameraRecord(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  clock += 60_000;
+  return {
+    measurement_timestamp: clock,
+    rrIntervals: Array.from({ length: 60 }, () => 800),
+    ...extra,
+  };
+}
+
+/** What the key-value fake holds of the user's queue. */
+export function queueOf(userId: string) {
+  const stored = keyValueStoreFake.dump();
+  const list = (suffix: string): string[] => {
+    const text = stored[`${userId}_${suffix}`];
+    return text === undefined ? [] : (JSON.parse(text) as string[]);
+  };
+  const measurements = list(ASYNC_STORAGE_KEYS.offlineMeasurements);
+  const updates = list(ASYNC_STORAGE_KEYS.offlineMeasurementUpdates);
+  const parse = (text: string | undefined): unknown =>
+    text === undefined ? undefined : JSON.parse(text);
+  return {
+    measurements,
+    updates,
+    record: (localId: string) => parse(stored[localId]) as Record<string, unknown> | undefined,
+    change: (measurementId: string) =>
+      parse(stored[`${measurementId}_update`]) as Record<string, unknown> | undefined,
+    keys: Object.keys(stored),
+  };
+}
+
+/** The user's measurement documents as the backend holds them, oldest first. */
+export function documentsOf(local: ReturnType<typeof queueOnLocalBackendForFile>, userId: string) {
+  const records = local.backend().store.data;
+  const schema = records.schemaByName(SCHEMA_NAMES.VANTREL_MEASUREMENTS);
+  if (!schema) throw new Error('The measurement schema is not seeded');
+  return records.documentsOf(schema.id).filter((document) => document.creatorId === userId);
+}
+
+/** The requests that created measurement documents. */
+export const creations = (local: ReturnType<typeof queueOnLocalBackendForFile>) =>
+  local
+    .backend()
+    .requests.filter((request) => request.method === 'POST' && /\/documents$/.test(request.path));
+
+export const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+/** Waits until `check` holds (for work that a hook starts without waiting for it). */
+export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the expected state never came');
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
