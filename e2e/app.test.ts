@@ -68,7 +68,7 @@ if (!chromiumPath) {
     await backend?.close();
   });
 
-  it('opens on its root from the backend origin, without a console or page error', async () => {
+  it('opens on the sign-in stack from the backend origin, without a console or page error', async () => {
     const local = backend as LocalBackend;
     const page = await (browser as Browser).context.newPage();
     const problems: string[] = [];
@@ -81,9 +81,10 @@ if (!chromiumPath) {
 
     const answer = await page.goto(`${local.origin}/`);
     expect(answer?.status()).toBe(200);
-    const root = page.getByTestId('app-root');
-    await root.waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await root.textContent()).toContain('Vantrel');
+    // The app opens on the first screen of the sign-in stack.
+    const first = page.getByTestId('app-root').getByTestId('screen-splash');
+    await first.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await first.textContent()).toContain('splash');
 
     // The backend answers on the page's own origin: no cross-origin requests at all.
     // (Given as text: the test's own transpiled code would not run in the page.)

@@ -8,12 +8,15 @@ import { settings } from '../settings';
 import type { AppStateStatus } from '../platform/appState';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
 import { makeStore, type AppStore } from '../store';
+import { appInitialState } from '../store/app';
 import { authInitialState } from '../store/auth';
 import i18n from '../translations';
 import type * as PureTestingLibrary from '@testing-library/react-native/pure';
 import type * as StoreModule from '../store';
 import type * as AppRootModule from './AppRoot';
 import type * as CoreModule from './core';
+import type * as ReactModule from 'react';
+import type * as ReactNativeModule from 'react-native';
 import { AppFrame } from './AppRoot';
 import { AppScreens } from './AppScreens';
 import { setValidPinOrBio } from '../store/auth';
@@ -25,9 +28,15 @@ jest.mock(
 
 const SECOND = 1000;
 
-/** A store in which the user is unlocked, with every lock dispatched into it counted. */
+/**
+ * A store of a started app (the start-up action is not run again) in which the user is
+ * unlocked, with every lock dispatched into it counted.
+ */
 function unlockedStore() {
-  const store = makeStore({ auth: { ...authInitialState, validPinOrBio: true } });
+  const store = makeStore({
+    app: { ...appInitialState, status: 'ready' },
+    auth: { ...authInitialState, validPinOrBio: true },
+  });
   const dispatch = jest.spyOn(store, 'dispatch');
   const locks = () =>
     dispatch.mock.calls.filter(([action]) => setValidPinOrBio.match(action)).map(([a]) => a);
@@ -214,6 +223,13 @@ describe('AppRoot', () => {
       store: AppStore;
       rntl: typeof PureTestingLibrary;
     };
+    // The route tree is drawn by the tests of the frame above; here, under a React of the
+    // isolated modules that the shared library mocks do not use, it is only marked by a stand-in.
+    jest.doMock('../navigation', () => {
+      const { createElement } = jest.requireActual<typeof ReactModule>('react');
+      const { Text } = jest.requireActual<typeof ReactNativeModule>('react-native');
+      return { RootNavigator: () => createElement(Text, { testID: 'route-tree' }) };
+    });
     jest.isolateModules(() => {
       app = {
         AppRoot: jest.requireActual<typeof AppRootModule>('./AppRoot').AppRoot,
@@ -221,6 +237,7 @@ describe('AppRoot', () => {
         rntl: jest.requireActual('@testing-library/react-native/pure'),
       };
     });
+    jest.dontMock('../navigation');
     const dispatch = jest.spyOn(app.store, 'dispatch');
     app.rntl.render(<app.AppRoot />);
     return {
@@ -233,17 +250,22 @@ describe('AppRoot', () => {
   it.each([
     ['com.vantrel.app', 300],
     ['com.vantrel.app.dev', 120],
-  ])('%s shows the root and locks after %i s', (bundleId, seconds) => {
-    const { rntl, dispatch, wait: waitInApp } = renderAppRoot(bundleId);
-    expect(rntl.screen.getByTestId('app-root')).toBeTruthy();
-    expect(rntl.screen.getByText('Vantrel')).toBeTruthy();
+  ])(
+    '%s shows the route tree once the fonts are in and locks after %i s',
+    async (bundleId, seconds) => {
+      const { rntl, dispatch, wait: waitInApp } = renderAppRoot(bundleId);
+      // No screen until the fonts are registered.
+      expect(rntl.screen.queryByTestId('route-tree')).toBeNull();
+      await rntl.act(async () => undefined);
+      expect(rntl.screen.getByTestId('route-tree')).toBeTruthy();
 
-    waitInApp((seconds - 1) * SECOND);
-    expect(dispatch).not.toHaveBeenCalled();
-    waitInApp(SECOND);
-    expect(dispatch).toHaveBeenCalledWith(setValidPinOrBio(false));
-    rntl.screen.unmount();
-  });
+      waitInApp((seconds - 1) * SECOND);
+      expect(dispatch).not.toHaveBeenCalled();
+      waitInApp(SECOND);
+      expect(dispatch).toHaveBeenCalledWith(setValidPinOrBio(false));
+      rntl.screen.unmount();
+    },
+  );
 
   it('starts the crash reporter with the backend host and the app version, then wraps the root', () => {
     const order: string[] = [];

@@ -13,6 +13,8 @@ import { store as appStore } from './core';
 import { AppScreens } from './AppScreens';
 import { lockTimeoutFor } from './inactivityLock';
 import { useInactivityLock } from './useInactivityLock';
+import { navigationRef } from './navigation';
+import { useAppFonts } from '../components/theme';
 
 export interface AppFrameProps {
   store: AppStore;
@@ -59,7 +61,7 @@ export function AppFrame({ store, lockTimeoutSeconds, keyDisplayToggle, children
       >
         <StatusBar animated barStyle="dark-content" backgroundColor="#FFFFFF" />
         <Provider store={store}>
-          <NavigationContainer>{children}</NavigationContainer>
+          <NavigationContainer ref={navigationRef}>{children}</NavigationContainer>
         </Provider>
       </View>
     </SafeAreaProvider>
@@ -71,13 +73,15 @@ const styles = StyleSheet.create({
 });
 
 function AppRootComponent() {
+  // No screen until the text faces and the icon font are registered.
+  const fontsReady = useAppFonts();
   return (
     <AppFrame
       store={appStore}
       lockTimeoutSeconds={lockTimeoutFor(bundleId)}
       keyDisplayToggle={isDevelopmentBuild(bundleId)}
     >
-      <AppScreens />
+      {fontsReady ? <AppScreens /> : null}
     </AppFrame>
   );
 }

@@ -1,7 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, screen, within } from '@testing-library/react-native';
 import { renderInStore, settle } from '../components/Global/renderInStore';
 import { networkFake } from '../platform/network/fake';
-import { setGlobalModal } from '../store/app';
+import { makeStore } from '../store';
+import { appInitialState, setGlobalModal } from '../store/app';
 import { AppScreens, galleryRequested } from './AppScreens';
 
 jest.mock(
@@ -17,10 +19,15 @@ afterEach(() => {
 });
 
 describe('the screens slot', () => {
-  it('holds the three global modals, which follow the store and the connection', async () => {
-    const { store } = renderInStore(<AppScreens />);
+  it('holds the route tree and the three global modals, which follow the store and the connection', async () => {
+    const { store } = renderInStore(
+      <NavigationContainer>
+        <AppScreens />
+      </NavigationContainer>,
+      makeStore({ app: { ...appInitialState, status: 'ready' } }),
+    );
     await settle();
-    expect(screen.getByTestId('app-root')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('app-root')).getByTestId('screen-splash')).toBeOnTheScreen();
     expect(screen.queryByText('Logged out')).toBeNull();
 
     act(() => {

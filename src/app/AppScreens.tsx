@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { Global } from '../components';
 import { KitGallery } from '../components/gallery/KitGallery';
+import { RootNavigator } from '../navigation';
 import { settings } from '../settings';
 
 /**
@@ -19,9 +20,8 @@ export function galleryRequested(
 }
 
 /**
- * The slot inside the navigation container: the route tree (`RootNavigator`; until the screens
- * arrive, the app's name), then the three global modals, mounted once for the app's life so that
- * they show over whatever screen is open.
+ * The slot inside the navigation container: the route tree (`RootNavigator`), then the three
+ * global modals, mounted once for the app's life so that they show over whatever screen is open.
  */
 export function AppScreens() {
   const [showGallery] = useState(() => galleryRequested());
@@ -31,7 +31,7 @@ export function AppScreens() {
         <KitGallery />
       ) : (
         <View style={styles.root} testID="app-root">
-          <Text>Vantrel</Text>
+          <RootNavigator />
         </View>
       )}
       <Global.InternetConnectionModal />
@@ -42,5 +42,5 @@ export function AppScreens() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  root: { flex: 1 },
 });

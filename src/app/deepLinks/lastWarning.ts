@@ -1,0 +1,23 @@
+import { rqlBuilder } from 'backend-client';
+import { sdk } from '../sdk';
+
+/**
+ * The query of the user's newest measurement with the indicator "warning": their own documents
+ * only, newest measurement first, one of them.
+ */
+export const lastWarningQuery = (userId: string): string =>
+  rqlBuilder()
+    .eq('data.indicator', 'warning')
+    .eq('creatorId', userId)
+    .sort('-data.measurement_timestamp')
+    .limit(1)
+    .build();
+
+/** The id of the user's newest warning measurement, or nothing when they have none. */
+export async function findLastWarningId(
+  schemaId: string,
+  userId: string,
+): Promise<string | undefined> {
+  const found = await sdk.data.documents.findFirst(schemaId, { rql: lastWarningQuery(userId) });
+  return found?.id;
+}
