@@ -1,24 +1,7 @@
-import {
-  createNavigationContainerRef,
-  type NavigatorScreenParams,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { RootStackParamList } from '../navigation/types';
 
-/** A root route that holds a navigator of its own: optionally a screen inside it with its params. */
-type NestedScreens = NavigatorScreenParams<ParamListBase> | undefined;
-
-/** The routes of the root stack, by name. */
-export type RootStackParamList = {
-  Auth: NestedScreens;
-  LoginPin: undefined;
-  Start: undefined;
-  Home: NestedScreens;
-  User: NestedScreens;
-  OnBoarding: NestedScreens;
-  Measurement: NestedScreens;
-  Report: NestedScreens;
-  Settings: NestedScreens;
-};
+export type { RootStackParamList };
 
 export type RootRouteName = keyof RootStackParamList;
 
