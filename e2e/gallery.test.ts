@@ -1,11 +1,9 @@
 import { mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
-import type { LocalBackend } from '../local-backend/server';
-import { startLocalBackend } from '../local-backend/server';
-import { PROJECT_ROOT, buildWebApp, freshBuildPort } from '../scripts/web';
-import { type Browser, findChromium, launchBrowser } from './browser';
+import { PROJECT_ROOT } from '../scripts/web';
+import { findChromium } from './browser';
+import { serveInChromium, watchProblems } from './serve';
 
 /**
  * The kit gallery in chromium, at a phone's size and at two text sizes: every component,
@@ -27,44 +25,6 @@ const FONT_SCALE_2_CSS = ':not([dir="auto"]) > [dir="auto"] { zoom: 2; }';
 
 const chromiumPath = findChromium();
 
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-/** The local backend serving an up-to-date build of this file (built anew when stale). */
-async function serveFreshBuild(): Promise<LocalBackend> {
-  const reusablePort = freshBuildPort(BUILD_DIR);
-  if (reusablePort !== undefined) {
-    try {
-      return await startLocalBackend({ port: reusablePort, staticRoot: BUILD_DIR });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    }
-  }
-  const port = await freePort();
-  await buildWebApp({ port, outDir: BUILD_DIR, output: 'capture' });
-  return startLocalBackend({ port, staticRoot: BUILD_DIR });
-}
-
-/** Collects console errors and page errors of `page`. */
-function watchProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') {
-      problems.push(`console error: ${message.text()} (${message.location().url})`);
-    }
-  });
-  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
-  return problems;
-}
-
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Lets a modal's opening (450 ms) or closing animation end before a screenshot. */
@@ -75,28 +35,18 @@ if (!chromiumPath && !process.env.CI) {
 }
 
 (chromiumPath ? describe : describe.skip)('the kit gallery in chromium', () => {
-  let backend: LocalBackend | undefined;
-  let browser: Browser | undefined;
-
-  beforeAll(async () => {
-    mkdirSync(SCREENSHOTS, { recursive: true });
-    backend = await serveFreshBuild();
-    browser = await launchBrowser(chromiumPath as string);
-  }, 240_000);
-
-  afterAll(async () => {
-    await browser?.close();
-    await backend?.close();
-  });
+  beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
 
   async function openPage(
     fontScale: 1 | 2,
     path: string,
   ): Promise<{ page: Page; problems: string[] }> {
-    const page = await (browser as Browser).context.newPage();
+    const { backend, browser } = served();
+    const page = await browser.context.newPage();
     const problems = watchProblems(page);
     await page.setViewportSize(VIEWPORT);
-    const answer = await page.goto(`${(backend as LocalBackend).origin}${path}`);
+    const answer = await page.goto(`${backend.origin}${path}`);
     expect(answer?.status()).toBe(200);
     if (fontScale === 2) await page.addStyleTag({ content: FONT_SCALE_2_CSS });
     return { page, problems };

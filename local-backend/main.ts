@@ -4,6 +4,7 @@
  */
 import { startLocalBackend } from './server';
 import { SETTING_NAMES, readSettings } from './settings';
+import { stopOnSignals } from './stopSignals';
 
 async function main(): Promise<void> {
   const settings = readSettings();
@@ -12,18 +13,7 @@ async function main(): Promise<void> {
     onAnswer: ({ method, path, status }) => console.log(`${method} ${path} -> ${status}`),
   });
   // Listen for the stop signals before announcing the address: whoever reads it may stop us at once.
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: stopping`);
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(backend);
 
   console.log(`Local backend listening on ${backend.origin}`);
   console.log(`  API_HOST=${backend.host}`);

@@ -20,6 +20,7 @@ import {
   type LocalBackendOptions,
   startLocalBackend,
 } from '../local-backend/server';
+import { stopOnSignals } from '../local-backend/stopSignals';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -200,18 +201,7 @@ async function main(): Promise<void> {
   const backend = await serveWebApp(port, WEB_BUILD_DIR, ({ method, path, status }) => {
     if (!quiet) console.log(`${method} ${path} -> ${status}`);
   });
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: stopping`);
-    backend.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  stopOnSignals(backend);
 
   const { demo } = backend.accounts;
   console.log('');

@@ -8,6 +8,8 @@
  * `quality` "low" (or `lowQuality` true) was flagged by the camera component as unreliable.
  */
 
+import { type PdfLayout, writePdf } from '../pdf';
+
 export type Indicator = 'normal' | 'warning' | 'urgent' | 'quality';
 
 export interface AnalysisResult {
@@ -243,50 +245,18 @@ export function reportLines(content: ReportContent): string[] {
   return lines;
 }
 
-/** A text of a PDF string literal in WinAnsi (Latin-1) bytes; other characters become "?". */
-function pdfString(text: string): string {
-  let out = '';
-  for (const char of text) {
-    const code = char.codePointAt(0) ?? 63;
-    const byte = code >= 32 && code <= 255 && code !== 127 ? char : '?';
-    out += byte === '(' || byte === ')' || byte === '\\' ? `\\${byte}` : byte;
-  }
-  return `(${out})`;
-}
+/** Where the report's lines stand on its page. */
+const REPORT_LAYOUT: PdfLayout = {
+  left: 72,
+  top: 770,
+  titleSize: 18,
+  textSize: 12,
+  titleGap: 28,
+  lineGap: 20,
+};
 
-/**
- * A one-page PDF 1.4 file with the lines as text (Helvetica, WinAnsi encoding): catalog, page
- * tree, page, font and content stream, a cross-reference table with the byte offset of every
- * object, and the trailer.
- */
-export function pdfDocument(lines: string[]): Buffer {
-  const text = lines
-    .map(
-      (line, index) => `${pdfString(line)} Tj${index === 0 ? ' /F1 12 Tf 0 -28 Td' : ' 0 -20 Td'}`,
-    )
-    .join('\n');
-  const stream = `BT\n/F1 18 Tf\n72 770 Td\n${text}\nET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
-      '/Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(stream, 'latin1')} >>\nstream\n${stream}\nendstream`,
-  ];
-  // Latin-1 throughout: one character is one byte, so text lengths are byte offsets.
-  let body = '%PDF-1.4\n%\u00e2\u00e3\u00cf\u00d3\n';
-  const offsets: number[] = [];
-  objects.forEach((object, index) => {
-    offsets.push(body.length);
-    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) body += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
-}
+/** A one-page PDF 1.4 file with the lines as text, laid out as an analysis report. */
+export const pdfDocument = (lines: string[]): Buffer => writePdf(lines, REPORT_LAYOUT);
 
 /** The PDF report of a measurement. */
 export const reportPdf = (content: ReportContent): Buffer => pdfDocument(reportLines(content));

@@ -4,6 +4,7 @@
  * name them; timestamps are milliseconds.
  */
 import { createHash, randomBytes } from 'node:crypto';
+import { type PdfLayout, writePdf } from '../pdf';
 import type { Store } from '../store';
 
 // Not taken from store.ts, which holds these records: no import cycle.
@@ -170,56 +171,25 @@ export function reportLines(report: StoredReport): string[] {
   ];
 }
 
-/** A text as a PDF literal string: backslash and brackets escaped, only printable ASCII kept. */
-function pdfString(text: string): string {
-  const printable = [...text].map((char) => (char >= ' ' && char <= '~' ? char : '?')).join('');
-  return `(${printable.replace(/[\\()]/g, (char) => `\\${char}`)})`;
-}
-
-/** A PDF date: D:YYYYMMDDHHmmSSZ. */
-const pdfDate = (time: number): string =>
-  `D:${new Date(time).toISOString().replace(/[-:T]/g, '').slice(0, 14)}Z`;
+/** Where a report's lines stand on its page. */
+const REPORT_LAYOUT: PdfLayout = {
+  left: 56,
+  top: 770,
+  titleSize: 20,
+  textSize: 12,
+  titleGap: 36,
+  lineGap: 18,
+};
 
 /**
  * The PDF of a report: a valid PDF 1.4 document of one A4 page that says which report it is and
- * the period it covers, in the standard Helvetica font. Written byte by byte, with the
- * cross-reference table pointing at the exact offset of every object.
+ * the period it covers, with the report's title and the day it was made as its properties.
  */
 export function reportPdf(report: StoredReport): Buffer {
   const lines = reportLines(report);
-  const content = [
-    'BT',
-    '/F1 20 Tf',
-    '56 770 Td',
-    `${pdfString(lines[0])} Tj`,
-    '/F1 12 Tf',
-    '0 -36 Td',
-    ...lines.slice(1).flatMap((line) => [`${pdfString(line)} Tj`, '0 -18 Td']),
-    'ET',
-  ].join('\n');
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] ' +
-      '/Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica /Encoding /WinAnsiEncoding >>',
-    `<< /Length ${Buffer.byteLength(content, 'latin1')} >>\nstream\n${content}\nendstream`,
-    `<< /Title ${pdfString(lines[0])} /Producer (Vantrel local backend) ` +
-      `/CreationDate (${pdfDate(report.creation_timestamp)}) >>`,
-  ];
-
-  // The second line marks the file as binary, as PDF readers expect.
-  let pdf = '%PDF-1.4\n%\xe2\xe3\xcf\xd3\n';
-  const offsets: number[] = [];
-  objects.forEach((body, index) => {
-    offsets.push(Buffer.byteLength(pdf, 'latin1'));
-    pdf += `${index + 1} 0 obj\n${body}\nendobj\n`;
+  return writePdf(lines, REPORT_LAYOUT, {
+    title: lines[0],
+    producer: 'Vantrel local backend',
+    created: report.creation_timestamp,
   });
-  const xrefOffset = Buffer.byteLength(pdf, 'latin1');
-  // Every entry is exactly 20 bytes: ten digits, five digits, the kind, then space and newline.
-  pdf += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  for (const offset of offsets) pdf += `${String(offset).padStart(10, '0')} 00000 n \n`;
-  pdf += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R /Info 6 0 R >>\n`;
-  pdf += `startxref\n${xrefOffset}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
 }

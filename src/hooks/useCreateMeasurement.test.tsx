@@ -15,6 +15,7 @@ import {
   documentsOf,
   queueOf,
   queueOnLocalBackendForFile,
+  quietConsole,
   renderInStore,
   signedInStore,
 } from './offlineQueue/testing/queueTesting';
@@ -22,12 +23,7 @@ import { useCreateMeasurement } from './useCreateMeasurement';
 
 const local = queueOnLocalBackendForFile();
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const CONTEXT = { context: { symptoms: ['palpitations'], activity: 'sitting' } };
 

@@ -11,6 +11,7 @@ import { loadMeasurementCount } from '../store/measurement/count';
 import {
   eventually,
   queueOnLocalBackendForFile,
+  quietConsole,
   renderInStore,
   signedInStore,
 } from './offlineQueue/testing/queueTesting';
@@ -18,12 +19,7 @@ import { useMeasurement } from './useMeasurement';
 
 const local = queueOnLocalBackendForFile();
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** A measurement document of the account, stored directly in the backend, in `status`. */
 function storedMeasurement(userId: string, status = 'measured') {

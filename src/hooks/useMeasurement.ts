@@ -12,6 +12,7 @@ import {
 } from '../store/measurement/actions';
 import type { MeasurementDocument } from '../store/measurement/types';
 import { mapMeasurement } from './useMeasurements';
+import { useMemoRecord } from './useMemoRecord';
 
 /** A loaded schema, as the schemas client decorates it. */
 interface TransitionSchema {
@@ -99,30 +100,16 @@ export function useMeasurement(measurementId: string) {
     [dispatch],
   );
 
-  return useMemo(
-    () => ({
-      measurement,
-      statusMeasurement,
-      count,
-      refetch,
-      addNote,
-      editNote,
-      deleteNote,
-      transition,
-      generateReport,
-      setDeviceMeasurementCount,
-    }),
-    [
-      measurement,
-      statusMeasurement,
-      count,
-      refetch,
-      addNote,
-      editNote,
-      deleteNote,
-      transition,
-      generateReport,
-      setDeviceMeasurementCount,
-    ],
-  );
+  return useMemoRecord({
+    measurement,
+    statusMeasurement,
+    count,
+    refetch,
+    addNote,
+    editNote,
+    deleteNote,
+    transition,
+    generateReport,
+    setDeviceMeasurementCount,
+  });
 }

@@ -10,6 +10,7 @@ import type { StoredDocument } from '../../local-backend/stores/data';
 import {
   eventually,
   queueOnLocalBackendForFile,
+  quietConsole,
   renderInStore,
   signedInStore,
 } from './offlineQueue/testing/queueTesting';
@@ -17,12 +18,7 @@ import { useMeasurements } from './useMeasurements';
 
 const local = queueOnLocalBackendForFile();
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** Stores measurement documents of the account directly in the backend, one per status. */
 function seed(userId: string, statuses: readonly string[], indicator = 'normal') {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import {
   fetchNotifications,
@@ -10,6 +10,7 @@ import {
   updateSetting,
   type NotificationPreferences,
 } from '../store/notifications';
+import { useMemoRecord } from './useMemoRecord';
 
 export { openableUrl } from '../store/notifications';
 
@@ -49,33 +50,18 @@ export function useNotifications() {
   );
   const updateAllViewed = useCallback(() => dispatch(setAllNotificationsAsViewed()), [dispatch]);
 
-  return useMemo(
-    () => ({
-      getNotifications,
-      getNotViewedCount,
-      getNotifSetting,
-      updateNotifSetting,
-      updateNotifAsViewed,
-      updateAllViewed,
-      openableUrl,
-      setting,
-      items,
-      page,
-      countNotViewed,
-      status,
-    }),
-    [
-      getNotifications,
-      getNotViewedCount,
-      getNotifSetting,
-      updateNotifSetting,
-      updateNotifAsViewed,
-      updateAllViewed,
-      setting,
-      items,
-      page,
-      countNotViewed,
-      status,
-    ],
-  );
+  return useMemoRecord({
+    getNotifications,
+    getNotViewedCount,
+    getNotifSetting,
+    updateNotifSetting,
+    updateNotifAsViewed,
+    updateAllViewed,
+    openableUrl,
+    setting,
+    items,
+    page,
+    countNotViewed,
+    status,
+  });
 }

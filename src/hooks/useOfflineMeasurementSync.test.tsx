@@ -20,6 +20,7 @@ import {
   documentsOf,
   queueOf,
   queueOnLocalBackendForFile,
+  quietConsole,
   renderInStore,
   signedInStore,
 } from './offlineQueue/testing/queueTesting';
@@ -27,12 +28,7 @@ import { useOfflineMeasurementSync } from './useOfflineMeasurementSync';
 
 const local = queueOnLocalBackendForFile();
 
-beforeEach(() => {
-  for (const level of ['log', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** A signed-in account with `count` measurements queued while offline (still offline after). */
 async function withQueued(count: number, options: { unlocked?: boolean } = {}) {

@@ -48,6 +48,50 @@ export function resetPlatformFakes(): void {
   for (const reset of resets) reset();
 }
 
+/**
+ * The memory of a fake store of strings by key, with the test controls every such fake has. It
+ * registers its own reset.
+ */
+export function memoryStore<Op extends string>() {
+  const values = new Map<string, string>();
+  const failures = new FailureSwitch<Op>();
+
+  /**
+   * Runs an operation as the device stores do, on a later turn and never synchronously: first
+   * `validate` (what the device refuses before anything else), then a planned failure, then the
+   * operation's `body`.
+   */
+  const run = async <T>(op: Op, body: () => T, validate?: () => void): Promise<T> => {
+    await Promise.resolve();
+    validate?.();
+    failures.check(op);
+    return body();
+  };
+
+  /** Test controls of the fake. */
+  const controls = {
+    /** Stores the given entries as they are (a test's starting data). */
+    seed(entries: Record<string, string>): void {
+      for (const [key, value] of Object.entries(entries)) values.set(key, value);
+    },
+    /** Everything stored, as a plain record. */
+    dump(): Record<string, string> {
+      return Object.fromEntries(values);
+    },
+    /** The next call(s) of the operation(s) fail; the stored values stay as they were. */
+    failNext(ops: Op | readonly Op[], options?: FailureOptions): void {
+      failures.failNext(ops, options);
+    },
+    reset(): void {
+      values.clear();
+      failures.reset();
+    },
+  };
+  registerFake(controls.reset);
+
+  return { values, failures, run, controls };
+}
+
 /** A plain listener set with an unsubscribe function per listener. */
 export class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();

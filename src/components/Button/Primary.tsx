@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Spinner } from '../animations';
 import { Icon, type IconName } from '../Icon/Icon';
-import { colors, fonts, iconsize } from '../theme/theme';
+import { colors, iconsize } from '../theme/theme';
 import { LABEL_MAX_FONT_SCALE, shared } from './styles';
 import { useInternetGuard } from './useInternetGuard';
 
@@ -49,6 +49,7 @@ export function Primary({
       onPress={() => guard(onPress)}
       onLongPress={onLongPress ? () => guard(onLongPress) : undefined}
       style={({ pressed }) => [
+        shared.wide,
         styles.button,
         { paddingHorizontal: scaleSize(15) },
         disabled && styles.disabled,
@@ -62,7 +63,10 @@ export function Primary({
           {icon ? (
             <Icon name={icon} size={scaleSize(iconSize ?? iconsize.small)} color={colors.white} />
           ) : null}
-          <Text maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE} style={styles.label}>
+          <Text
+            maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
+            style={[shared.wideLabel, styles.label]}
+          >
             {children}
           </Text>
         </View>
@@ -72,23 +76,8 @@ export function Primary({
 }
 
 const styles = StyleSheet.create({
-  button: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-    paddingVertical: 10.5,
-    backgroundColor: colors.blue.dark,
-  },
+  button: { backgroundColor: colors.blue.dark },
   disabled: { backgroundColor: colors.gray.midPlus },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: {
-    marginHorizontal: 8,
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    textAlign: 'center',
-    color: colors.white,
-  },
+  label: { marginHorizontal: 8, color: colors.white },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon, type IconName } from '../Icon/Icon';
-import { colors, fonts, iconsize } from '../theme/theme';
+import { colors, iconsize } from '../theme/theme';
 import { LABEL_MAX_FONT_SCALE, shared } from './styles';
 import { useInternetGuard } from './useInternetGuard';
 
@@ -40,6 +40,7 @@ export function Secondary({
       disabled={disabled}
       onPress={() => guard(onPress)}
       style={({ pressed }) => [
+        shared.wide,
         styles.button,
         small && styles.buttonSmall,
         disabled && styles.disabled,
@@ -56,7 +57,7 @@ export function Secondary({
       ) : null}
       <Text
         maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
-        style={[styles.label, small && styles.labelSmall]}
+        style={[shared.wideLabel, styles.label, small && styles.labelSmall]}
       >
         {children}
       </Text>
@@ -66,26 +67,14 @@ export function Secondary({
 
 const styles = StyleSheet.create({
   button: {
-    width: '100%',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
     borderWidth: 1,
     borderColor: colors.gray.mid,
-    paddingVertical: 10.5,
     paddingHorizontal: 15,
     backgroundColor: colors.white,
   },
   buttonSmall: { paddingVertical: 8 },
   disabled: { backgroundColor: colors.gray.light },
   icon: { marginRight: 8 },
-  label: {
-    fontFamily: fonts.bold,
-    fontWeight: '700',
-    fontSize: 18,
-    textAlign: 'center',
-    color: colors.turqoise.dark,
-  },
+  label: { color: colors.turqoise.dark },
   labelSmall: { fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import LottieView from 'lottie-react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { AnimationPlayerProps } from './AnimationPlayer.types';
+import { PlayerBox } from './PlayerBox';
 
 /**
  * Plays an animation document without end from its first frame, at speed 1. It has no size of
@@ -10,7 +11,7 @@ import type { AnimationPlayerProps } from './AnimationPlayer.types';
  */
 export function AnimationPlayer({ source, testID }: AnimationPlayerProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <PlayerBox testID={testID}>
       <LottieView
         source={source}
         autoPlay
@@ -19,18 +20,10 @@ export function AnimationPlayer({ source, testID }: AnimationPlayerProps) {
         resizeMode="contain"
         style={styles.fill}
       />
-    </View>
+    </PlayerBox>
   );
 }
 
 const styles = StyleSheet.create({
-  // Presses go through to what holds the player (a loading button stays pressable).
-  box: {
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
   fill: { width: '100%', height: '100%' },
 });

@@ -1,6 +1,6 @@
 import { DotLottieReact, type Layout, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { StyleSheet, View } from 'react-native';
 import type { AnimationPlayerProps } from './AnimationPlayer.types';
+import { PlayerBox } from './PlayerBox';
 import { DOTLOTTIE_WASM_PATH } from './wasm';
 
 // Set before the first player exists: the renderer loads its WebAssembly module only once.
@@ -17,19 +17,8 @@ const CANVAS_STYLE = { width: '100%', height: '100%' } as const;
  */
 export function AnimationPlayer({ source, testID }: AnimationPlayerProps) {
   return (
-    <View style={styles.box} testID={testID}>
+    <PlayerBox testID={testID}>
       <DotLottieReact data={source} autoplay loop speed={1} layout={LAYOUT} style={CANVAS_STYLE} />
-    </View>
+    </PlayerBox>
   );
 }
-
-const styles = StyleSheet.create({
-  // Presses go through to what holds the player (a loading button stays pressable).
-  box: {
-    width: '100%',
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    pointerEvents: 'none',
-  },
-});

@@ -208,14 +208,27 @@ async function changeThenReload<T>(
 
 const responseOf = (error: unknown): unknown => (error as { response?: unknown })?.response;
 
+/** Changes a note of the measurement by the measurement schema's id, then as changeThenReload. */
+const changeNote = (
+  measurementId: string,
+  dispatch: AppDispatch,
+  change: (schemaId: string) => Promise<boolean>,
+  logFailure: (error: unknown) => void,
+): Promise<boolean | undefined> =>
+  changeThenReload(
+    measurementId,
+    dispatch,
+    async () => change(await measurementSchemaId(dispatch)),
+    logFailure,
+  );
+
 export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
   'measurement/addNote',
   async ({ measurementId, text }, { dispatch }) =>
-    changeThenReload(
+    changeNote(
       measurementId,
       dispatch,
-      async () => {
-        const schemaId = await measurementSchemaId(dispatch);
+      async (schemaId) => {
         const comment = await sdk.data.comments.create(schemaId, measurementId, { text });
         return Boolean(comment?.id);
       },
@@ -226,15 +239,13 @@ export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
 export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs>(
   'measurement/editNote',
   async ({ measurementId, commentId, text }, { dispatch }) =>
-    changeThenReload(
+    changeNote(
       measurementId,
       dispatch,
-      async () => {
-        const schemaId = await measurementSchemaId(dispatch);
-        return hasAffectedRecords(
+      async (schemaId) =>
+        hasAffectedRecords(
           await sdk.data.comments.update(commentId, schemaId, measurementId, { text }),
-        );
-      },
+        ),
       (error) => console.log('measurement/editNote', error, responseOf(error)),
     ),
 );
@@ -242,15 +253,11 @@ export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs
 export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNoteArgs>(
   'measurement/deleteNote',
   async ({ measurementId, commentId }, { dispatch }) =>
-    changeThenReload(
+    changeNote(
       measurementId,
       dispatch,
-      async () => {
-        const schemaId = await measurementSchemaId(dispatch);
-        return hasAffectedRecords(
-          await sdk.data.comments.remove(commentId, schemaId, measurementId),
-        );
-      },
+      async (schemaId) =>
+        hasAffectedRecords(await sdk.data.comments.remove(commentId, schemaId, measurementId)),
       (error) => console.log('measurement/deleteNote', error, responseOf(error)),
     ),
 );

@@ -48,6 +48,19 @@ export function queueOnLocalBackendForFile() {
   return { ...local, answerLoser };
 }
 
+/**
+ * Silences the console in every test of the file (the hooks log what fails, and the tests make
+ * things fail on purpose), and restores every mock after each test.
+ */
+export function quietConsole(): void {
+  beforeEach(() => {
+    for (const level of ['log', 'warn', 'error'] as const) {
+      jest.spyOn(console, level).mockImplementation(() => undefined);
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
 /** A store in which the account is signed in and unlocked (or locked), with the schemas. */
 export async function signedInStore(
   account: Pick<TestAccount, 'id'>,
