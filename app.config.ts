@@ -13,6 +13,10 @@ const env = (name: string, fallback: string): string => {
 const isDevBuild = env('APP_VARIANT', 'development') !== 'production';
 const bundleIdentifier = env('BUNDLE_ID', isDevBuild ? 'com.vantrel.app.dev' : 'com.vantrel.app');
 
+// The deep-link and attribution service's key, for its native SDK; without one the SDK is not
+// configured (development builds, the web).
+const branchKey = env('BRANCH_KEY', '');
+
 export const extra = {
   API_HOST: env('API_HOST', 'localhost:8443'),
   ANDROID_CONSUMER_KEY: env('ANDROID_CONSUMER_KEY', 'dev-android-consumer-key'),
@@ -47,5 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier, supportsTablet: false },
   android: { package: bundleIdentifier },
   web: { bundler: 'metro', output: 'single' },
+  plugins: branchKey ? [['@config-plugins/react-native-branch', { apiKey: branchKey }]] : [],
   extra,
 });

@@ -1,20 +1,32 @@
-import type { DeepLinks } from './types';
+import branch, { BranchEvent } from 'react-native-branch';
+import type { DeepLinks, OpenedLinkEvent } from './types';
 
 export * from './types';
 
-/*
- * STUB — NOT THE SERVICE. The native wrapper of the deep-link and attribution library
- * (react-native-branch, with its config plugin and keys) is not part of this build yet. Until it
- * is, every call is safe and does nothing: no identity or event leaves the device and no link is
- * ever reported, so the app runs as if it had never been opened from a link.
- *
- * The wrapper replaces the bodies one to one: `setIdentity` → `branch.setIdentity(userId)`,
- * `logEvent` → `new BranchEvent(event).logEvent()`, `logout` → `branch.logout()`, `subscribe` →
- * `branch.subscribe(...)`, handing each opened link on as `{ error }` or `{ params }`.
+/**
+ * The deep-link and attribution service on the phones: react-native-branch (its native SDK comes
+ * with the config plugin in app.config.ts, which is applied only when `BRANCH_KEY` is set).
  */
 export const deepLinks: DeepLinks = {
-  setIdentity: () => undefined,
-  logEvent: async () => undefined,
-  logout: () => undefined,
-  subscribe: () => () => undefined,
+  setIdentity: (userId) => branch.setIdentity(userId),
+  logEvent: async (event) => {
+    await new BranchEvent(event).logEvent();
+  },
+  logout: () => branch.logout(),
+  subscribe: (listener) => {
+    let active = true;
+    const unsubscribe = branch.subscribe({
+      onOpenComplete: ({ error, params }) => {
+        const opened: OpenedLinkEvent = error ? { error } : { params: { ...(params ?? {}) } };
+        // The service may hand over a cached opening at once; listeners hear it on a later turn.
+        setTimeout(() => {
+          if (active) listener(opened);
+        }, 0);
+      },
+    });
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  },
 };
