@@ -6,9 +6,6 @@ import {
 } from './types';
 import { createWebDeepLinks } from './web';
 
-// The tests' set-up puts the fake in place of the module: this is the native stub itself.
-const nativeStub = jest.requireActual<{ deepLinks: DeepLinks }>('./index').deepLinks;
-
 const START = 'https://api.localhost:8443/?screen=measurement&measurementId=m-7';
 
 /** Lets the timers of the page run. */
@@ -60,14 +57,15 @@ describe('deep links in the browser', () => {
     expect(heard).toEqual([]);
   });
 
-  it.each([
-    ['the browser', createWebDeepLinks(START)],
-    ['the native stub', nativeStub],
-  ])('%s takes identity, events and logout without failing', async (_, links) => {
-    expect(() => links.setIdentity('u-1')).not.toThrow();
-    await expect(links.logEvent('LOGIN')).resolves.toBeUndefined();
-    expect(() => links.logout()).not.toThrow();
-    const stop = links.subscribe(() => undefined);
-    expect(() => stop()).not.toThrow();
-  });
+  // The phones' module over the attribution library is tested in native.test.ts.
+  it.each<[string, DeepLinks]>([['the browser', createWebDeepLinks(START)]])(
+    '%s takes identity, events and logout without failing',
+    async (_, links) => {
+      expect(() => links.setIdentity('u-1')).not.toThrow();
+      await expect(links.logEvent('LOGIN')).resolves.toBeUndefined();
+      expect(() => links.logout()).not.toThrow();
+      const stop = links.subscribe(() => undefined);
+      expect(() => stop()).not.toThrow();
+    },
+  );
 });
