@@ -14,3 +14,4 @@ export * as Modal from './Modal';
 export * as Global from './Global';
 export { Illustrations } from './illustrations';
 export { Animation } from './animations';
+export * as KitHooks from './hooks';

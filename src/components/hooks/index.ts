@@ -1,0 +1,2 @@
+export { fontScaleBand, isFontScaleAbovePlatformScaling, type FontScaleBand } from './fontScale';
+export { useInterval, useTimeout } from './timers';
