@@ -236,7 +236,7 @@ describe('Button.Secondary', () => {
     expect(flatStyle('secondary').backgroundColor).toBe(face);
     // The label keeps its colour when disabled.
     expect(StyleSheet.flatten(screen.getByText('Later').props.style).color).toBe(
-      colors.turqoise.dark,
+      colors.turquoise.dark,
     );
   });
 });
@@ -278,7 +278,7 @@ describe('Button.Link', () => {
     const colour = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
     expect(colour('plain')).toBeUndefined();
     expect(colour('off')).toBe(colors.gray.midPlus);
-    expect(colour('alone')).toBe(colors.turqoise.dark);
+    expect(colour('alone')).toBe(colors.turquoise.dark);
   });
 
   it.each([

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
   },
-  linkColour: { color: colors.turqoise.dark, textDecorationColor: colors.turqoise.dark },
+  linkColour: { color: colors.turquoise.dark, textDecorationColor: colors.turquoise.dark },
   md: { fontSize: 16, lineHeight: 16 },
   lg: { fontSize: 18, lineHeight: 18 },
   inTextMd: { fontSize: 16, lineHeight: 25.6 },

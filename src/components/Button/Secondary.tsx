@@ -51,7 +51,7 @@ export function Secondary({
         <Icon
           name={icon}
           size={scaleSize(iconSize ?? iconsize.small)}
-          color={colors.turqoise.dark}
+          color={colors.turquoise.dark}
           style={styles.icon}
         />
       ) : null}
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   buttonSmall: { paddingVertical: 8 },
   disabled: { backgroundColor: colors.gray.light },
   icon: { marginRight: 8 },
-  label: { color: colors.turqoise.dark },
+  label: { color: colors.turquoise.dark },
   labelSmall: { fontSize: 16 },
 });

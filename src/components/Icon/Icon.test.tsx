@@ -127,12 +127,12 @@ describe('Icon', () => {
     ['muted', '\ue92b'],
     ['alert', String.fromCodePoint(GLYPH_CODES.alert)],
   ] as [IconName, string][])('draws %s as its character of the icon font', (name, character) => {
-    render(<Icon name={name} size={20} color={colors.turqoise.dark} testID="icon" />);
+    render(<Icon name={name} size={20} color={colors.turquoise.dark} testID="icon" />);
     expect(glyph()).toHaveTextContent(character);
     expect(style()).toMatchObject({
       fontFamily: ICON_FONT_FAMILY,
       fontSize: 20,
-      color: colors.turqoise.dark,
+      color: colors.turquoise.dark,
     });
   });
 

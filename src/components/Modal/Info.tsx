@@ -56,7 +56,7 @@ export function Info({
         {hasHeader && (
           <View style={styles.header} testID="modal-info-header">
             {iconName !== undefined && (
-              <Icon name={iconName} size={scaleSize(iconsize.large)} color={colors.turqoise.dark} />
+              <Icon name={iconName} size={scaleSize(iconsize.large)} color={colors.turquoise.dark} />
             )}
             {image}
           </View>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   button: { width: '100%', paddingVertical: space('xsmall'), paddingHorizontal: space('small') },
   buttonPressed: { backgroundColor: colors.gray.transparent },
   buttonLabel: {
-    color: colors.turqoise.dark,
+    color: colors.turquoise.dark,
     fontFamily: fonts.bold,
     fontWeight: '700',
     fontSize: 18,

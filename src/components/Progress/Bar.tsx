@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   compact: { marginTop: 0 },
-  fill: { height: '100%', backgroundColor: colors.turqoise.dark },
+  fill: { height: '100%', backgroundColor: colors.turquoise.dark },
 });

@@ -137,7 +137,7 @@ export interface UspProps {
 export function Usp({
   iconName,
   iconSize = 10,
-  iconColor = colors.turqoise.dark,
+  iconColor = colors.turquoise.dark,
   title,
 }: UspProps) {
   return (
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'solid',
   },
   textLinkMd: { fontSize: 16 },
-  textLinkLg: { fontSize: 18, color: colors.turqoise.dark },
+  textLinkLg: { fontSize: 18, color: colors.turquoise.dark },
   title: { fontFamily: fonts.bold, fontWeight: '700' },
   h1: { fontSize: 24, lineHeight: 38.4 },
   h1Tight: { fontSize: 24, lineHeight: 25.2 },

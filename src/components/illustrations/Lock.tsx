@@ -27,11 +27,11 @@ export function LockIllustration() {
         />
         <Path
           d="M21 36V24A13 13 0 0 1 47 24V36H41V24A7 7 0 0 0 27 24V36Z"
-          fill={colors.turqoise.dark}
+          fill={colors.turquoise.dark}
         />
         <Path
           d="M19 34H49A5 5 0 0 1 54 39V61A5 5 0 0 1 49 66H19A5 5 0 0 1 14 61V39A5 5 0 0 1 19 34Z"
-          fill={colors.turqoise.dark}
+          fill={colors.turquoise.dark}
         />
         <Path
           d="M19 34H22L22 34V66L22 66H19A5 5 0 0 1 14 61V39A5 5 0 0 1 19 34Z"
@@ -40,7 +40,7 @@ export function LockIllustration() {
         />
         <Path
           d="M46 34H49A5 5 0 0 1 54 39V61A5 5 0 0 1 49 66H46L46 66V34L46 34Z"
-          fill={colors.turqoise.default}
+          fill={colors.turquoise.default}
           opacity={0.4}
         />
         <Path

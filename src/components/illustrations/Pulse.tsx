@@ -8,8 +8,8 @@ import { SymbolBox, symbolSide, type SymbolProps } from './layout';
  */
 export function PulseIllustration({ fillDefault, fillDark, size }: SymbolProps) {
   const side = symbolSide(size, 20);
-  const light = fillDefault ?? colors.turqoise.default;
-  const dark = fillDark ?? colors.turqoise.dark;
+  const light = fillDefault ?? colors.turquoise.default;
+  const dark = fillDark ?? colors.turquoise.dark;
   return (
     <SymbolBox>
       <Svg width={side} height={side} viewBox="0 0 60 60" fill="none">

@@ -159,9 +159,9 @@ describe('the palettes', () => {
   it.each<[Name, string[]]>([
     [
       'Lock',
-      [c.gray.midPlus, c.turqoise.dark, at(c.blue.dark, 0.2), at(c.turqoise.default, 0.4), c.white],
+      [c.gray.midPlus, c.turquoise.dark, at(c.blue.dark, 0.2), at(c.turquoise.default, 0.4), c.white],
     ],
-    ['Check', [c.gray.midPlus, c.turqoise.dark, c.white]],
+    ['Check', [c.gray.midPlus, c.turquoise.dark, c.white]],
     ['Error', [c.white, c.gray.midPlus, c.peach.extraDark]],
     [
       'Mail',
@@ -196,10 +196,10 @@ describe('the palettes', () => {
     ],
     ['SitDown', ['#E6F4F1', ...HAND, ...PHONE]],
     ['StartMeasurement', ['#E5F1F2', ...HAND, ...PHONE]],
-    ['Heart', [c.turqoise.default, c.turqoise.dark]],
-    ['Pulse', [c.turqoise.dark, c.turqoise.default]],
+    ['Heart', [c.turquoise.default, c.turquoise.dark]],
+    ['Pulse', [c.turquoise.dark, c.turquoise.default]],
     ['Rhythm', ['#0F676D', '#1E8D95']],
-    ['Empty', [c.peach.light, c.turqoise.dark, c.turqoise.default, at(c.turqoise.dark, 0.2)]],
+    ['Empty', [c.peach.light, c.turquoise.dark, c.turquoise.default, at(c.turquoise.dark, 0.2)]],
     [
       'StartScreenIllustration',
       [
@@ -226,7 +226,7 @@ describe('the palettes', () => {
 
   it('draws the hands of the two hand scenes with different shadow tones', () => {
     // #E6F4F1 is the theme's pale turquoise; the measuring scene's shadow is a shade apart.
-    expect(c.turqoise.bg).toBe('#E6F4F1');
+    expect(c.turquoise.bg).toBe('#E6F4F1');
     const shadows = (['SitDown', 'StartMeasurement'] as const).map((name) => {
       const Drawing = drawing(name);
       render(<Drawing />);
@@ -249,7 +249,7 @@ describe.each(['Heart', 'Pulse'] as const)('Illustrations.%s', (name) => {
   it('without props is 20 x 20 in the two turquoise tones', () => {
     render(<Symbol />);
     expect(svgProps()).toMatchObject({ width: 20, height: 20 });
-    expect(darkAndLight()).toEqual({ light: colors.turqoise.default, dark: colors.turqoise.dark });
+    expect(darkAndLight()).toEqual({ light: colors.turquoise.default, dark: colors.turquoise.dark });
   });
 
   it.each<[string, number | string | undefined, number]>([
@@ -266,7 +266,7 @@ describe.each(['Heart', 'Pulse'] as const)('Illustrations.%s', (name) => {
   });
 
   it.each([
-    ['normal', colors.turqoise.default, colors.turqoise.dark],
+    ['normal', colors.turquoise.default, colors.turquoise.dark],
     ['warning', colors.peach.default, colors.peach.dark],
     ['urgent', colors.red.medium, colors.red.default],
   ])('colours both parts as the detail screen does for a %s result', (_, light, dark) => {
@@ -276,9 +276,9 @@ describe.each(['Heart', 'Pulse'] as const)('Illustrations.%s', (name) => {
 
   it('draws a part passed without a value in its default tone', () => {
     render(<Symbol fillDefault={undefined} fillDark={colors.peach.dark} />);
-    expect(darkAndLight()).toEqual({ light: colors.turqoise.default, dark: colors.peach.dark });
+    expect(darkAndLight()).toEqual({ light: colors.turquoise.default, dark: colors.peach.dark });
     render(<Symbol fillDefault={colors.peach.default} fillDark={undefined} />);
-    expect(darkAndLight()).toEqual({ light: colors.peach.default, dark: colors.turqoise.dark });
+    expect(darkAndLight()).toEqual({ light: colors.peach.default, dark: colors.turquoise.dark });
   });
 });
 

@@ -1,4 +1,4 @@
-import { space, spacing, toPoints, type SpacingStep } from './theme';
+import { gap, lineHeight, space, spacing, toPoints, type SpacingStep } from './theme';
 
 describe('spacing', () => {
   it('gives every step as a number of points followed by "px", which native styles can use', () => {
@@ -23,5 +23,23 @@ describe('spacing', () => {
 
   it('gives 0 for a step the theme lacks', () => {
     expect(space('huge' as SpacingStep)).toBe(0);
+  });
+});
+
+describe('numeric tokens', () => {
+  it('gives every spacing step as the same number of points as its style string', () => {
+    for (const [step, points] of Object.entries(gap)) {
+      expect(space(step as SpacingStep)).toBe(points);
+    }
+  });
+
+  it.each([
+    [16, 'normal', 25.6],
+    [24, 'normal', 38.4],
+    [18, 'snug', 25.2],
+    [24, 'tight', 25.2],
+    [14, 'heading', 22],
+  ] as const)('line height of %p at %s is %p', (size, ratio, expected) => {
+    expect(lineHeight(size, ratio)).toBe(expected);
   });
 });

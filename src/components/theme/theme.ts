@@ -20,7 +20,7 @@ export const colors = {
     // Deliberately the peach shadow: both warm surfaces cast the same shadow.
     shadow: 'rgba(193, 86, 40, 0.16)',
   },
-  turqoise: {
+  turquoise: {
     shadow: 'rgba(70, 140, 148, 0.2)',
     transparent: 'rgba(230, 244, 241, 0.8)',
     bg: '#E6F4F1',
@@ -72,6 +72,48 @@ export const spacing = {
   xxxlarge: '80px',
 } as const;
 
+/** Spacing steps as numbers of points, for styles: `padding: gap.small`. */
+export const gap = {
+  none: 0,
+  xxxxsmall: 4,
+  xxxsmall: 8,
+  xxsmall: 12,
+  xsmall: 16,
+  small: 22,
+  medium: 32,
+  large: 40,
+  xlarge: 48,
+  xxlarge: 64,
+  xxxlarge: 80,
+} as const;
+
+/** Font sizes in points. */
+export const fontSize = {
+  xxsmall: 10,
+  xsmall: 12,
+  small: 14,
+  medium: 16,
+  large: 18,
+  xlarge: 20,
+  xxlarge: 24,
+  xxxlarge: 32,
+  display: 42,
+} as const;
+
+/** Line heights as multiples of the font size. */
+export const lineHeightRatio = {
+  none: 1,
+  tight: 1.05,
+  snug: 1.4,
+  heading: 1.571,
+  normal: 1.6,
+} as const;
+
+/** A line height in points for a font size and a ratio of the table (16 and 'normal' give 25.6). */
+export function lineHeight(size: number, ratio: keyof typeof lineHeightRatio = 'normal'): number {
+  return Math.round(size * lineHeightRatio[ratio] * 10) / 10;
+}
+
 /** Glyph sizes in points; components that let icons grow with the text pass them through `scaleSize`. */
 export const iconsize = {
   small: 12,
@@ -89,14 +131,20 @@ export type SpacingStep = keyof Spacing;
 export type SpacingValue = Spacing[SpacingStep];
 export type IconSizes = typeof iconsize;
 
+export type Gap = typeof gap;
+export type FontSizes = typeof fontSize;
+
 export interface Theme {
   colors: Colors;
   fonts: Fonts;
   spacing: Spacing;
+  gap: Gap;
+  fontSize: FontSizes;
+  lineHeightRatio: typeof lineHeightRatio;
   iconsize: IconSizes;
 }
 
-export const theme: Theme = { colors, fonts, spacing, iconsize };
+export const theme: Theme = { colors, fonts, spacing, gap, fontSize, lineHeightRatio, iconsize };
 
 /**
  * The number of points in a spacing value ("22px" gives 22), for native styles, which take
