@@ -14,6 +14,8 @@ import { serveInChromium, watchProblems } from './serve';
 /** This file's own build, so that it never writes the build the other browser tests serve. */
 const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-gallery');
 const SCREENSHOTS = join(PROJECT_ROOT, 'e2e', 'screenshots');
+/** One screenshot per gallery group, for the CI's artefacts. */
+const GROUP_SHOTS = join(PROJECT_ROOT, '.ci', 'out');
 const VIEWPORT = { width: 390, height: 844 };
 
 /**
@@ -35,7 +37,10 @@ if (!chromiumPath && !process.env.CI) {
 }
 
 (chromiumPath ? describe : describe.skip)('the kit gallery in chromium', () => {
-  beforeAll(() => mkdirSync(SCREENSHOTS, { recursive: true }));
+  beforeAll(() => {
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    mkdirSync(GROUP_SHOTS, { recursive: true });
+  });
   const served = serveInChromium(BUILD_DIR, chromiumPath as string);
 
   async function openPage(
@@ -103,6 +108,48 @@ if (!chromiumPath && !process.env.CI) {
       .last()
       .click({ position: { x: 8, y: 8 } });
   };
+
+  it('saves a screenshot of each gallery group under .ci/out/ without a console error', async () => {
+    const { page, problems } = await openPage(1, '/?gallery');
+    await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30_000 });
+    await pause(1000);
+    // A group is a block of the gallery's page whose test id starts with "gallery-"; buttons
+    // inside the groups carry such ids too, so only the page's own children count.
+    const groups = await page
+      .locator('[data-testid="kit-gallery-scroll"] > div > [data-testid^="gallery-"]')
+      .evaluateAll((elements) =>
+        elements.map((element) => ({
+          id: element.getAttribute('data-testid') ?? '',
+          height: element.getBoundingClientRect().height,
+        })),
+      );
+    expect(groups.map((group) => group.id)).toEqual(
+      expect.arrayContaining(['gallery-inputs', 'gallery-section-Buttons']),
+    );
+    const names = new Set<string>();
+    for (const { id, height } of groups) {
+      // "gallery-section-Theme and icons" is saved as gallery-theme-and-icons.png.
+      const name = id
+        .replace(/^gallery-(section-)?/, '')
+        .toLowerCase()
+        .replace(/[^a-z0-9]+/g, '-')
+        .replace(/^-|-$/g, '');
+      expect(names.has(name)).toBe(false);
+      names.add(name);
+      // The gallery scrolls inside its own view: the window is made tall enough for the group
+      // to show whole.
+      await page.setViewportSize({
+        width: VIEWPORT.width,
+        height: Math.max(VIEWPORT.height, Math.ceil(height) + 80),
+      });
+      const group = page.locator(`[data-testid="${id}"]`);
+      await group.evaluate((element) => element.scrollIntoView());
+      await pause(200);
+      await group.screenshot({ path: join(GROUP_SHOTS, `gallery-${name}.png`) });
+    }
+    await page.close();
+    expect(problems).toEqual([]);
+  }, 180_000);
 
   it.each([1, 2] as const)(
     'draws the app and every kit part at font scale %s without a console error',

@@ -15,3 +15,28 @@ export * as Global from './Global';
 export { Illustrations } from './illustrations';
 export { Animation } from './animations';
 export * as KitHooks from './hooks';
+export * as Interactivity from './Interactivity';
+export type { BadgeType } from './Interactivity';
+export * as Tile from './Tile';
+export type { ResultTileType, StatusTileState } from './Tile/types';
+export { ResultGuide } from './Tile/ResultGuide';
+export { ResultLowQuality } from './Tile/ResultLowQuality';
+export { NotesSection } from './Notes';
+export {
+  ABField,
+  CheckBox,
+  MaskedTextInput,
+  PasswordStrengthField,
+  Select,
+  SelectSingle,
+  Switch,
+  TextInput,
+} from './Inputs';
+export { AppInfo } from './AppInfo';
+export * as Card from './Card';
+export { MeasurementChart } from './Chart';
+export { NotificationHeader, NotificationItem } from './Notification';
+export * as Pin from './Pin';
+export { InputPinCode } from './Pin/InputPinCode';
+export { NumberPad } from './Pin/NumberPad';
+export { MeasurementProgress } from './MeasurementProgress';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../components/theme';
+import { colors, fontSize, fonts } from '../components/theme';
 
 /**
  * A stand-in for a screen that is not built yet: it shows the name of its route, so that every
@@ -22,5 +22,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
-  name: { fontFamily: fonts.bold, fontSize: 18, color: colors.blue.dark },
+  name: { fontFamily: fonts.bold, fontSize: fontSize.large, color: colors.blue.dark },
 });

@@ -2,7 +2,7 @@ import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navig
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';
-import { colors, fonts, space } from '../components/theme';
+import { colors, fontSize, fonts, gap, lineHeight } from '../components/theme';
 import { scaleSize } from '../constants';
 
 /** What the bottom-tab navigator hands its bar: its state, each route's options, its handle. */
@@ -102,9 +102,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingTop: space('xxxsmall'),
-    paddingBottom: space('xxxxsmall'),
+    paddingTop: gap.xxxsmall,
+    paddingBottom: gap.xxxxsmall,
   },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  label: { fontFamily: fonts.bold, fontWeight: '700', fontSize: 14, lineHeight: 22 },
+  label: {
+    fontFamily: fonts.bold,
+    fontWeight: '700',
+    fontSize: fontSize.small,
+    lineHeight: lineHeight(fontSize.small, 'heading'),
+  },
 });

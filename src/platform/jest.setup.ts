@@ -18,15 +18,26 @@ jest.mock('@react-native-community/netinfo', () =>
 // The app's device services: in-memory fakes with real behaviour (jest-expo's automocks of
 // secure-store and notifications answer undefined).
 jest.mock('./appState', () => jest.requireActual('./appState/fake'));
+jest.mock('./biometrics', () => jest.requireActual('./biometrics/fake'));
+jest.mock('./cameraPermission', () => jest.requireActual('./cameraPermission/fake'));
 jest.mock('./crashReporter', () => jest.requireActual('./crashReporter/fake'));
+jest.mock('./datePicker', () => jest.requireActual('./datePicker/fake'));
 jest.mock('./deepLinks', () => jest.requireActual('./deepLinks/fake'));
 jest.mock('./deviceInfo', () => jest.requireActual('./deviceInfo/fake'));
+jest.mock('./fileDownload', () => jest.requireActual('./fileDownload/fake'));
+jest.mock('./haptics', () => jest.requireActual('./haptics/fake'));
+jest.mock('./keepAwake', () => jest.requireActual('./keepAwake/fake'));
 jest.mock('./keyValueStore', () => jest.requireActual('./keyValueStore/fake'));
 jest.mock('./legacyPreferences', () => jest.requireActual('./legacyPreferences/fake'));
 jest.mock('./localNotifications', () => jest.requireActual('./localNotifications/fake'));
 jest.mock('./network', () => jest.requireActual('./network/fake'));
+jest.mock('./openUrl', () => jest.requireActual('./openUrl/fake'));
+jest.mock('./pdfViewer', () => jest.requireActual('./pdfViewer/fake'));
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications/fake'));
 jest.mock('./secureStore', () => jest.requireActual('./secureStore/fake'));
+jest.mock('./storeReview', () => jest.requireActual('./storeReview/fake'));
+jest.mock('./share', () => jest.requireActual('./share/fake'));
+jest.mock('./splashScreen', () => jest.requireActual('./splashScreen/fake'));
 
 // Under Jest there is no embedded app manifest, so expo-constants has no `expoConfig`; give it
 // the one app.config.ts makes, so that `settings` holds the development values.

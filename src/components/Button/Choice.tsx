@@ -1,10 +1,10 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon } from '../Icon/Icon';
 import { Paragraph } from '../Text/Text';
-import { colors, space } from '../theme/theme';
-import { shared } from './styles';
+import { colors, gap } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 
 export interface ChoiceProps {
   onPress?: () => void;
@@ -35,13 +35,14 @@ function OptionRow({
   testID,
 }: OptionRowProps) {
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole={role}
-      accessibilityState={{ checked, disabled }}
+      role={role}
+      labelText={optionText}
+      checked={checked}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, compact && styles.compact, pressed && shared.pressed]}
+      style={[styles.row, compact && styles.compact]}
     >
       {mark}
       <View style={styles.label}>
@@ -49,7 +50,7 @@ function OptionRow({
           {optionText}
         </Paragraph>
       </View>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -127,11 +128,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginTop: space('small'),
-    marginBottom: space('xxsmall'),
+    marginTop: gap.small,
+    marginBottom: gap.xxsmall,
   },
   compact: { marginTop: 0 },
-  label: { flex: 1, marginLeft: 12 },
+  label: { flex: 1, marginLeft: gap.xxsmall },
   ring: {
     borderWidth: 1,
     borderColor: colors.gray.mid,

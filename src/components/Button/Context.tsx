@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Paragraph } from '../Text/Text';
-import { colors } from '../theme/theme';
-import { shared } from './styles';
+import { colors, gap } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 
 export interface ContextProps {
   children?: ReactNode;
@@ -15,15 +15,15 @@ export interface ContextProps {
 /** A chip for one answer of a context question. */
 export function Context({ children, onPress, active = false, testID }: ContextProps) {
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ selected: active }}
-      onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [styles.chip, active && styles.chosen, pressed && shared.pressed]}
+      labelText={children}
+      selected={active}
+      onPress={onPress}
+      style={[styles.chip, active && styles.chosen]}
     >
       <Paragraph color={active ? colors.white : colors.blue.transparent95}>{children}</Paragraph>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -33,9 +33,9 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.gray.mid,
     backgroundColor: colors.white,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-    margin: 4,
+    paddingVertical: gap.xxxsmall,
+    paddingHorizontal: gap.xsmall,
+    margin: gap.xxxxsmall,
   },
   chosen: { borderColor: colors.gray.dark, backgroundColor: colors.blue.dark },
 });

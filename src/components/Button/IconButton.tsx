@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon, type IconName } from '../Icon/Icon';
 import { colors, iconsize } from '../theme/theme';
-import { shared } from './styles';
+import { ButtonBase } from './ButtonBase';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -32,20 +32,18 @@ export function IconButton({
 }: IconButtonProps) {
   const side = shouldScale ? scaleSize(SIDE) : SIDE;
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [
+      onPress={onPress}
+      style={[
         styles.circle,
         { width: side, height: side, borderRadius: side / 2 },
         { backgroundColor: transparent ? colors.transparent : colors.gray.light },
-        pressed && shared.pressed,
       ]}
     >
       <Icon name={icon} size={shouldScale ? scaleSize(iconSize) : iconSize} />
-    </Pressable>
+    </ButtonBase>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type FlexAlignType, type TextStyle } from 'react-native';
-import { colors, fonts } from '../theme/theme';
+import { StyleSheet, Text, type FlexAlignType, type TextStyle } from 'react-native';
+import { colors, fontSize, fonts, lineHeight } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 import { parsePadding } from './padding';
 import { LABEL_MAX_FONT_SCALE } from './styles';
 
@@ -17,6 +18,8 @@ export interface LinkProps {
   alignItems?: FlexAlignType;
   /** Space around the text inside the pressable area, as in style sheets ("8px 0"). */
   padding?: string;
+  /** What a screen reader reads; default: the text when it is plain text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -30,6 +33,7 @@ export function Link({
   align = 'left',
   alignItems = 'center',
   padding,
+  accessibilityLabel,
   testID,
 }: LinkProps) {
   const large = size === 'lg';
@@ -47,6 +51,7 @@ export function Link({
       <Text
         testID={testID}
         accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled }}
         onPress={disabled ? undefined : onPress}
         maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
@@ -63,17 +68,14 @@ export function Link({
   }
 
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      labelText={children}
       disabled={disabled}
-      onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [
-        { alignItems },
-        paddingStyle,
-        pressed && !disabled && styles.highlight,
-      ]}
+      onPress={onPress}
+      style={[{ alignItems }, paddingStyle]}
+      pressedStyle={styles.highlight}
     >
       <Text
         maxFontSizeMultiplier={LABEL_MAX_FONT_SCALE}
@@ -87,7 +89,7 @@ export function Link({
       >
         {children}
       </Text>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -99,10 +101,10 @@ const styles = StyleSheet.create({
     textDecorationStyle: 'solid',
   },
   linkColour: { color: colors.turquoise.dark, textDecorationColor: colors.turquoise.dark },
-  md: { fontSize: 16, lineHeight: 16 },
-  lg: { fontSize: 18, lineHeight: 18 },
-  inTextMd: { fontSize: 16, lineHeight: 25.6 },
-  inTextLg: { fontSize: 18, lineHeight: 28.8 },
+  md: { fontSize: fontSize.medium, lineHeight: lineHeight(fontSize.medium, 'none') },
+  lg: { fontSize: fontSize.large, lineHeight: lineHeight(fontSize.large, 'none') },
+  inTextMd: { fontSize: fontSize.medium, lineHeight: lineHeight(fontSize.medium) },
+  inTextLg: { fontSize: fontSize.large, lineHeight: lineHeight(fontSize.large) },
   disabledText: { color: colors.gray.midPlus, textDecorationColor: colors.gray.midPlus },
   highlight: { backgroundColor: colors.gray.transparent },
 });

@@ -1,9 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon, type IconName } from '../Icon/Icon';
 import { Paragraph } from '../Text/Text';
-import { colors } from '../theme/theme';
-import { shared } from './styles';
+import { colors, gap } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 
 export interface ListItemNavProps {
   onPress?: () => void;
@@ -19,12 +19,7 @@ export interface ListItemNavProps {
  */
 export function ListItemNav({ onPress, title, iconName, testID }: ListItemNavProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onPress ? () => onPress() : undefined}
-      style={({ pressed }) => [styles.row, pressed && shared.pressed]}
-    >
+    <ButtonBase testID={testID} accessibilityLabel={title} onPress={onPress} style={styles.row}>
       <View style={styles.start}>
         {iconName ? (
           <Icon
@@ -39,7 +34,7 @@ export function ListItemNav({ onPress, title, iconName, testID }: ListItemNavPro
         </View>
       </View>
       <Icon name="arrow-right" size={scaleSize(12)} color={colors.blue.dark} />
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -53,11 +48,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: colors.gray.mid,
-    paddingVertical: 12,
+    paddingVertical: gap.xxsmall,
     paddingHorizontal: 15,
     marginTop: -1,
   },
   start: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  leadingIcon: { marginRight: 12 },
+  leadingIcon: { marginRight: gap.xxsmall },
   title: { flex: 1 },
 });

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Spinner } from '../animations';
 import { Icon, type IconName } from '../Icon/Icon';
-import { colors, iconsize } from '../theme/theme';
+import { colors, gap, iconsize } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 import { LABEL_MAX_FONT_SCALE, shared } from './styles';
 import { useInternetGuard } from './useInternetGuard';
 
@@ -23,6 +24,8 @@ export interface PrimaryProps {
   iconSize?: number;
   /** Runs the actions only when the internet is reachable; else shows the no-internet modal. */
   needsInternet?: boolean;
+  /** What a screen reader reads; default: the label when it is plain text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,24 +39,24 @@ export function Primary({
   icon,
   iconSize,
   needsInternet = false,
+  accessibilityLabel,
   testID,
 }: PrimaryProps) {
   const guard = useInternetGuard(needsInternet);
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={typeof children === 'string' ? children : undefined}
-      accessibilityState={{ disabled, busy: loading }}
+      accessibilityLabel={accessibilityLabel}
+      labelText={children}
       disabled={disabled}
+      busy={loading}
       onPress={() => guard(onPress)}
       onLongPress={onLongPress ? () => guard(onLongPress) : undefined}
-      style={({ pressed }) => [
+      style={[
         shared.wide,
         styles.button,
         { paddingHorizontal: scaleSize(15) },
         disabled && styles.disabled,
-        pressed && shared.pressed,
       ]}
     >
       {loading ? (
@@ -71,7 +74,7 @@ export function Primary({
           </Text>
         </View>
       )}
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -79,5 +82,5 @@ const styles = StyleSheet.create({
   button: { backgroundColor: colors.blue.dark },
   disabled: { backgroundColor: colors.gray.midPlus },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  label: { marginHorizontal: 8, color: colors.white },
+  label: { marginHorizontal: gap.xxxsmall, color: colors.white },
 });

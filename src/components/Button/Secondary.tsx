@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon, type IconName } from '../Icon/Icon';
-import { colors, iconsize } from '../theme/theme';
+import { colors, fontSize, gap, iconsize } from '../theme/theme';
+import { ButtonBase } from './ButtonBase';
 import { LABEL_MAX_FONT_SCALE, shared } from './styles';
 import { useInternetGuard } from './useInternetGuard';
 
@@ -17,6 +18,8 @@ export interface SecondaryProps {
   iconSize?: number;
   /** Runs the action only when the internet is reachable; else shows the no-internet modal. */
   needsInternet?: boolean;
+  /** What a screen reader reads; default: the label when it is plain text. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -29,23 +32,18 @@ export function Secondary({
   icon,
   iconSize,
   needsInternet = false,
+  accessibilityLabel,
   testID,
 }: SecondaryProps) {
   const guard = useInternetGuard(needsInternet);
   return (
-    <Pressable
+    <ButtonBase
       testID={testID}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      accessibilityLabel={accessibilityLabel}
+      labelText={children}
       disabled={disabled}
       onPress={() => guard(onPress)}
-      style={({ pressed }) => [
-        shared.wide,
-        styles.button,
-        small && styles.buttonSmall,
-        disabled && styles.disabled,
-        pressed && shared.pressed,
-      ]}
+      style={[shared.wide, styles.button, small && styles.buttonSmall, disabled && styles.disabled]}
     >
       {icon ? (
         <Icon
@@ -61,7 +59,7 @@ export function Secondary({
       >
         {children}
       </Text>
-    </Pressable>
+    </ButtonBase>
   );
 }
 
@@ -72,9 +70,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     backgroundColor: colors.white,
   },
-  buttonSmall: { paddingVertical: 8 },
+  buttonSmall: { paddingVertical: gap.xxxsmall },
   disabled: { backgroundColor: colors.gray.light },
-  icon: { marginRight: 8 },
+  icon: { marginRight: gap.xxxsmall },
   label: { color: colors.turquoise.dark },
-  labelSmall: { fontSize: 16 },
+  labelSmall: { fontSize: fontSize.medium },
 });

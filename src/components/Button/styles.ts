@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fonts } from '../theme/theme';
+import { fontSize, fonts } from '../theme/theme';
 
 /** The largest factor by which a button's label grows with the system font scale. */
 export const LABEL_MAX_FONT_SCALE = 2;
@@ -20,7 +20,7 @@ export const shared = StyleSheet.create({
   wideLabel: {
     fontFamily: fonts.bold,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: fontSize.large,
     textAlign: 'center',
   },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { space } from '../theme/theme';
+import { gap } from '../theme/theme';
 
 interface ChildrenProps {
   children?: ReactNode;
@@ -17,6 +17,6 @@ export function ErrorTextContainer({ children }: ChildrenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, marginVertical: space('small') },
-  error: { marginTop: space('xxxxsmall') },
+  container: { flex: 1, marginVertical: gap.small },
+  error: { marginTop: gap.xxxxsmall },
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { SafeAreaView, type Edges } from 'react-native-safe-area-context';
 import { hasNotch } from '../../constants';
-import { colors, space, type SpacingStep } from '../theme/theme';
+import { colors, gap, type SpacingStep } from '../theme/theme';
 import { isAndroid } from './platform';
 
 interface ChildrenProps {
@@ -28,7 +28,7 @@ export interface ContainerProps extends ChildrenProps {
  * notched devices add nothing.
  */
 export function ownVerticalInset(android: boolean, notch: boolean): number {
-  return android || notch ? 0 : space('xsmall');
+  return android || notch ? 0 : gap.xsmall;
 }
 
 const ownInset = ownVerticalInset(isAndroid, hasNotch);
@@ -81,13 +81,17 @@ export interface SpacingProps extends ChildrenProps {
   _left?: SpacingStep;
 }
 
+/** The points of a spacing step; 0 for an absent or unknown step (and for '0px'). */
+const points = (step: SpacingStep | undefined): number =>
+  step === undefined ? 0 : ((gap as Record<string, number>)[step] ?? 0);
+
 /** Sets its four outer margins from spacing steps; an absent or unknown step is 0. */
 export function Spacing({ _top, _right, _bottom, _left, children }: SpacingProps) {
   const margins: ViewStyle = {
-    marginTop: _top ? space(_top) : 0,
-    marginRight: _right ? space(_right) : 0,
-    marginBottom: _bottom ? space(_bottom) : 0,
-    marginLeft: _left ? space(_left) : 0,
+    marginTop: points(_top),
+    marginRight: points(_right),
+    marginBottom: points(_bottom),
+    marginLeft: points(_left),
   };
   return <View style={margins}>{children}</View>;
 }
@@ -147,8 +151,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   hr: { height: 1, backgroundColor: colors.gray.mid },
   hrShort: { width: '40%' },
-  hrRoomy: { marginVertical: space('medium') },
-  hrCompact: { marginVertical: space('xxsmall') },
+  hrRoomy: { marginVertical: gap.medium },
+  hrCompact: { marginVertical: gap.xxsmall },
   scrollSpread: { flexGrow: 1, justifyContent: 'space-between' },
   scrollCentre: { flexGrow: 1, justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import * as Button from '../Button';
 import { Paragraph, Title } from '../Text';
-import { space } from '../theme';
+import { gap } from '../theme';
 import { ModalCard } from './ModalCard';
 import { ModalSheet } from './ModalSheet';
 
@@ -53,6 +53,6 @@ export function Action({
 }
 
 const styles = StyleSheet.create({
-  body: { marginTop: space('xxxsmall'), marginBottom: space('small') },
-  link: { marginTop: space('xxsmall'), alignItems: 'center' },
+  body: { marginTop: gap.xxxsmall, marginBottom: gap.small },
+  link: { marginTop: gap.xxsmall, alignItems: 'center' },
 });

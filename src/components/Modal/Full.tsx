@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as Button from '../Button';
-import { colors, space } from '../theme';
+import { colors, gap } from '../theme';
 import { ModalSheet } from './ModalSheet';
 
 export interface FullProps {
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
   closeRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingHorizontal: space('small'),
+    paddingHorizontal: gap.small,
   },
   content: { flex: 1 },
-  sideMargin: { paddingHorizontal: space('small') },
+  sideMargin: { paddingHorizontal: gap.small },
 });

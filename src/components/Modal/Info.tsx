@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Icon, type IconName } from '../Icon';
 import { Paragraph, TEXT_MAX_FONT_SCALE, Title } from '../Text';
-import { colors, fonts, iconsize, space } from '../theme';
+import { colors, fontSize, fonts, gap, iconsize } from '../theme';
 import { ModalCard } from './ModalCard';
 import { ModalSheet } from './ModalSheet';
 
@@ -56,7 +56,11 @@ export function Info({
         {hasHeader && (
           <View style={styles.header} testID="modal-info-header">
             {iconName !== undefined && (
-              <Icon name={iconName} size={scaleSize(iconsize.large)} color={colors.turquoise.dark} />
+              <Icon
+                name={iconName}
+                size={scaleSize(iconsize.large)}
+                color={colors.turquoise.dark}
+              />
             )}
             {image}
           </View>
@@ -73,16 +77,16 @@ export function Info({
 }
 
 const styles = StyleSheet.create({
-  header: { alignItems: 'center', marginBottom: space('xxsmall') },
-  body: { marginTop: space('xxxsmall') },
+  header: { alignItems: 'center', marginBottom: gap.xxsmall },
+  body: { marginTop: gap.xxxsmall },
   divider: { height: 1, backgroundColor: colors.gray.mid },
-  button: { width: '100%', paddingVertical: space('xsmall'), paddingHorizontal: space('small') },
+  button: { width: '100%', paddingVertical: gap.xsmall, paddingHorizontal: gap.small },
   buttonPressed: { backgroundColor: colors.gray.transparent },
   buttonLabel: {
     color: colors.turquoise.dark,
     fontFamily: fonts.bold,
     fontWeight: '700',
-    fontSize: 18,
+    fontSize: fontSize.large,
     textAlign: 'center',
   },
 });

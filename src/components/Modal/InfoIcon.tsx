@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Paragraph, Title } from '../Text';
-import { space } from '../theme';
+import { gap } from '../theme';
 import { ModalCard } from './ModalCard';
 import { ModalSheet } from './ModalSheet';
 
@@ -46,6 +46,6 @@ export function InfoIcon({
 }
 
 const styles = StyleSheet.create({
-  picture: { alignItems: 'center', marginBottom: space('xsmall') },
-  body: { marginTop: space('xxxsmall') },
+  picture: { alignItems: 'center', marginBottom: gap.xsmall },
+  body: { marginTop: gap.xxxsmall },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors, space } from '../theme';
+import { colors, gap } from '../theme';
 
 /**
  * The white card of a dialog. Its `children` scroll when they are too long for the screen;
@@ -30,8 +30,8 @@ const styles = StyleSheet.create({
   },
   scroll: { flexGrow: 0 },
   content: {
-    paddingHorizontal: space('small'),
-    paddingVertical: space('small'),
+    paddingHorizontal: gap.small,
+    paddingVertical: gap.small,
     alignItems: 'stretch',
   },
 });

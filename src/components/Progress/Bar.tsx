@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, space } from '../theme/theme';
+import { colors, gap } from '../theme/theme';
 
 export interface BarProps {
   /** The filled share of the width, in percent (0 to 100). */
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     overflow: 'hidden',
     backgroundColor: colors.gray.light,
-    marginTop: space('small'),
+    marginTop: gap.small,
     marginBottom: 12,
   },
   compact: { marginTop: 0 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { PixelRatio, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { Icon, type IconName } from '../Icon/Icon';
-import { colors, fonts } from '../theme/theme';
+import { colors, fontSize, fonts, gap, lineHeight } from '../theme/theme';
 
 /** The largest factor by which running text, small text and headings grow with the font scale. */
 export const TEXT_MAX_FONT_SCALE = 2;
@@ -152,15 +152,15 @@ export function Usp({
 
 const styles = StyleSheet.create({
   paragraph: { fontFamily: fonts.regular, fontWeight: '400' },
-  paragraphMd: { fontSize: 16, lineHeight: 25.6 },
-  paragraphLg: { fontSize: 18, lineHeight: 28.8 },
+  paragraphMd: { fontSize: fontSize.medium, lineHeight: lineHeight(fontSize.medium) },
+  paragraphLg: { fontSize: fontSize.large, lineHeight: lineHeight(fontSize.large) },
   strong: { fontFamily: fonts.bold, fontWeight: '700' },
   subtext: {
     flex: 1,
     fontFamily: fonts.regular,
     fontWeight: '400',
-    fontSize: 14,
-    lineHeight: 22.4,
+    fontSize: fontSize.small,
+    lineHeight: lineHeight(fontSize.small),
     color: colors.blue.dark,
   },
   textLink: {
@@ -169,13 +169,18 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
   },
-  textLinkMd: { fontSize: 16 },
-  textLinkLg: { fontSize: 18, color: colors.turquoise.dark },
+  textLinkMd: { fontSize: fontSize.medium },
+  textLinkLg: { fontSize: fontSize.large, color: colors.turquoise.dark },
   title: { fontFamily: fonts.bold, fontWeight: '700' },
-  h1: { fontSize: 24, lineHeight: 38.4 },
-  h1Tight: { fontSize: 24, lineHeight: 25.2 },
-  h2: { fontSize: 18, lineHeight: 25.2 },
-  usp: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'flex-start', margin: 4 },
-  uspIcon: { marginRight: 12, marginTop: 12 },
+  h1: { fontSize: fontSize.xxlarge, lineHeight: lineHeight(fontSize.xxlarge) },
+  h1Tight: { fontSize: fontSize.xxlarge, lineHeight: lineHeight(fontSize.xxlarge, 'tight') },
+  h2: { fontSize: fontSize.large, lineHeight: lineHeight(fontSize.large, 'snug') },
+  usp: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+    margin: gap.xxxxsmall,
+  },
+  uspIcon: { marginRight: gap.xxsmall, marginTop: gap.xxsmall },
   uspText: { flex: 1 },
 });

@@ -23,7 +23,17 @@ import { setGlobalModal, type GlobalModalKind } from '../../store/app';
 import { AnimationPlayer } from '../animations';
 import { GLYPH_CODES, type IconName } from '../Icon';
 import { ContentScreenLayout, FormScreenLayout } from '../ScreenLayout';
-import { colors, fonts, iconsize, useAppFonts } from '../theme';
+import { colors, fontSize, fonts, gap, iconsize, useAppFonts } from '../theme';
+import { InputsSection } from './sections/Inputs';
+import { AppInfoSection } from './sections/AppInfo';
+import { CardSection } from './sections/Card';
+import { ChartSection } from './sections/Chart';
+import { MeasurementProgressSection } from './sections/MeasurementProgress';
+import { NotificationSection } from './sections/Notification';
+import { PinSection } from './sections/Pin';
+import { InteractivitySection } from './sections/Interactivity';
+import { NotesGallerySection } from './sections/Notes';
+import { TileSection } from './sections/Tile';
 
 /**
  * Development only: every kit component, drawing and animation on one scrolling page, for
@@ -41,11 +51,21 @@ export function KitGallery() {
         <TextSection />
         <LayoutSection />
         <ButtonSection />
+        <InputsSection />
         <ScreenLayoutSection />
         <ModalSection />
         <GlobalSection />
         <IllustrationSection />
         <AnimationSection />
+        <InteractivitySection />
+        <TileSection />
+        <NotesGallerySection />
+        <AppInfoSection />
+        <CardSection />
+        <ChartSection />
+        <NotificationSection />
+        <PinSection />
+        <MeasurementProgressSection />
       </ScrollView>
     </View>
   );
@@ -483,7 +503,12 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     paddingBottom: 4,
   },
-  caption: { fontFamily: fonts.regular, fontSize: 12, color: colors.gray.dark, marginBottom: 4 },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: fontSize.xsmall,
+    color: colors.gray.dark,
+    marginBottom: gap.xxxxsmall,
+  },
   item: { marginBottom: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   stack: { gap: 8 },

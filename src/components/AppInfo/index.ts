@@ -1,0 +1,1 @@
+export { AppInfo, dateOfManufacture } from './AppInfo';

@@ -1,0 +1,1 @@
+export { MeasurementChart, chartWidth, type MeasurementChartProps } from './MeasurementChart';

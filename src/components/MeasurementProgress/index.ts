@@ -1,0 +1,5 @@
+export {
+  MeasurementProgress,
+  ringRadius,
+  type MeasurementProgressProps,
+} from './MeasurementProgress';

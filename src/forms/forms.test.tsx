@@ -1,0 +1,271 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useTranslation } from 'react-i18next';
+import { z } from 'zod';
+import { Button } from '../components';
+import { renderWithStore } from '../components/Button/renderWithStore';
+import { REGEX_PASSWORD } from '../constants';
+import i18n from '../translations';
+import {
+  FormABField,
+  FormPasswordStrengthField,
+  FormTextInput,
+  emailAddress,
+  minLength,
+  required,
+  trimmedLength,
+  useAppForm,
+} from './index';
+
+afterEach(async () => {
+  await act(() => i18n.changeLanguage('en'));
+});
+
+interface LoginProps {
+  onValid?: (values: { email: string; password: string }) => void;
+  validateOnMount?: boolean;
+}
+
+function LoginForm({ onValid = jest.fn(), validateOnMount }: LoginProps) {
+  const { t } = useTranslation();
+  const form = useAppForm({
+    schema: (tr) =>
+      z.object({
+        email: z
+          .string()
+          .check(required(tr('forms.email.required')), emailAddress(tr('forms.email.wrong'))),
+        password: z
+          .string()
+          .check(
+            required(tr('forms.password.required')),
+            minLength(6, tr('forms.password.minLength', { min: 6 })),
+          ),
+      }),
+    defaultValues: { email: '', password: '' },
+    validateOnMount,
+  });
+  return (
+    <>
+      <FormTextInput form={form} name="email" label={t('forms.email.label')} testID="email" />
+      <FormTextInput form={form} name="password" label={t('forms.password.label')} secure />
+      <Button.Primary disabled={!form.canSubmit} onPress={form.submit(onValid)}>
+        Next
+      </Button.Primary>
+    </>
+  );
+}
+
+const next = () => screen.getByRole('button', { name: 'Next' });
+/** The text field with this label (a password's show/hide toggle carries the label too). */
+const field = (label: string) => {
+  const found = screen.getAllByLabelText(label).find((node) => node.props.onChangeText);
+  if (!found) throw new Error(`no text field labelled ${label}`);
+  return found;
+};
+const type = async (label: string, text: string) => {
+  await act(async () => {
+    fireEvent.changeText(field(label), text);
+  });
+};
+const leave = async (label: string) => {
+  await act(async () => {
+    fireEvent(field(label), 'blur', { nativeEvent: {} });
+  });
+};
+
+describe('a form on the form helper', () => {
+  it('shows a field’s error only once the field was left, and disables the button while a rule fails', async () => {
+    renderWithStore(<LoginForm />);
+    // No validation at mount: the button starts enabled.
+    expect(next()).toBeEnabled();
+
+    await type('E-mail', 'anna@');
+    // The password's rule fails too, though that field was never touched.
+    await waitFor(() => expect(next()).toBeDisabled());
+    expect(screen.queryByText('Please enter a valid e-mail address')).toBeNull();
+
+    await leave('E-mail');
+    expect(screen.getByText('Please enter a valid e-mail address')).toBeOnTheScreen();
+    expect(screen.queryByText('Password is required')).toBeNull();
+
+    await type('E-mail', 'anna@example.com');
+    await waitFor(() =>
+      expect(screen.queryByText('Please enter a valid e-mail address')).toBeNull(),
+    );
+    await type('Password', 'secret1');
+    await waitFor(() => expect(next()).toBeEnabled());
+  });
+
+  it('shows every error after a submit attempt and calls the action only with valid values', async () => {
+    const onValid = jest.fn();
+    renderWithStore(<LoginForm onValid={onValid} />);
+    await act(async () => fireEvent.press(next()));
+    expect(await screen.findByText('E-mail is required')).toBeOnTheScreen();
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(onValid).not.toHaveBeenCalled();
+    expect(next()).toBeDisabled();
+
+    await type('E-mail', 'anna@example.com');
+    await type('Password', 'short');
+    // After the attempt a filled field names the rule it breaks, without having been left.
+    expect(
+      await screen.findByText('Your password should be at least 6 characters long.'),
+    ).toBeOnTheScreen();
+    await type('Password', 'secret1');
+    await waitFor(() => expect(next()).toBeEnabled());
+    await act(async () => fireEvent.press(next()));
+    await waitFor(() =>
+      expect(onValid).toHaveBeenCalledWith(
+        { email: 'anna@example.com', password: 'secret1' },
+        undefined,
+      ),
+    );
+  });
+
+  it('starts with the button disabled and no error text when it validates at mount', async () => {
+    renderWithStore(<LoginForm validateOnMount />);
+    await waitFor(() => expect(next()).toBeDisabled());
+    expect(screen.queryByText('E-mail is required')).toBeNull();
+  });
+
+  it('shows its messages in the language the app changes to', async () => {
+    renderWithStore(<LoginForm />);
+    await leave('E-mail');
+    expect(await screen.findByText('E-mail is required')).toBeOnTheScreen();
+    await act(() => i18n.changeLanguage('nl'));
+    expect(await screen.findByText('E-mailadres is verplicht')).toBeOnTheScreen();
+  });
+});
+
+function PasswordForm() {
+  const { t } = useTranslation();
+  const form = useAppForm({
+    schema: (tr) =>
+      z
+        .object({
+          firstName: z.string().check(required(tr('forms.name.required')), trimmedLength(2, 30)),
+          gender: z.number({ error: tr('forms.gender.required') }).optional(),
+          password: z
+            .string()
+            .check(
+              required(tr('forms.password.required')),
+              z.regex(REGEX_PASSWORD, { error: tr('forms.password.strengthTip') }),
+            ),
+          passwordConfirm: z.string().check(required(tr('forms.passwordConfirmation.required'))),
+        })
+        .refine((values) => values.passwordConfirm === values.password, {
+          path: ['passwordConfirm'],
+          error: tr('forms.passwordConfirmation.noMatch'),
+        })
+        .refine((values) => values.gender !== undefined, {
+          path: ['gender'],
+          error: tr('forms.gender.required'),
+        }),
+    defaultValues: { firstName: '', password: '', passwordConfirm: '' },
+  });
+  return (
+    <>
+      <FormTextInput form={form} name="firstName" label="First name" />
+      <FormABField
+        form={form}
+        name="gender"
+        label="Biological sex"
+        options={[
+          { label: 'Female', value: 1 },
+          { label: 'Male', value: 2 },
+        ]}
+      />
+      <FormPasswordStrengthField
+        form={form}
+        name="password"
+        label="Password"
+        tip={t('forms.password.strengthTip')}
+      />
+      <FormTextInput form={form} name="passwordConfirm" label="Repeat" secure />
+    </>
+  );
+}
+
+describe('rules of the form helper', () => {
+  it('checks a repeated password against the first, also when the first changes', async () => {
+    renderWithStore(<PasswordForm />);
+    await type('Password', 'Secret1');
+    await type('Repeat', 'Secret1');
+    await leave('Repeat');
+    expect(screen.queryByText("The passwords don't match")).toBeNull();
+
+    await type('Password', 'Secret2');
+    expect(await screen.findByText("The passwords don't match")).toBeOnTheScreen();
+  });
+
+  it("shows the library's own text for a rule without a message, measured without the ends' spaces", async () => {
+    renderWithStore(<PasswordForm />);
+    await type('First name', '  A  ');
+    await leave('First name');
+    expect(
+      await screen.findByText('Too small: expected string to have >=2 characters'),
+    ).toBeOnTheScreen();
+    await type('First name', ' Al ');
+    await waitFor(() =>
+      expect(screen.queryByText('Too small: expected string to have >=2 characters')).toBeNull(),
+    );
+  });
+
+  it('chooses an option with a press, which counts as leaving the field', async () => {
+    renderWithStore(<PasswordForm />);
+    await type('First name', 'Anna');
+    await leave('First name');
+    expect(screen.queryByText('Please select your biological sex')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Male' })));
+    expect(screen.getByRole('radio', { name: 'Male' })).toBeChecked();
+    expect(screen.queryByText('Please select your biological sex')).toBeNull();
+  });
+});
+
+describe('validation runs that overlap', () => {
+  function SlowForm({ answers }: { answers: Promise<boolean>[] }) {
+    const form = useAppForm({
+      schema: z.object({
+        email: z.string().refine(() => answers.shift() ?? Promise.resolve(true), {
+          error: 'This e-mail address is already in use.',
+        }),
+      }),
+      defaultValues: { email: '' },
+    });
+    return <FormTextInput form={form} name="email" label="E-mail" showError="validated" />;
+  }
+
+  it('keeps the errors of the latest run when an earlier answer comes late', async () => {
+    let answerFirst: (taken: boolean) => void = () => undefined;
+    const first = new Promise<boolean>((resolve) => (answerFirst = (free) => resolve(free)));
+    renderWithStore(<SlowForm answers={[first, Promise.resolve(true)]} />);
+    await type('E-mail', 'a@b.c');
+    await type('E-mail', 'free@b.c');
+    await act(async () => answerFirst(false));
+    expect(screen.queryByText('This e-mail address is already in use.')).toBeNull();
+  });
+});
+
+describe('a form over stored values', () => {
+  function NameForm({ stored }: { stored: { firstName: string } }) {
+    const form = useAppForm({
+      schema: z.object({ firstName: z.string().check(trimmedLength(2, 30, 'Too short')) }),
+      defaultValues: stored,
+      values: stored,
+      validateOnMount: true,
+    });
+    return (
+      <>
+        <FormTextInput form={form} name="firstName" label="First name" />
+        <Button.Primary disabled={!form.canSubmit}>Next</Button.Primary>
+      </>
+    );
+  }
+
+  it('starts again from the stored values whenever they change, and validates them', async () => {
+    const { rerender } = renderWithStore(<NameForm stored={{ firstName: 'A' }} />);
+    await waitFor(() => expect(next()).toBeDisabled());
+    rerender(<NameForm stored={{ firstName: 'Anna' }} />);
+    await waitFor(() => expect(field('First name').props.value).toBe('Anna'));
+    await waitFor(() => expect(next()).toBeEnabled());
+  });
+});

@@ -1,0 +1,48 @@
+// Forms of the app: react-hook-form with a zod schema, bound to the kit's controls.
+//
+//   const form = useAppForm({
+//     schema: (t) =>
+//       z.object({
+//         email: z.string().check(
+//           required(t('forms.email.required')),
+//           emailAddress(t('forms.email.wrong')),
+//         ),
+//         password: z.string().check(
+//           required(t('forms.password.required')),
+//           minLength(6, t('forms.password.minLength', { min: 6 })),
+//         ),
+//       }),
+//     defaultValues: { email: '', password: '' },
+//   });
+//
+//   <FormTextInput form={form} name="email" label={t('forms.email.label')}
+//     keyboardType="email-address" autoCapitalize="none" returnKeyType="next"
+//     onSubmitEditing={() => form.setFocus('password')} />
+//   <FormTextInput form={form} name="password" label={t('forms.password.label')} secure />
+//   <Button.Primary disabled={!form.canSubmit} onPress={form.submit((values) => login(values))} />
+//
+// - The whole schema runs on every change and every blur (and on a submit), so rules across
+//   fields hold at once: `z.object({...}).refine((v) => v.passwordConfirm === v.password,
+//   { path: ['passwordConfirm'], error: t('forms.passwordConfirmation.noMatch') })`.
+// - A field shows its error once it has been left or a submit was tried; `showError="validated"`
+//   shows it as soon as a validation reports it.
+// - `canSubmit` is false while a rule fails. A form validates at mount only with
+//   `validateOnMount`; without it the button starts enabled.
+// - `values` makes the form start again from stored values whenever they change.
+// - A rule without a message shows zod's own English text. Asynchronous rules (`refine(async
+//   ...)`) are awaited; an answer that comes after a later validation is dropped.
+// - A control the bindings do not cover uses `useFormField(form, name)`, which gives the value,
+//   the handlers and the error state as the kit fields take them.
+export {
+  FormABField,
+  FormCheckBox,
+  FormMaskedTextInput,
+  FormPasswordStrengthField,
+  FormSelectSingle,
+  FormSwitch,
+  FormTextInput,
+  useFormField,
+  type FormFieldOptions,
+} from './fields';
+export { emailAddress, minLength, required, trimmedLength } from './rules';
+export { useAppForm, type AppForm, type AppFormOptions, type FormSchema } from './useAppForm';

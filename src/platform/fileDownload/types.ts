@@ -1,0 +1,33 @@
+/** A file that a download stored. */
+export interface DownloadedFile {
+  /** The stored file's absolute path, without a scheme ("/data/.../cache/Report.pdf"). */
+  path: string;
+}
+
+/** Why a download stored nothing. */
+export type DownloadFailure = 'outside-cache' | 'http' | 'network';
+
+export class DownloadError extends Error {
+  constructor(
+    readonly reason: DownloadFailure,
+    message: string,
+    /** The HTTP status of a refused download. */
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'DownloadError';
+  }
+}
+
+/** Downloads into the app's cache directory. */
+export interface FileDownload {
+  /** The cache directory's absolute path, without a scheme and without a trailing "/". */
+  cacheDirectory(): string;
+  /**
+   * Fetches `url` with a plain GET (no credentials of the app go along) and stores the body at
+   * `path`, which must lie inside the cache directory; a file already there is replaced. Gives
+   * the stored file. Rejects with a `DownloadError` when the answer is not a success or no
+   * answer came, and then leaves no file behind.
+   */
+  download(url: string, path: string): Promise<DownloadedFile>;
+}
