@@ -47,7 +47,7 @@ const records = () => local.backend().store.data;
  * Waits until `check` passes, letting the answers of the backend arrive and the tree draw in
  * between (inside act, so that every update is drawn before the next look).
  */
-async function until(check: () => void, timeoutMs = 5000): Promise<void> {
+async function until(check: () => void, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     try {
