@@ -415,6 +415,23 @@ describe('failNext', () => {
     expect(backend().requests[0].consumerKey).toBe(consumer().key);
   });
 
+  it('fails only the requests that its match takes, with the headers given', async () => {
+    const page = '<html><body>Sign in to the network</body></html>';
+    backend().failNext(
+      1,
+      { status: 200, body: page, headers: { 'Content-Type': 'text/html' } },
+      { method: 'post', path: /^\/somewhere$/ },
+    );
+    const passed = await call(backend(), 'GET', '/generate_204');
+    const otherPath = await call(backend(), 'POST', '/elsewhere', { body: 'x' });
+    const failed = await call(backend(), 'POST', '/somewhere', { body: 'x' });
+    const after = await call(backend(), 'POST', '/somewhere', { body: 'x' });
+    expect([passed.status, otherPath.status, failed.status, after.status]).toEqual([
+      204, 404, 200, 404,
+    ]);
+    expect([failed.headers['content-type'], failed.body]).toEqual(['text/html', page]);
+  });
+
   it('refuses a count or status that makes no sense', () => {
     expect(() => backend().failNext(-1, { status: 500 })).toThrow();
     expect(() => backend().failNext(1, { status: 5000 })).toThrow();

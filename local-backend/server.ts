@@ -67,7 +67,15 @@ export interface RecordedRequest {
   bodyDropped?: true;
 }
 
-export type FailureMode = { status: number; body?: unknown } | { drop: true };
+export type FailureMode =
+  { status: number; body?: unknown; headers?: Record<string, string> } | { drop: true };
+
+/** Which requests an announced failure is for; every request when absent. */
+export interface FailureMatch {
+  method?: string;
+  /** Tested against the path with its query. */
+  path?: RegExp;
+}
 
 export interface LocalBackend {
   port: number;
@@ -82,8 +90,11 @@ export interface LocalBackend {
   };
   requests: RecordedRequest[]; // the latest requests received, in order (also those that failed), within `requestLog`'s limits
   clearRequests(): void;
-  /** The next `count` requests fail this way, whatever they ask; then answers are normal again. */
-  failNext(count: number, failure: FailureMode): void;
+  /**
+   * The next `count` requests fail this way, whatever they ask (or the next `count` that `match`
+   * takes, the others answered as usual); then answers are normal again.
+   */
+  failNext(count: number, failure: FailureMode, match?: FailureMatch): void;
   /** Forgets failures announced by `failNext` that have not happened yet. */
   clearFailures(): void;
   revokeTokens(userId?: string): void; // tokens of that user (or all) answer code 108 from now on
@@ -106,9 +117,13 @@ interface Incoming {
 
 /** Failures announced by `failNext`, in the order they were announced. */
 class FailureQueue {
-  private readonly pending: Array<{ remaining: number; failure: FailureMode }> = [];
+  private readonly pending: Array<{
+    remaining: number;
+    failure: FailureMode;
+    match?: FailureMatch;
+  }> = [];
 
-  add(count: number, failure: FailureMode): void {
+  add(count: number, failure: FailureMode, match?: FailureMatch): void {
     if (!Number.isInteger(count) || count < 0) {
       throw new Error(`failNext needs a whole number of requests, not ${count}`);
     }
@@ -118,14 +133,21 @@ class FailureQueue {
     ) {
       throw new Error(`failNext needs an HTTP status from 100 to 599, not ${failure.status}`);
     }
-    if (count > 0) this.pending.push({ remaining: count, failure });
+    if (count > 0) this.pending.push({ remaining: count, failure, match });
   }
 
-  take(): FailureMode | undefined {
-    const next = this.pending[0];
+  /** The failure of the first announcement that takes this request, used up by one. */
+  take(method: string, path: string): FailureMode | undefined {
+    const index = this.pending.findIndex(
+      ({ match }) =>
+        !match ||
+        ((match.method === undefined || match.method.toUpperCase() === method) &&
+          (match.path === undefined || match.path.test(path))),
+    );
+    const next = this.pending[index];
     if (!next) return undefined;
     next.remaining -= 1;
-    if (next.remaining === 0) this.pending.shift();
+    if (next.remaining === 0) this.pending.splice(index, 1);
     return next.failure;
   }
 
@@ -257,14 +279,18 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
 
-    const failure = failures.take();
+    const failure = failures.take(method, url);
     if (failure) {
       if ('drop' in failure) {
         request.socket.destroy();
         report({ method, path: url, status: 'dropped' });
         return;
       }
-      const status = sendReply(response, { status: failure.status, body: failure.body });
+      const status = sendReply(response, {
+        status: failure.status,
+        body: failure.body,
+        headers: failure.headers,
+      });
       report({ method, path: url, status });
       return;
     }
@@ -368,7 +394,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     accounts,
     requests,
     clearRequests: () => log.clear(),
-    failNext: (count, failure) => failures.add(count, failure),
+    failNext: (count, failure, match) => failures.add(count, failure, match),
     clearFailures: () => failures.clear(),
     revokeTokens: (userId) => store.revokeTokens(userId),
     store,
