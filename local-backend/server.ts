@@ -44,7 +44,12 @@ export interface RecordedRequest {
   userAgent?: string;
 }
 
-export type FailureMode = { status: number; body?: unknown } | { drop: true };
+/**
+ * How a request announced by `failNext` fails: an error answer, a dropped connection, or no
+ * answer at all (`hold`: the connection stays open, silent, until the client gives up or the
+ * backend closes).
+ */
+export type FailureMode = { status: number; body?: unknown } | { drop: true } | { hold: true };
 
 export interface LocalBackend {
   port: number;
@@ -185,6 +190,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         report({ method, path: url, status: 'dropped' });
         return;
       }
+      if ('hold' in failure) return;
       const status = sendReply(response, { status: failure.status, body: failure.body });
       report({ method, path: url, status });
       return;
