@@ -1,10 +1,10 @@
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
-import { ASYNC_STORAGE_KEYS, SCHEMA_NAMES } from '../../constants';
+import { SCHEMA_NAMES } from '../../constants';
+import { ASYNC_STORAGE_KEYS } from '../../storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isInternetReachable, network } from '../../platform/network';
 import { ensureSchemas } from '../../store/auth/ensureSchemas';
-import type { AppDispatch, RootState } from '../../store/makeStore';
+import { withClient, type AppDispatch, type RootState } from '../../store/types';
 import {
   createMeasurement,
   getMeasurement,
@@ -41,7 +41,8 @@ async function findCreatedMeasurement(
     .eq('creatorId', userId)
     .limit(1)
     .build();
-  const [found] = (await sdk.data.documents.find(schemaId, { rql })).data;
+  const [found] = (await dispatch(withClient((sdk) => sdk.data.documents.find(schemaId, { rql }))))
+    .data;
   return found ? { id: found.id, data: found.data } : undefined;
 }
 
