@@ -70,6 +70,8 @@ interface Call {
   json?: unknown;
   body?: string | Buffer;
   headers?: Record<string, string>;
+  /** Gives up (fails) when no answer came within this many milliseconds. */
+  timeoutMs?: number;
 }
 
 function call(backend: LocalBackend, method: string, path: string, options: Call = {}) {
@@ -105,6 +107,9 @@ function call(backend: LocalBackend, method: string, path: string, options: Call
       },
     );
     outgoing.on('error', reject);
+    if (options.timeoutMs !== undefined) {
+      outgoing.setTimeout(options.timeoutMs, () => outgoing.destroy(new Error('no answer')));
+    }
     outgoing.end(payload);
   });
 }
@@ -404,6 +409,13 @@ describe('failNext', () => {
     await expect(call(backend(), 'GET', '/generate_204')).rejects.toMatchObject({
       code: 'ECONNRESET',
     });
+    expect((await call(backend(), 'GET', '/generate_204')).status).toBe(204);
+    expect(backend().requests.map((r) => r.path)).toEqual(['/generate_204', '/generate_204']);
+  });
+
+  it('holds a request without an answer until the client gives up, and records it', async () => {
+    backend().failNext(1, { hold: true });
+    await expect(call(backend(), 'GET', '/generate_204', { timeoutMs: 100 })).rejects.toThrow();
     expect((await call(backend(), 'GET', '/generate_204')).status).toBe(204);
     expect(backend().requests.map((r) => r.path)).toEqual(['/generate_204', '/generate_204']);
   });

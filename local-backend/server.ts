@@ -67,8 +67,15 @@ export interface RecordedRequest {
   bodyDropped?: true;
 }
 
+/**
+ * How a request announced by `failNext` fails: an error answer (with headers of its own when
+ * given), a dropped connection, or no answer at all (`hold`: the connection stays open, silent,
+ * until the client gives up or the backend closes).
+ */
 export type FailureMode =
-  { status: number; body?: unknown; headers?: Record<string, string> } | { drop: true };
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { drop: true }
+  | { hold: true };
 
 /** Which requests an announced failure is for; every request when absent. */
 export interface FailureMatch {
@@ -286,6 +293,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         report({ method, path: url, status: 'dropped' });
         return;
       }
+      if ('hold' in failure) return;
       const status = sendReply(response, {
         status: failure.status,
         body: failure.body,

@@ -56,7 +56,11 @@ export function Info({
         {hasHeader && (
           <View style={styles.header} testID="modal-info-header">
             {iconName !== undefined && (
-              <Icon name={iconName} size={scaleSize(iconsize.large)} color={colors.turquoise.dark} />
+              <Icon
+                name={iconName}
+                size={scaleSize(iconsize.large)}
+                color={colors.turquoise.dark}
+              />
             )}
             {image}
           </View>

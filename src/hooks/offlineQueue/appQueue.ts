@@ -1,10 +1,10 @@
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
-import { ASYNC_STORAGE_KEYS, SCHEMA_NAMES } from '../../constants';
+import { SCHEMA_NAMES } from '../../constants';
+import { ASYNC_STORAGE_KEYS } from '../../storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isInternetReachable, network } from '../../platform/network';
 import { ensureSchemas } from '../../store/auth/ensureSchemas';
-import type { AppDispatch, RootState } from '../../store/makeStore';
+import { withClient, type AppDispatch, type RootState } from '../../store/types';
 import {
   createMeasurement,
   getMeasurement,
@@ -42,7 +42,8 @@ async function measurementCandidates(
   const timestamp = record.measurement_timestamp;
   if (canBeLookedFor(timestamp)) query.eq('data.measurement_timestamp', timestamp);
   const rql = query.sort('-creationTimestamp').limit(CANDIDATE_LIMIT).build();
-  const found = (await sdk.data.documents.find(schemaId, { rql })).data;
+  const found = (await dispatch(withClient((sdk) => sdk.data.documents.find(schemaId, { rql }))))
+    .data;
   return found.map((document) => ({ id: document.id, data: document.data }));
 }
 

@@ -15,7 +15,6 @@ import {
   queueOf,
   queueOnLocalBackendForFile,
   quietConsole,
-  signedInStore,
 } from './testing/queueTesting';
 
 const local = queueOnLocalBackendForFile();
@@ -26,7 +25,7 @@ const CREATION = { method: 'POST', path: /\/documents$/ };
 
 async function setUp() {
   const account = await local.signUp();
-  const store = await signedInStore(account);
+  const store = await local.signedInStore(account);
   const deps = (extra: Partial<OfflineQueueDeps> = {}) => ({
     ...appQueueDeps(store.dispatch, store.getState),
     ...extra,

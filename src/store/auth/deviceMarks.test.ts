@@ -1,10 +1,11 @@
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { makeStore } from '../makeStore';
+import { type makeStore } from '../makeStore';
 import { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
 import { authInitialState } from './initialState';
 import { clear, step1, step3, step4 } from './plainActions';
+import { testStore } from '../testing/testStore';
 
 beforeEach(() => {
   for (const level of ['log', 'warn'] as const) {
@@ -17,13 +18,13 @@ afterEach(() => jest.restoreAllMocks());
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const signedIn = (id = 'user-1') =>
-  makeStore({ user: { status: 'success', errorMessage: '', me: { id } } });
+  testStore({ user: { status: 'success', errorMessage: '', me: { id } } });
 
 describe('setBiometrics', () => {
   it.each(['enabled', 'skipped', 'notsupported'] as const)(
     '"%s" is stored and unlocks the app before its own outcome',
     async (choice) => {
-      const store = makeStore();
+      const store = testStore();
       await store.dispatch(setBiometrics(choice)).unwrap();
       await settled();
 
@@ -38,7 +39,7 @@ describe('setBiometrics', () => {
 
   it('an empty value forgets the stored choice and locks the app', async () => {
     keyValueStoreFake.seed({ biometrics: 'enabled' });
-    const store = makeStore({
+    const store = testStore({
       auth: { ...authInitialState, biometrics: 'enabled', validPinOrBio: true },
     });
 
@@ -53,7 +54,7 @@ describe('setBiometrics', () => {
 
 describe('setPin and setRegistrationComplete', () => {
   it('store the PIN in the secure store and the mark in the key-value store', async () => {
-    const store = makeStore();
+    const store = testStore();
     await store.dispatch(setPin('8642')).unwrap();
     await store.dispatch(setRegistrationComplete(true)).unwrap();
     await settled();
@@ -65,7 +66,7 @@ describe('setPin and setRegistrationComplete', () => {
 
   it('false removes the registration mark instead of storing "complete"', async () => {
     keyValueStoreFake.seed({ registration: 'complete' });
-    const store = makeStore({ auth: { ...authInitialState, hasCompletedRegistration: true } });
+    const store = testStore({ auth: { ...authInitialState, hasCompletedRegistration: true } });
     await store.dispatch(setRegistrationComplete(false)).unwrap();
     await settled();
     expect(store.getState().auth.hasCompletedRegistration).toBe(false);
@@ -73,10 +74,10 @@ describe('setPin and setRegistrationComplete', () => {
   });
 
   it('a PIN the secure store refuses rejects and changes nothing', async () => {
-    const store = makeStore();
+    const store = testStore();
     secureStoreFake.failNext('setItem');
     await expect(store.dispatch(setPin('8642')).unwrap()).rejects.toEqual({
-      errorMessage: 'failed to set pin',
+      message: 'failed to set pin',
     });
     expect(store.getState().auth.hasPin).toBe(false);
   });
@@ -101,7 +102,7 @@ describe('setLocalItem', () => {
   });
 
   it.each<[string, () => ReturnType<typeof makeStore>]>([
-    ['without a signed-in user', () => makeStore()],
+    ['without a signed-in user', () => testStore()],
     [
       'when the store refuses the write',
       () => {
@@ -113,7 +114,7 @@ describe('setLocalItem', () => {
     const store = storeOf();
     await expect(
       store.dispatch(setLocalItem({ key: 'onboarding', value: 'completed' })).unwrap(),
-    ).rejects.toEqual({ errorMessage: 'failed to set async value' });
+    ).rejects.toEqual({ message: 'failed to set async value' });
     expect(keyValueStoreFake.dump()).toEqual({});
     expect(store.getState().auth.local).toEqual({ onboarding: '' });
   });
@@ -121,7 +122,7 @@ describe('setLocalItem', () => {
 
 describe('the registration values', () => {
   it('the steps change only the fields they are given; clear empties only the message', () => {
-    const store = makeStore({ auth: { ...authInitialState, errorMessage: 'x', errorCode: 106 } });
+    const store = testStore({ auth: { ...authInitialState, errorMessage: 'x', errorCode: 106 } });
     store.dispatch(step1({ firstName: 'Ada', lastName: 'L', country: 'BE' }));
     store.dispatch(step3({ key: 'permission2', value: true }));
     store.dispatch(step4({ email: 'ada@example.invalid', password: 'Secret-1' }));

@@ -51,11 +51,11 @@ const authSlice = createSlice({
         state.errorMessage = '';
       })
       .addCase(registerUser.fulfilled, forgetPasswords)
-      .addCase(registerUser.rejected, (state, action) => {
-        console.log('register rejected', action.payload);
+      .addCase(registerUser.rejected, (state, { payload }) => {
+        console.log('register rejected', payload?.fields);
         state.status = 'error';
-        Object.assign(state.errors, action.payload);
-        if (action.meta.errorMessage) state.errorMessage = action.meta.errorMessage;
+        Object.assign(state.errors, payload?.fields);
+        if (payload?.loadingFailed) state.errorMessage = payload.message;
         forgetPasswords(state);
       })
 
@@ -66,8 +66,8 @@ const authSlice = createSlice({
         console.log('error loginUser', loggable(payload));
         state.status = 'error';
         state.mfa = payload?.mfa;
-        state.errorCode = payload?.errorCode;
-        if (payload?.errorMessage) state.errorMessage = payload.errorMessage;
+        state.errorCode = payload?.code;
+        if (payload?.loadingFailed) state.errorMessage = payload.message;
       })
 
       .addCase(confirmMfa.pending, (state) => {
@@ -77,8 +77,8 @@ const authSlice = createSlice({
       .addCase(confirmMfa.rejected, (state, { payload }) => {
         console.log('error confirmMfa', payload);
         state.status = 'error';
-        state.errorCode = payload?.errorCode;
-        if (payload?.errorMessage) state.errorMessage = payload.errorMessage;
+        state.errorCode = payload?.code;
+        if (payload?.loadingFailed) state.errorMessage = payload.message;
       })
 
       .addCase(checkAuthentication.pending, (state) => {
@@ -93,7 +93,7 @@ const authSlice = createSlice({
       })
       .addCase(checkAuthentication.rejected, (state, { payload, error }) => {
         state.status = 'idle';
-        state.errorMessage = payload?.errorMessage ?? error.message ?? '';
+        state.errorMessage = payload?.message ?? error.message ?? '';
       })
 
       .addCase(postAuthLogin.fulfilled, (state, { payload }) => {
