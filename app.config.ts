@@ -28,6 +28,8 @@ export const extra = {
   IS_DEV: isDevBuild ? 'true' : 'false',
   SENTRY_DSN: env('SENTRY_DSN', ''),
   SENTRY_ENDPOINT: env('SENTRY_ENDPOINT', ''),
+  // Milliseconds after which a backend request that got no answer fails.
+  REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
   REACHABILITY_URL: env('REACHABILITY_URL', 'https://api.localhost:8443/generate_204'),
   APP_STORE_ID: env('APP_STORE_ID', '0000000000'),
   PLAY_STORE_ID: env('PLAY_STORE_ID', bundleIdentifier),

@@ -21,6 +21,11 @@ export interface KnownClientOptions {
   freshTokensCallback?: (tokens: Record<string, unknown>) => Promise<unknown>;
   /** Handed to the HTTP client as its agent (Node only: tests reach a local backend with it). */
   httpsAgent?: unknown;
+  /**
+   * The time limit of each request in milliseconds, for both HTTP clients: a request still
+   * unanswered then fails with the HTTP client's own timeout error. Absent or 0: no limit.
+   */
+  timeoutMs?: number;
 }
 
 /** The options of `createClient`: the named ones, and any other key, which rides along. */

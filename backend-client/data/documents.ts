@@ -1,6 +1,7 @@
 import { ResourceUnknownError } from '../errors/classes';
 import { pathSegment, querySuffix } from '../http/pathSegment';
 import { type AffectedRecords, bodiesOver } from '../http/requests';
+import { RETRY_POLICY, wait } from '../http/retry';
 import { type PostOptions, type ServiceOptions } from '../http/serviceRequester';
 import { requiredId } from '../http/targets';
 import { pageReader, pageReads } from '../paging/reads';
@@ -123,8 +124,6 @@ export interface DocumentsService {
 
 export const LOCKED_DOCUMENT_MESSAGE = 'Document is in a locked state';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 const documentsPath = (schemaId: string) => `/${pathSegment(schemaId)}/documents`;
 const documentPath = (schemaId: string, documentId: string) =>
   `${documentsPath(schemaId)}/${pathSegment(documentId)}`;
@@ -190,7 +189,13 @@ export function createDocumentsService({ requester, client }: ServiceContext): D
     unlinkGroups: link('unlinkGroups'),
     linkUsers: link('linkUsers'),
     unlinkUsers: link('unlinkUsers'),
-    async assertNonLockedState(schemaId, documentId, tries = 5, retryTimeInMs = 300, options) {
+    async assertNonLockedState(
+      schemaId,
+      documentId,
+      tries = RETRY_POLICY.tries,
+      retryTimeInMs = RETRY_POLICY.retryTimeInMs,
+      options,
+    ) {
       for (let left = tries; left >= 1; left--) {
         const document = await documents.findById(schemaId, documentId, options);
         if (!document) {

@@ -25,23 +25,37 @@ export interface SharedDefaults {
   baseURL: string;
   headers: Record<string, string>;
   httpsAgent?: unknown;
+  /** Milliseconds; 0 or absent: no time limit. */
+  timeout?: number;
 }
 
-/** A copy of a client's defaults: base URL, default headers and the carried-along agent. */
+/** A copy of a client's defaults: base URL, default headers, agent and time limit. */
 export function copyDefaults(client: AxiosInstance): SharedDefaults {
   const headers: Record<string, string> = {};
   for (const [name, value] of Object.entries(client.defaults.headers)) {
     if (typeof value === 'string') headers[name] = value;
   }
+  const { httpsAgent, timeout } = client.defaults;
   return {
     baseURL: client.defaults.baseURL ?? '',
     headers,
-    ...(client.defaults.httpsAgent !== undefined ? { httpsAgent: client.defaults.httpsAgent } : {}),
+    ...(httpsAgent !== undefined ? { httpsAgent } : {}),
+    ...(timeout ? { timeout } : {}),
   };
 }
 
+/** The `timeoutMs` option as the HTTP client's time limit; a value that is no limit is refused. */
+export function timeoutOf(timeoutMs: unknown): { timeout?: number } {
+  if (timeoutMs === undefined || timeoutMs === 0) return {};
+  if (typeof timeoutMs !== 'number' || !Number.isFinite(timeoutMs) || timeoutMs < 0) {
+    throw new TypeError('The option timeoutMs must be a number of milliseconds, 0 or more');
+  }
+  return { timeout: timeoutMs };
+}
+
 export function createAxiosInstance(defaults: SharedDefaults, extra: CreateAxiosDefaults = {}) {
-  // No time limit is set: a request runs until the platform gives up on it.
+  // Without the `timeoutMs` option no time limit is set: a request runs until the platform gives
+  // up on it.
   return axios.create({ ...defaults, headers: { ...defaults.headers }, ...extra });
 }
 
@@ -53,6 +67,7 @@ export function createBaseClient(
     baseURL: options.host,
     headers: defaultHeaders(options.headers, packageVersion),
     ...(options.httpsAgent !== undefined ? { httpsAgent: options.httpsAgent } : {}),
+    ...timeoutOf(options.timeoutMs),
   });
   addRequestLogger(client, options.requestLogger);
   addResponseLogger(client, options.responseLogger);

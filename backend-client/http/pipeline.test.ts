@@ -93,6 +93,43 @@ describe('read retry of the signed client', () => {
 
 type Client = ReturnType<typeof localClient>;
 
+describe('request time limit (timeoutMs)', () => {
+  it('ends a signed read that gets no answer with the HTTP client timeout, not retried', async () => {
+    const client = await signedInClient(backend(), { timeoutMs: 150 });
+    backend().clearRequests();
+    backend().failNext(1, { hold: true });
+    const started = Date.now();
+    const error = await client.users.me().catch((failure: unknown) => failure);
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(error).toBeInstanceOf(AxiosError);
+    expect(error).toMatchObject({ code: 'ECONNABORTED' });
+    expect(backend().requests).toHaveLength(1);
+    // The limit is per request: the next one is answered.
+    await expect(client.users.me()).resolves.toMatchObject({ id: backend().accounts.demo.id });
+  });
+
+  it('ends an unsigned token request that gets no answer', async () => {
+    backend().failNext(1, { hold: true });
+    const client = localClient(backend(), { timeoutMs: 150 });
+    const { email, password } = backend().accounts.demo;
+    await expect(client.auth.authenticate({ email, password })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+  });
+
+  it('sets no limit without the option, as the library always did', () => {
+    expect(localClient(backend()).raw.defaults.timeout ?? 0).toBe(0);
+    expect(localClient(backend(), { timeoutMs: 0 }).raw.defaults.timeout ?? 0).toBe(0);
+  });
+
+  it.each([[-1], [Number.NaN], [Number.POSITIVE_INFINITY], ['30000']])(
+    'refuses %p as a time limit',
+    (timeoutMs) => {
+      expect(() => localClient(backend(), { timeoutMs } as never)).toThrow(TypeError);
+    },
+  );
+});
+
 describe('health', () => {
   const members = [
     ['users', '/users/v1/health'],

@@ -16,8 +16,8 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The read retry of the service clients. */
     retry?: RetryRecord;
-    /** Set once a request has been through the OAuth 2 refresh. */
-    _retry?: boolean;
+    /** Set once a request has been sent again after an OAuth 2 token refresh. */
+    refreshedOnce?: boolean;
   }
 }
 

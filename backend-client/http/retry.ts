@@ -10,15 +10,24 @@ function isServerError(failure: AxiosError): boolean {
   }
 }
 
-/** Five attempts, 300 ms apart, on server errors only. Never changed: each attempt gets a copy. */
-export const DEFAULT_RETRY: Readonly<RetryRecord> = Object.freeze({
+/**
+ * How often, and how far apart, the client tries again: the reads' retry on a server error and
+ * the wait for a document's transition lock both follow it.
+ */
+export const RETRY_POLICY: Readonly<Pick<RetryRecord, 'tries' | 'retryTimeInMs'>> = Object.freeze({
   tries: 5,
   retryTimeInMs: 300,
+});
+
+/** Five attempts, 300 ms apart, on server errors only. Never changed: each attempt gets a copy. */
+export const DEFAULT_RETRY: Readonly<RetryRecord> = Object.freeze({
+  ...RETRY_POLICY,
   current: 1,
   retryCondition: isServerError,
 });
 
-function wait(ms: number): Promise<void> {
+/** Completes after `ms` milliseconds (a timer: the one thread goes on meanwhile). */
+export function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 

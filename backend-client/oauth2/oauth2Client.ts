@@ -67,10 +67,10 @@ export function createOAuth2Client(
   async function refreshStage(failure: unknown): Promise<AxiosResponse> {
     if (!isAxiosError(failure)) throw failure;
     const { config, response } = failure;
-    if (!config || !response || !REFRESH_STATUSES.has(response.status) || config._retry) {
+    if (!config || !response || !REFRESH_STATUSES.has(response.status) || config.refreshedOnce) {
       throw mapHttpError(failure);
     }
-    config._retry = true;
+    config.refreshedOnce = true;
     const expired = held;
     if (!expired || !needsRefresh(response.data)) throw mapHttpError(failure);
 

@@ -7,12 +7,11 @@ import { crashReporter } from '../platform/crashReporter';
 import { settings } from '../settings';
 import type { AppStateStatus } from '../platform/appState';
 import { deviceInfoFake } from '../platform/deviceInfo/fake';
-import { makeStore, type AppStore } from '../store';
+import { type AppStore } from '../store';
 import { appInitialState } from '../store/app';
 import { authInitialState } from '../store/auth';
 import i18n from '../translations';
 import type * as PureTestingLibrary from '@testing-library/react-native/pure';
-import type * as StoreModule from '../store';
 import type * as AppRootModule from './AppRoot';
 import type * as CoreModule from './core';
 import type * as ReactModule from 'react';
@@ -20,6 +19,7 @@ import type * as ReactNativeModule from 'react-native';
 import { AppFrame } from './AppRoot';
 import { AppScreens } from './AppScreens';
 import { setValidPinOrBio } from '../store/auth';
+import { testStore } from '../store/testing/testStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -33,7 +33,7 @@ const SECOND = 1000;
  * unlocked, with every lock dispatched into it counted.
  */
 function unlockedStore() {
-  const store = makeStore({
+  const store = testStore({
     app: { ...appInitialState, status: 'ready' },
     auth: { ...authInitialState, validPinOrBio: true },
   });
@@ -233,7 +233,7 @@ describe('AppRoot', () => {
     jest.isolateModules(() => {
       app = {
         AppRoot: jest.requireActual<typeof AppRootModule>('./AppRoot').AppRoot,
-        store: jest.requireActual<typeof StoreModule>('../store').store,
+        store: jest.requireActual<typeof CoreModule>('./core').store,
         rntl: jest.requireActual('@testing-library/react-native/pure'),
       };
     });

@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
 import { renderInStore, settle } from '../components/Global/renderInStore';
 import { networkFake } from '../platform/network/fake';
-import { makeStore } from '../store';
 import { appInitialState, setGlobalModal } from '../store/app';
 import { AppScreens, galleryRequested } from './AppScreens';
+import { testStore } from '../store/testing/testStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -24,7 +24,7 @@ describe('the screens slot', () => {
       <NavigationContainer>
         <AppScreens />
       </NavigationContainer>,
-      makeStore({ app: { ...appInitialState, status: 'ready' } }),
+      testStore({ app: { ...appInitialState, status: 'ready' } }),
     );
     await settle();
     expect(within(screen.getByTestId('app-root')).getByTestId('screen-splash')).toBeOnTheScreen();

@@ -1,16 +1,17 @@
 /**
  * The app core, brought up once, in this order: the texts with the device language (the auth
- * section reads them while the store is built), the device facts, the store with its sections,
- * the backend client with its two interceptors, and last the crash reporter.
+ * section reads them while the store is built), the device facts, the backend client, the store
+ * made with it, the client's two interceptors showing the store's global modals, and last the
+ * crash reporter.
  */
 import '../translations';
 import '../constants';
 import { crashReporter, type CrashReporterStartOptions } from '../platform/crashReporter';
 import { settings } from '../settings';
-import { store } from '../store';
+import { installInterceptors, sdk } from '../client';
+import { makeStore } from '../store';
+import { setGlobalModal } from '../store/app';
 import { APP_VERSION } from './appInfo';
-import { installInterceptors } from './interceptors';
-import { sdk } from './sdk';
 
 /** The crash reporter's settings: its key and endpoint, the backend host and the app version. */
 export const crashReporterOptions = (
@@ -22,7 +23,10 @@ export const crashReporterOptions = (
   release: APP_VERSION,
 });
 
-installInterceptors(sdk.raw, store.dispatch);
+/** The app's one store, made when the app core comes up; it lives as long as the process. */
+export const store = makeStore({ sdk });
+
+installInterceptors(sdk.raw, (kind) => store.dispatch(setGlobalModal(kind)));
 crashReporter.start(crashReporterOptions(settings));
 
-export { sdk, store };
+export { sdk };

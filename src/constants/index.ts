@@ -66,12 +66,6 @@ export const DAYS = [
 ] as const;
 export type Day = (typeof DAYS)[number];
 
-/** Suffixes of the per-user offline queue keys: the user's id, "_" and the suffix. */
-export const ASYNC_STORAGE_KEYS = {
-  offlineMeasurements: 'offlineMeasurements',
-  offlineMeasurementUpdates: 'offlineMeasurementUpdates',
-} as const;
-
 /**
  * The password rule: 6 to 50 characters, no white space, at least one digit 0-9, one upper-case
  * A-Z and one lower-case a-z. Other letters and symbols are allowed but count for none of these.

@@ -5,7 +5,6 @@ import { act, renderHook } from '@testing-library/react-native';
 import { randomUUID } from 'node:crypto';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
 import {
   authInitialState,
@@ -19,8 +18,8 @@ import {
   step1,
   type AuthSliceState,
 } from '../store/auth';
-import { sdkForLocalBackend } from '../store/auth/testSupport';
-import { TEST_PASSWORD } from '../store/user/localBackendTesting';
+import { sdkForLocalBackend } from '../store/testing/localBackend';
+import { TEST_PASSWORD } from '../store/testing/localBackend';
 import { useAuth } from './useAuth';
 
 const local = sdkForLocalBackend();
@@ -33,7 +32,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function render(auth: Partial<AuthSliceState> = {}) {
-  const store = makeStore({ auth: { ...authInitialState, ...auth } });
+  const store = local.store({ auth: { ...authInitialState, ...auth } });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

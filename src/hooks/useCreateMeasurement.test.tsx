@@ -5,7 +5,6 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setMeasurementMode } from '../store/app';
-import { makeStore } from '../store/makeStore';
 import { appQueueDeps } from './offlineQueue/appQueue';
 import { runUpload } from './offlineQueue/offlineQueue';
 import {
@@ -17,7 +16,6 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-  signedInStore,
 } from './offlineQueue/testing/queueTesting';
 import { useCreateMeasurement } from './useCreateMeasurement';
 
@@ -29,7 +27,7 @@ const CONTEXT = { context: { symptoms: ['palpitations'], activity: 'sitting' } }
 
 async function setUp() {
   const account = await local.signUp();
-  const store = await signedInStore(account);
+  const store = await local.signedInStore(account);
   const { result } = renderInStore(store, () => useCreateMeasurement());
   // act's own thenable is no promise: await it, so that callers get a real one.
   const create = async (record: Record<string, unknown>) =>
@@ -216,7 +214,7 @@ describe('useCreateMeasurement', () => {
   });
 
   it('without a signed-in user it queues nothing and says so', async () => {
-    const { result } = renderInStore(makeStore(), () => useCreateMeasurement());
+    const { result } = renderInStore(local.store(), () => useCreateMeasurement());
     await expect(result.current.create(cameraRecord())).rejects.toThrow('No signed-in user');
   });
 });

@@ -13,7 +13,6 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-  signedInStore,
 } from './offlineQueue/testing/queueTesting';
 import { useMeasurement } from './useMeasurement';
 
@@ -45,7 +44,7 @@ const loadsOf = (id: string) =>
 
 async function setUp(status?: string) {
   const account = await local.signUp();
-  const store = await signedInStore(account);
+  const store = await local.signedInStore(account);
   const document = storedMeasurement(account.id, status);
   local.backend().clearRequests();
   return { account, store, document };
@@ -198,7 +197,7 @@ describe('notes, report and counters', () => {
     expect(result.current.count).toEqual({ completedMeasurements: '3' });
 
     // The next start: the store begins at "0" until the sign-in loads the stored count.
-    const next = await signedInStore(account);
+    const next = await local.signedInStore(account);
     expect(next.getState().measurement.count).toEqual({ completedMeasurements: '0' });
     await next.dispatch(loadMeasurementCount());
     expect(next.getState().measurement.count).toEqual({ completedMeasurements: '3' });

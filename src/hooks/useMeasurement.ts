@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { sdk } from '../app/sdk';
 import { SCHEMA_NAMES } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { withClient } from '../store/types';
 import {
   addNote as addNoteAction,
   deleteNote as deleteNoteAction,
@@ -81,10 +81,15 @@ export function useMeasurement(measurementId: string) {
     async (name: string, data: Record<string, unknown>): Promise<void> => {
       const transitionId = schema?.id ? schema.findTransitionIdByName?.(name) : undefined;
       if (!schema?.id || !transitionId) return;
-      await sdk.data.documents.transition(schema.id, measurementId, { id: transitionId, data });
+      const schemaId = schema.id;
+      await dispatch(
+        withClient((sdk) =>
+          sdk.data.documents.transition(schemaId, measurementId, { id: transitionId, data }),
+        ),
+      );
       void refetch();
     },
-    [schema, measurementId, refetch],
+    [dispatch, schema, measurementId, refetch],
   );
 
   /** Asks for the measurement's PDF report; gives the new report's id (absent on failure). */

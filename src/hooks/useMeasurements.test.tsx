@@ -12,7 +12,6 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-  signedInStore,
 } from './offlineQueue/testing/queueTesting';
 import { useMeasurements } from './useMeasurements';
 
@@ -38,7 +37,7 @@ function seed(userId: string, statuses: readonly string[], indicator = 'normal')
 
 async function setUp() {
   const account = await local.signUp();
-  const store = await signedInStore(account);
+  const store = await local.signedInStore(account);
   const hook = renderInStore(store, () => useMeasurements());
   local.backend().clearRequests();
   const listQueries = () =>

@@ -6,9 +6,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { postNotification } from '../../local-backend/stores/notifications';
 import { pushNotificationsFake } from '../platform/pushNotifications/fake';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
-import { sdkOnLocalBackendForFile } from '../store/user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { openableUrl, useNotifications } from './useNotifications';
 
 const local = sdkOnLocalBackendForFile();
@@ -34,7 +33,7 @@ async function render(count: number, unviewed = 0) {
       }).id,
   );
   backend().clearRequests();
-  const store = makeStore({
+  const store = local.store({
     user: { status: 'success', errorMessage: '', me: { id: account.id } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -5,7 +5,6 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setValidPinOrBio } from '../store/auth';
-import { makeStore } from '../store/makeStore';
 import { appQueueDeps } from './offlineQueue/appQueue';
 import {
   createQueued,
@@ -22,7 +21,6 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-  signedInStore,
 } from './offlineQueue/testing/queueTesting';
 import { useOfflineMeasurementSync } from './useOfflineMeasurementSync';
 
@@ -33,7 +31,7 @@ quietConsole();
 /** A signed-in account with `count` measurements queued while offline (still offline after). */
 async function withQueued(count: number, options: { unlocked?: boolean } = {}) {
   const account = await local.signUp();
-  const store = await signedInStore(account, options);
+  const store = await local.signedInStore(account, options);
   const deps = () => appQueueDeps(store.dispatch, store.getState);
   networkFake.goOffline();
   const records = Array.from({ length: count }, () => cameraRecord());
@@ -84,7 +82,7 @@ describe('when the upload runs', () => {
   it('not while signed out', async () => {
     const { account } = await withQueued(1);
     networkFake.goOnline();
-    const signedOut = makeStore({
+    const signedOut = local.store({
       user: { status: 'success', errorMessage: '', me: { id: account.id } },
     });
     renderInStore(signedOut, () => useOfflineMeasurementSync(true));
@@ -173,6 +171,8 @@ describe('an upload run', () => {
     const { account, deps, run } = await withQueued(5);
     networkFake.goOnline();
     const running = run();
+    // Under way: past taking the run's lock, its list read, its uploads started.
+    await eventually(() => local.backend().requests.length > 0, 5000);
     networkFake.goOffline();
     const added = await createQueued(deps(), account.id, cameraRecord());
 
@@ -223,7 +223,7 @@ describe('an upload run', () => {
 
     // A new start: nothing in memory, a new store, only what the device store holds.
     forgetQueueMemory();
-    const restarted = await signedInStore(account);
+    const restarted = await local.signedInStore(account);
     renderInStore(restarted, () => useOfflineMeasurementSync(true));
     await act(() => pause());
     await eventually(() => queueOf(account.id).keys.length === 0);

@@ -4,9 +4,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../store/user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { useProfile } from './useProfile';
 
 const local = sdkOnLocalBackendForFile();
@@ -17,7 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function render(account?: TestAccount) {
-  const store = makeStore(
+  const store = local.store(
     account ? { user: { status: 'success', errorMessage: '', me: { id: account.id } } } : {},
   );
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -2,17 +2,26 @@
  * @jest-environment node
  */
 import { renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import type { AppStore } from '../store';
 import {
   postReport,
   reportPdf,
   type ReportInput,
   type StoredReport,
 } from '../../local-backend/stores/reports';
-import { sdkOnLocalBackendForFile } from '../store/user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { useReport } from './useReport';
 
 const local = sdkOnLocalBackendForFile();
 const backend = local.backend;
+
+function storeWrapper(store: AppStore) {
+  return function StoreWrapper({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{children}</Provider>;
+  };
+}
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -40,7 +49,10 @@ const dataUri = (report: StoredReport) =>
   `data:application/pdf;base64,${reportPdf(report).toString('base64')}`;
 
 const renderWith = (reportId?: string) =>
-  renderHook(({ id }: { id?: string }) => useReport(id), { initialProps: { id: reportId } });
+  renderHook(({ id }: { id?: string }) => useReport(id), {
+    initialProps: { id: reportId },
+    wrapper: storeWrapper(local.store()),
+  });
 
 describe('useReport', () => {
   it('loads the record, then its PDF as a data URI under the file name of the answer', async () => {

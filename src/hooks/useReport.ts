@@ -1,5 +1,6 @@
 import { ApiError } from 'backend-client';
 import { useEffect, useMemo, useState } from 'react';
+import { useAppDispatch } from '../store/hooks';
 import { loadReport, type LoadedReport } from '../store/report';
 import type { LoadStatus } from '../store/types';
 
@@ -24,6 +25,7 @@ function failureFacts(error: unknown) {
  * "error" with `report` kept as it was. Without an id it stays "idle" and asks for nothing.
  */
 export function useReport(reportId?: string) {
+  const dispatch = useAppDispatch();
   const [state, setState] = useState<ReportState>({ status: 'idle' });
 
   useEffect(() => {
@@ -32,7 +34,7 @@ export function useReport(reportId?: string) {
     // another id, or one that ends after the screen has gone, is dropped.
     let current = true;
     setState((previous) => ({ ...previous, status: 'loading' }));
-    loadReport(reportId).then(
+    dispatch(loadReport(reportId)).then(
       (report) => {
         if (current) setState({ status: 'success', report });
       },
@@ -44,7 +46,7 @@ export function useReport(reportId?: string) {
     return () => {
       current = false;
     };
-  }, [reportId]);
+  }, [dispatch, reportId]);
 
   const { status, report } = state;
   return useMemo(() => ({ status, report }), [status, report]);

@@ -5,9 +5,8 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { postReport } from '../../local-backend/stores/reports';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
-import { sdkOnLocalBackendForFile } from '../store/user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { useReports } from './useReports';
 
 const local = sdkOnLocalBackendForFile();
@@ -28,7 +27,7 @@ async function render(count: number) {
     });
   }
   backend().clearRequests();
-  const store = makeStore({
+  const store = local.store({
     user: { status: 'success', errorMessage: '', me: { id: account.id } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (

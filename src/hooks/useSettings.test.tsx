@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
-import { makeStore } from '../store';
 import type { Reminder } from '../store/settings';
 import { useSettings } from './useSettings';
+import { testStore } from '../store/testing/testStore';
 
 const morning: Reminder = {
   id: '123456789',
@@ -14,7 +14,7 @@ const morning: Reminder = {
 };
 
 const signedInStore = () =>
-  makeStore({ user: { status: 'success', errorMessage: '', me: { id: 'u-1' } } });
+  testStore({ user: { status: 'success', errorMessage: '', me: { id: 'u-1' } } });
 
 const stored = (): unknown => JSON.parse(keyValueStoreFake.dump().reminders ?? 'null');
 

@@ -2,12 +2,10 @@
  * @jest-environment node
  */
 import { act, renderHook } from '@testing-library/react-native';
-import { PasswordError } from 'backend-client';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../store/user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { useUser } from './useUser';
 
 const local = sdkOnLocalBackendForFile();
@@ -20,7 +18,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function render(account: TestAccount) {
-  const store = makeStore({
+  const store = local.store({
     user: { status: 'success', errorMessage: '', me: { id: account.id } },
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -90,6 +88,6 @@ describe('useUser', () => {
         .unwrap()
         .catch((error: unknown) => error);
     });
-    expect(failure).toEqual({ errorMessage: expect.any(PasswordError) });
+    expect(failure).toEqual({ code: 208, message: 'Error: The old password is not right' });
   });
 });

@@ -7,11 +7,10 @@ import { crashReporterFake } from '../platform/crashReporter/fake';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
-import { makeStore } from '../store';
 import { appInitialState } from '../store/app';
 import { authInitialState, logout } from '../store/auth';
 import { fetchSchemas } from '../store/config';
-import { sdkForLocalBackend } from '../store/auth/testSupport';
+import { sdkForLocalBackend } from '../store/testing/localBackend';
 import { UNLOCKED, focusedPath, nav, renderRoutes, rootState, step } from './testing';
 
 // The route tree with the real start-up action, restore, logout and offline upload, all against
@@ -40,7 +39,7 @@ const pause = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolv
 
 describe('the start-up action', () => {
   it('runs once when the tree mounts on an idle app, and not again once it is under way', async () => {
-    const { store } = await renderRoutes({ app: { status: 'idle' } });
+    const { store } = await renderRoutes({ sdk: local.sdk(), app: { status: 'idle' } });
     await waitFor(() => expect(store.getState().app.status).toBe('ready'));
     await pause();
     expect(inits()).toBe(1);
@@ -49,7 +48,7 @@ describe('the start-up action', () => {
   });
 
   it.each(['loading', 'ready'] as const)('does not run while the app is %s', async (status) => {
-    await renderRoutes({ app: { status } });
+    await renderRoutes({ sdk: local.sdk(), app: { status } });
     await pause();
     expect(inits()).toBe(0);
   });
@@ -57,6 +56,7 @@ describe('the start-up action', () => {
   it('runs again after a logout, which leaves only the sign-in stack, on the splash', async () => {
     const account = await local.signUp();
     const { store } = await renderRoutes({
+      sdk: local.sdk(),
       auth: UNLOCKED,
       user: { status: 'success', errorMessage: '', me: { id: account.id } },
     });
@@ -78,7 +78,7 @@ describe('the start-up action', () => {
     const declared: string[][] = [];
     const stop = navigationRef.addListener('state', () => declared.push(rootState().routeNames));
     try {
-      const { store } = await renderRoutes({ app: { status: 'idle' } });
+      const { store } = await renderRoutes({ sdk: local.sdk(), app: { status: 'idle' } });
       expect(focusedPath()).toEqual(['Auth', 'splash']);
 
       await waitFor(() => expect(store.getState().auth.status).toBe('success'));
@@ -112,7 +112,7 @@ describe('the offline upload from the tabs', () => {
     queue('local-1');
 
     // Signed in and unlocked, with the schemas of the post-login loading.
-    const store = makeStore({
+    const store = local.store({
       app: { ...appInitialState, status: 'ready' },
       auth: { ...authInitialState, ...UNLOCKED },
       user: { status: 'success', errorMessage: '', me: { id: account.id } },
@@ -120,7 +120,7 @@ describe('the offline upload from the tabs', () => {
     await store.dispatch(fetchSchemas()).unwrap();
     local.backend().clearRequests();
 
-    await renderRoutes({ store });
+    await renderRoutes({ sdk: local.sdk(), store });
     await waitFor(() => expect(keyValueStoreFake.dump()[queueKey(account.id)]).toBeUndefined());
     expect(creations()).toBe(1);
 

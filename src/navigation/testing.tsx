@@ -8,7 +8,9 @@ import type { NavigationContainerRef, NavigationState } from '@react-navigation/
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppFrame } from '../app/AppRoot';
 import { navigationRef } from '../app/navigation';
+import type { Sdk } from '../client';
 import { makeStore, type AppStore, type RootState } from '../store';
+import { testStore } from '../store/testing/testStore';
 import { appInitialState, type AppSliceState } from '../store/app';
 import { authInitialState, type AuthSliceState } from '../store/auth';
 import RootNavigator from './RootNavigator';
@@ -32,17 +34,18 @@ export interface AppSetup {
   app?: Partial<AppSliceState>;
   user?: RootState['user'];
   store?: AppStore;
+  /** The backend client of the new store (one that reaches no backend when absent). */
+  sdk?: Sdk;
 }
 
 /** Renders the route tree as the app does and waits until the navigation can be used. */
-export async function renderRoutes({ auth, app, user, store: given }: AppSetup = {}) {
-  const store =
-    given ??
-    makeStore({
-      app: { ...appInitialState, status: 'ready', ...app },
-      auth: { ...authInitialState, ...auth },
-      ...(user ? { user } : {}),
-    });
+export async function renderRoutes({ auth, app, user, store: given, sdk }: AppSetup = {}) {
+  const preloadedState = {
+    app: { ...appInitialState, status: 'ready' as const, ...app },
+    auth: { ...authInitialState, ...auth },
+    ...(user ? { user } : {}),
+  };
+  const store = given ?? (sdk ? makeStore({ sdk, preloadedState }) : testStore(preloadedState));
   const view = render(
     <AppFrame store={store} lockTimeoutSeconds={300} keyDisplayToggle={false}>
       <RootNavigator />

@@ -1,5 +1,5 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch, RootState } from './makeStore';
+import type { AppDispatch, RootState } from './types';
 
 /** The store's dispatch; dispatching an asynchronous action gives a handle with `unwrap`. */
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,7 +1,8 @@
-import { makeStore } from './makeStore';
-
-export { makeStore, createAppAsyncThunk } from './makeStore';
-export type { AppDispatch, AppStore, RootState } from './makeStore';
+/** The store's public face: what the root, the kit and the screens may use of it. */
+export { makeStore, type StoreOptions } from './makeStore';
+export type { AppDispatch, AppStore, AppThunk, RootState } from './makeStore';
+export type { Failure, LoadStatus, PageInfo, ThunkExtra } from './types';
+export { withClient } from './types';
 export { useAppDispatch, useAppSelector } from './hooks';
 export {
   createAction,
@@ -11,6 +12,3 @@ export {
   type AsyncOutcome,
 } from './helpers';
 export { LOGOUT, LOGOUT_FULFILLED, LOGOUT_REJECTED } from './auth/actionTypes';
-
-/** The app's one store, made when the app core comes up; it lives as long as the process. */
-export const store = makeStore();

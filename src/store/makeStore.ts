@@ -1,23 +1,29 @@
-import {
-  configureStore,
-  createAsyncThunk,
-  type ThunkDispatch,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { configureStore } from '@reduxjs/toolkit';
+import type { Sdk } from '../client/sdk';
 import { crashReporter } from '../platform/crashReporter';
 import { crashReportingMiddleware } from './crashReporting';
 import { rootReducer, type RootState } from './rootReducer';
+import type { ThunkExtra } from './types';
 
 export type { RootState } from './rootReducer';
+export type { AppDispatch, AppThunk } from './types';
 
-/** A new store with every section at its initial state (or at `preloadedState`, for tests). */
-export function makeStore(preloadedState?: Partial<RootState>) {
+export interface StoreOptions {
+  /** The backend client every asynchronous action sends through (its `extra` argument). */
+  sdk: Sdk;
+  /** The sections' state to start from (tests); every other section starts initial. */
+  preloadedState?: Partial<RootState>;
+}
+
+/** A new store with every section at its initial state (or at `preloadedState`). */
+export function makeStore({ sdk, preloadedState }: StoreOptions) {
+  const extra: ThunkExtra = { sdk };
   return configureStore({
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       // Schemas carry a look-up function: no check for plain data.
-      getDefaultMiddleware({ serializableCheck: false }).concat(
+      getDefaultMiddleware({ thunk: { extraArgument: extra }, serializableCheck: false }).concat(
         crashReportingMiddleware(crashReporter),
       ),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(crashReporter.storeEnhancer),
@@ -25,11 +31,3 @@ export function makeStore(preloadedState?: Partial<RootState>) {
 }
 
 export type AppStore = ReturnType<typeof makeStore>;
-/** Written out (not taken from `AppStore`) so that sections can use it without a type cycle. */
-export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-
-/** `createAsyncThunk` with the store's state and dispatch types, for the sections' actions. */
-export const createAppAsyncThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();

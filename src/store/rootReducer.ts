@@ -1,13 +1,23 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import { appReducer, type AppSliceState } from './app';
-import { authReducer, isLogoutOutcome, type AuthSliceState } from './auth';
-import { configReducer, type ConfigSliceState } from './config';
-import { measurementReducer, type MeasurementSliceState } from './measurement';
-import { notificationsReducer, type NotificationsSliceState } from './notifications';
-import { profileReducer, type ProfileSliceState } from './profile';
-import { reportReducer, type ReportSliceState } from './report';
-import { settingsReducer, type SettingsSliceState } from './settings';
-import { userReducer, type UserSliceState } from './user';
+import { appReducer } from './app/slice';
+import type { AppSliceState } from './app/types';
+import { isLogoutOutcome } from './auth/actionTypes';
+import { authReducer } from './auth/slice';
+import type { AuthSliceState } from './auth/types';
+import { configReducer } from './config/slice';
+import type { ConfigSliceState } from './config/types';
+import { measurementReducer } from './measurement/slice';
+import type { MeasurementSliceState } from './measurement/types';
+import { notificationsReducer } from './notifications/slice';
+import type { NotificationsSliceState } from './notifications/types';
+import { profileReducer } from './profile/slice';
+import type { ProfileSliceState } from './profile/types';
+import { reportReducer } from './report/slice';
+import type { ReportSliceState } from './report/types';
+import { settingsReducer } from './settings/slice';
+import type { SettingsSliceState } from './settings/types';
+import { userReducer } from './user/slice';
+import type { UserSliceState } from './user/types';
 
 /** The store's state: one field per section. */
 export interface RootState {

@@ -11,12 +11,12 @@ import {
   isPendingAction,
   isRejectedAction,
   LOGOUT,
-  makeStore,
   useAppDispatch,
   useAppSelector,
   type RootState,
 } from './index';
-import { dirtyState, leakedSecrets } from './testFixtures';
+import { dirtyState, leakedSecrets } from './testing/fixtures';
+import { testStore } from './testing/testStore';
 
 const SECTIONS: (keyof RootState)[] = [
   'app',
@@ -42,12 +42,12 @@ const logout = thunkOf(LOGOUT);
 
 describe('the store', () => {
   it('has the nine sections in order', () => {
-    expect(Object.keys(makeStore().getState())).toEqual(SECTIONS);
+    expect(Object.keys(testStore().getState())).toEqual(SECTIONS);
   });
 
   it('gives every store its own state', () => {
-    const first = makeStore();
-    const second = makeStore();
+    const first = testStore();
+    const second = testStore();
     first.dispatch(setGlobalModal('offline'));
     expect(second.getState().app.globalModal).toBe('none');
   });
@@ -58,8 +58,8 @@ describe('logout reset', () => {
     ['fulfilled', 'fulfil'],
     ['rejected', 'throw'],
   ] as const)('returns every section to its initial state when logout is %s', async (_, how) => {
-    const initial = makeStore().getState();
-    const store = makeStore(dirtyState());
+    const initial = testStore().getState();
+    const store = testStore(dirtyState());
     store.dispatch(setMeasurementMode('debug'));
     store.dispatch(setIsUsingDeepLink(true));
     const before = store.getState();
@@ -78,7 +78,7 @@ describe('logout reset', () => {
   });
 
   it('leaves the state alone while logout is pending', async () => {
-    const store = makeStore(dirtyState());
+    const store = testStore(dirtyState());
     let finish: () => void = () => undefined;
     const slowLogout = createAsyncThunk(
       LOGOUT,
@@ -97,7 +97,7 @@ describe('logout reset', () => {
   it.each(['auth/logoutX/fulfilled', 'auth/logout/fulfilledX', 'user/logout/fulfilled'])(
     'does not reset on %s',
     (type) => {
-      const store = makeStore(dirtyState());
+      const store = testStore(dirtyState());
       store.dispatch({ type });
       // "user/logout" is the user section's own clear; only that section may change.
       expect(store.getState().measurement).toEqual(dirtyState().measurement);
@@ -110,7 +110,7 @@ describe('crash reports of failed actions', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('reports a thunk that failed with an error once, with its name, message and stack', async () => {
-    const store = makeStore();
+    const store = testStore();
     const failing = thunkOf('config/fetchConfig');
     const outcome = await store.dispatch(failing('throw'));
 
@@ -133,12 +133,12 @@ describe('crash reports of failed actions', () => {
     ['a fulfilled outcome carrying an error field', 0, { type: 'a/b/fulfilled', error: {} }],
     ['the rejected logout', 0, { type: 'auth/logout/rejected', error: { message: 'x' } }],
   ])('%s: %i report(s)', (_, reports, action) => {
-    makeStore().dispatch(action);
+    testStore().dispatch(action);
     expect(crashReporterFake.exceptions).toHaveLength(reports);
   });
 
   it('reports a rejection with a chosen value through the description the container gives it', async () => {
-    await makeStore().dispatch(thunkOf('profile/getProfile')('rejectWithValue'));
+    await testStore().dispatch(thunkOf('profile/getProfile')('rejectWithValue'));
     expect(crashReporterFake.exceptions.map(({ error }) => error.message)).toEqual(['Rejected']);
   });
 
@@ -147,14 +147,14 @@ describe('crash reports of failed actions', () => {
       throw new Error('reporter down');
     });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const store = makeStore(dirtyState());
+    const store = testStore(dirtyState());
     expect(() => store.dispatch({ type: 'auth/logout/rejected', error: {} })).not.toThrow();
     expect(() => store.dispatch({ type: 'a/b/rejected', error: {} })).not.toThrow();
     expect(store.getState().user.me).toBeUndefined();
   });
 
   it('gives the crash reporter only a filtered copy of the state', () => {
-    const store = makeStore(dirtyState());
+    const store = testStore(dirtyState());
     store.dispatch(setGlobalModal('offline'));
     const handed = crashReporterFake.lastState;
     expect(leakedSecrets(handed)).toEqual([]);
@@ -211,7 +211,7 @@ describe('store access from components', () => {
   }
 
   it('reads the selected value and draws again when it changes', () => {
-    const store = makeStore();
+    const store = testStore();
     render(
       <Provider store={store}>
         <GlobalModalSwitch />

@@ -1,4 +1,14 @@
-/** Types shared by several store sections. */
+/** Types shared by the store's sections, and the one factory of their asynchronous actions. */
+import {
+  createAsyncThunk,
+  type ThunkAction,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+import type { Sdk } from '../client/sdk';
+import type { RootState } from './rootReducer';
+
+export type { RootState };
 
 /** Progress of a section's loads: the four states of a status field. */
 export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
@@ -9,3 +19,40 @@ export interface PageInfo {
   offset: number;
   limit: number;
 }
+
+/** What every asynchronous action gets as its `extra` argument: the app's backend client. */
+export interface ThunkExtra {
+  sdk: Sdk;
+}
+
+/**
+ * How an asynchronous action rejects: a text for the section and the log, and the backend's
+ * error code when the backend answered with one. Some actions add fields of their own.
+ */
+export interface Failure {
+  code?: number;
+  message: string;
+}
+
+/** The store's dispatch (written out, not taken from the store, so sections can name it). */
+export type AppDispatch = ThunkDispatch<RootState, ThunkExtra, UnknownAction>;
+
+/** A plain thunk of the store: `dispatch(thunk)` gives what it returns. */
+export type AppThunk<Result> = ThunkAction<Result, RootState, ThunkExtra, UnknownAction>;
+
+/** `createAsyncThunk` with the store's state, dispatch, client and failure types. */
+export const createAppThunk = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: ThunkExtra;
+  rejectValue: Failure;
+}>();
+
+/**
+ * Runs `work` with the store's backend client: for the accessors that send a request of their
+ * own (a transition, a look-up), so that they use the client the store was made with.
+ */
+export const withClient =
+  <Result>(work: (sdk: Sdk) => Result): AppThunk<Result> =>
+  (_dispatch, _getState, { sdk }) =>
+    work(sdk);

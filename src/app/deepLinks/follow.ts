@@ -1,4 +1,4 @@
-import type { AppDispatch } from '../../store/makeStore';
+import type { AppDispatch } from '../../store';
 import { fetchUserConfig } from '../../store/config';
 import { getMeasurement } from '../../store/measurement';
 import type { RootNavigationRef } from '../navigation';
@@ -23,7 +23,7 @@ export interface LinkValues {
   cameraGranted: boolean;
 }
 
-type Handler = (navigation: DeepLinkNavigation, values: LinkValues) => void;
+type Handler = (navigation: DeepLinkNavigation, values: LinkValues, dispatch: AppDispatch) => void;
 
 const openMeasurement = (navigation: DeepLinkNavigation, measurementId: string) =>
   navigation.navigate('Measurement', { screen: 'detail-screen', params: { measurementId } });
@@ -32,11 +32,15 @@ const openHistory = (navigation: DeepLinkNavigation) =>
   navigation.navigate('User', { screen: 'results' });
 
 /** Opens the user's newest warning measurement, or the history when they have none. */
-async function openLastWarning(navigation: DeepLinkNavigation, values: LinkValues) {
+async function openLastWarning(
+  navigation: DeepLinkNavigation,
+  values: LinkValues,
+  dispatch: AppDispatch,
+) {
   const { schemaId, userId } = values;
   try {
     if (!schemaId || !userId) throw new Error('No measurement schema or no signed-in user');
-    const id = await findLastWarningId(schemaId, userId);
+    const id = await dispatch(findLastWarningId(schemaId, userId));
     if (id) openMeasurement(navigation, id);
     else openHistory(navigation);
   } catch (error) {
@@ -49,7 +53,8 @@ async function openLastWarning(navigation: DeepLinkNavigation, values: LinkValue
 /** What each screen of a link opens. */
 export const DEEP_LINK_HANDLERS: Record<DeepLinkScreen, Handler> = {
   start_measurement: (navigation) => navigation.navigate('Start'),
-  last_orange_measurement: (navigation, values) => void openLastWarning(navigation, values),
+  last_orange_measurement: (navigation, values, dispatch) =>
+    void openLastWarning(navigation, values, dispatch),
   // Its link always names one (see `checkLink`).
   measurement: (navigation, { measurementId }) => {
     if (measurementId) openMeasurement(navigation, measurementId);
@@ -90,10 +95,14 @@ export function followLink(link: DeepLink, context: FollowContext): void {
   }
   const { screen, measurementId } = checked;
   if (measurementId) void context.dispatch(getMeasurement(measurementId));
-  DEEP_LINK_HANDLERS[screen](context.navigation, {
-    schemaId: context.schemaId,
-    userId: context.userId,
-    measurementId,
-    cameraGranted: context.cameraGranted,
-  });
+  DEEP_LINK_HANDLERS[screen](
+    context.navigation,
+    {
+      schemaId: context.schemaId,
+      userId: context.userId,
+      measurementId,
+      cameraGranted: context.cameraGranted,
+    },
+    context.dispatch,
+  );
 }

@@ -1,5 +1,5 @@
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../sdk';
+import type { AppThunk } from '../../store';
 
 /**
  * The query of the user's newest measurement with the indicator "warning": their own documents
@@ -14,10 +14,9 @@ export const lastWarningQuery = (userId: string): string =>
     .build();
 
 /** The id of the user's newest warning measurement, or nothing when they have none. */
-export async function findLastWarningId(
-  schemaId: string,
-  userId: string,
-): Promise<string | undefined> {
-  const found = await sdk.data.documents.findFirst(schemaId, { rql: lastWarningQuery(userId) });
-  return found?.id;
-}
+export const findLastWarningId =
+  (schemaId: string, userId: string): AppThunk<Promise<string | undefined>> =>
+  async (_dispatch, _getState, { sdk }) => {
+    const found = await sdk.data.documents.findFirst(schemaId, { rql: lastWarningQuery(userId) });
+    return found?.id;
+  };

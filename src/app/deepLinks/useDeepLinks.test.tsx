@@ -12,11 +12,11 @@ import {
   type DeepLinkParams,
 } from '../../platform/deepLinks';
 import { deepLinksFake } from '../../platform/deepLinks/fake';
-import { makeStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 import { setValidPinOrBio } from '../../store/auth';
 import { authInitialState } from '../../store/auth/initialState';
 import { fetchSchemas } from '../../store/config';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../../store/user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
 import { navigationRef } from '../navigation';
 import { setCameraAccess } from './cameraAccess';
 import { INVALID_REDIRECT, LAST_WARNING_ERROR } from './follow';
@@ -65,7 +65,7 @@ async function signedInStore(
   unlocked: boolean,
 ): Promise<{ store: AppStore; account: TestAccount }> {
   const account = await local.signUp();
-  const store = makeStore({
+  const store = local.store({
     auth: {
       ...authInitialState,
       status: 'success',

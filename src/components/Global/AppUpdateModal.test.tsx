@@ -3,13 +3,12 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { installInterceptors } from '../../app/interceptors';
-import { sdk } from '../../app/sdk';
+import { installInterceptors } from '../../client';
 import { appStateFake } from '../../platform/appState/fake';
-import { makeStore, type AppStore } from '../../store';
+import { type AppStore } from '../../store';
 import { setGlobalModal } from '../../store/app';
 import { fetchConfig } from '../../store/config';
-import { sdkOnLocalBackendForFile } from '../../store/user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
 import { AppUpdateModal } from './AppUpdateModal';
 import { renderInStore } from './renderInStore';
 
@@ -18,7 +17,8 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-const { backend } = sdkOnLocalBackendForFile();
+const local = sdkOnLocalBackendForFile();
+const { backend } = local;
 
 /** The backend's answer when it no longer accepts the app's consumer key. */
 const KEY_REJECTED = {
@@ -44,9 +44,11 @@ let unexpectedErrors: string[];
 const EXPECTED_ERRORS = [/^Rejected Action config\//, /not wrapped in act/];
 
 beforeEach(() => {
-  store = makeStore();
+  store = local.store();
   // As in the app: a rejected consumer key on any request sets the update modal.
-  removeInterceptors = installInterceptors(sdk.raw, store.dispatch);
+  removeInterceptors = installInterceptors(local.sdk().raw, (kind) =>
+    store.dispatch(setGlobalModal(kind)),
+  );
   unexpectedErrors = [];
   errorLog = jest.spyOn(console, 'error').mockImplementation((message: unknown) => {
     const text = String(message);

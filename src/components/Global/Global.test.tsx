@@ -2,13 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { networkFake } from '../../platform/network/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { LOGOUT, makeStore } from '../../store';
+import { LOGOUT } from '../../store';
 import { setGlobalModal, type GlobalModalKind } from '../../store/app';
-import { BIOMETRICS_KEY, PIN_KEY } from '../../store/auth';
-import { dirtyState } from '../../store/testFixtures';
+import { BIOMETRICS_KEY, PIN_KEY } from '../../storage/keys';
+import { dirtyState } from '../../store/testing/fixtures';
 import { InternetConnectionModal, LoadingContainer, LoggedOutModal } from './index';
 import { renderInStore, settle } from './renderInStore';
 import { storePageUrl } from './storePage';
+import { testStore } from '../../store/testing/testStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -125,7 +126,7 @@ describe('Global.InternetConnectionModal', () => {
   });
 
   it('stands together with the logged-out modal', async () => {
-    const store = makeStore();
+    const store = testStore();
     renderInStore(
       <>
         <InternetConnectionModal />
@@ -159,7 +160,7 @@ describe('Global.LoggedOutModal', () => {
   });
 
   it('clears the kind, then logs out once the animations are over, which resets the store', async () => {
-    const store = makeStore(dirtyState());
+    const store = testStore(dirtyState());
     secureStoreFake.seed({ [PIN_KEY]: '4711' });
     keyValueStoreFake.seed({ [BIOMETRICS_KEY]: 'enabled' });
     const seen: string[] = [];

@@ -2,9 +2,9 @@ import { act, fireEvent, render as renderNative, screen } from '@testing-library
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { makeStore } from '../../store';
 import { GLYPH_CODES } from '../Icon';
 import * as Modal from './index';
+import { testStore } from '../../store/testing/testStore';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,7 +13,7 @@ jest.mock(
 
 /** Drawn inside the real store, as in the app (the primary button reaches it). */
 const render = (ui: ReactElement) => {
-  const store = makeStore();
+  const store = testStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

@@ -1,12 +1,8 @@
 import { useEffect, useState } from 'react';
 import { SCREEN_HEIGHT } from '../../constants';
-import { keyValueStore } from '../../platform/keyValueStore';
+import { readLargeKeyboardFlag, rememberLargeKeyboard } from '../../storage/largeKeyboard';
 
-/**
- * The key under which the installation remembers whether its keyboard is large ('true' or
- * 'false'): written once, when the first keyboard is measured, and never removed.
- */
-export const HAS_LARGE_KEYBOARD_KEY = 'HasLargeKeyboardValue';
+export { HAS_LARGE_KEYBOARD_KEY } from '../../storage/keys';
 
 /** Windows lower than this many points count as having a large keyboard until one is measured. */
 const SMALL_SCREEN_HEIGHT = 600;
@@ -28,15 +24,6 @@ export function largeKeyboardValue(keyboardHeight: number, screenHeight: number)
   return keyboardShare(keyboardHeight, screenHeight) > LARGE_KEYBOARD_SHARE ? 'true' : 'false';
 }
 
-/** The stored answer, null when none is stored, undefined when the store could not be read. */
-async function readStoredFlag(): Promise<string | null | undefined> {
-  try {
-    return await keyValueStore.getItem(HAS_LARGE_KEYBOARD_KEY);
-  } catch {
-    return undefined;
-  }
-}
-
 /**
  * Whether this form screen treats the keyboard as large. It starts as a guess from the window
  * height, then takes the installation's stored answer once read. Each keyboard height above 0
@@ -48,9 +35,9 @@ export function useLargeKeyboardFlag(keyboardHeight: number, screenHeight = SCRE
 
   useEffect(() => {
     let mounted = true;
-    void readStoredFlag().then((stored) => {
+    void readLargeKeyboardFlag().then((stored) => {
       // Unreadable or nothing stored: the guess from the window height stands.
-      if (mounted && typeof stored === 'string') setIsLarge(stored === 'true');
+      if (mounted && typeof stored === 'boolean') setIsLarge(stored);
     });
     return () => {
       mounted = false;
@@ -59,18 +46,7 @@ export function useLargeKeyboardFlag(keyboardHeight: number, screenHeight = SCRE
 
   useEffect(() => {
     if (keyboardHeight <= 0) return;
-    void (async () => {
-      // Stored already, or unknown because unreadable: never overwrite; a later keyboard tries again.
-      if ((await readStoredFlag()) !== null) return;
-      try {
-        await keyValueStore.setItem(
-          HAS_LARGE_KEYBOARD_KEY,
-          largeKeyboardValue(keyboardHeight, screenHeight),
-        );
-      } catch {
-        // Not stored: a later keyboard (on this or another form screen) stores it.
-      }
-    })();
+    void rememberLargeKeyboard(largeKeyboardValue(keyboardHeight, screenHeight) === 'true');
   }, [keyboardHeight, screenHeight]);
 
   return isLarge;

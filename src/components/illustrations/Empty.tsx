@@ -18,7 +18,11 @@ export function EmptyIllustration() {
           d="M22 72H53A9 9 0 0 0 71 72H102V96A4 4 0 0 1 98 100H26A4 4 0 0 1 22 96Z"
           fill={colors.turquoise.default}
         />
-        <Path d="M81 72L59 100H98A4 4 0 0 0 102 96V72Z" fill={colors.turquoise.dark} opacity={0.2} />
+        <Path
+          d="M81 72L59 100H98A4 4 0 0 0 102 96V72Z"
+          fill={colors.turquoise.dark}
+          opacity={0.2}
+        />
       </Svg>
     </SymbolBox>
   );

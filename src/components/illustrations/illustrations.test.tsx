@@ -159,7 +159,13 @@ describe('the palettes', () => {
   it.each<[Name, string[]]>([
     [
       'Lock',
-      [c.gray.midPlus, c.turquoise.dark, at(c.blue.dark, 0.2), at(c.turquoise.default, 0.4), c.white],
+      [
+        c.gray.midPlus,
+        c.turquoise.dark,
+        at(c.blue.dark, 0.2),
+        at(c.turquoise.default, 0.4),
+        c.white,
+      ],
     ],
     ['Check', [c.gray.midPlus, c.turquoise.dark, c.white]],
     ['Error', [c.white, c.gray.midPlus, c.peach.extraDark]],
@@ -249,7 +255,10 @@ describe.each(['Heart', 'Pulse'] as const)('Illustrations.%s', (name) => {
   it('without props is 20 x 20 in the two turquoise tones', () => {
     render(<Symbol />);
     expect(svgProps()).toMatchObject({ width: 20, height: 20 });
-    expect(darkAndLight()).toEqual({ light: colors.turquoise.default, dark: colors.turquoise.dark });
+    expect(darkAndLight()).toEqual({
+      light: colors.turquoise.default,
+      dark: colors.turquoise.dark,
+    });
   });
 
   it.each<[string, number | string | undefined, number]>([

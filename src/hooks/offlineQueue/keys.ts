@@ -11,11 +11,10 @@ export type QueueList = 'measurements' | 'updates';
 export const listKey = (userId: string, list: QueueList, suffixes: QueueKeySuffixes): string =>
   `${userId}_${list === 'measurements' ? suffixes.offlineMeasurements : suffixes.offlineMeasurementUpdates}`;
 
-/** A queued measurement is stored under its local id itself. */
-export const measurementKey = (localId: string): string => localId;
-
-/** The queued change of a measurement that the backend already holds. */
-export const updateKey = (measurementId: string): string => `${measurementId}_update`;
+export {
+  queuedMeasurementKey as measurementKey,
+  queuedUpdateKey as updateKey,
+} from '../../storage/keys';
 
 /** Where the text of a stored value that could not be read is kept, instead of being lost. */
 export const asideKey = (key: string, now: number): string => `${key}_unreadable_${now}`;

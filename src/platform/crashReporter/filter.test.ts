@@ -1,5 +1,5 @@
 import type { Breadcrumb, Event } from '@sentry/react-native';
-import { dirtyState, leakedSecrets, SECRETS } from '../../store/testFixtures';
+import { dirtyState, leakedSecrets, SECRETS } from '../../store/testing/fixtures';
 import { filterBreadcrumb, filterEvent, filterState, scrubText, scrubUrl } from './filter';
 
 describe('filterState', () => {

@@ -1,8 +1,8 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 import type * as SentrySdk from '@sentry/react-native';
-import type * as Store from '../../store';
+import type * as TestStore from '../../store/testing/testStore';
 import { setGlobalModal } from '../../store/app';
-import { dirtyState, leakedSecrets, SECRETS } from '../../store/testFixtures';
+import { dirtyState, leakedSecrets, SECRETS } from '../../store/testing/fixtures';
 import type * as Reporter from './index';
 
 // The real reporter and the real SDK, with a transport that keeps the envelopes instead of
@@ -14,7 +14,7 @@ jest.unmock('./index');
 let Sentry: typeof SentrySdk;
 let crashReporter: typeof Reporter.crashReporter;
 let startSentry: typeof Reporter.startSentry;
-let makeStore: typeof Store.makeStore;
+let testStore: typeof TestStore.testStore;
 {
   const realSetInterval = globalThis.setInterval;
   const unrefInterval = jest.spyOn(globalThis, 'setInterval').mockImplementation(((
@@ -26,7 +26,7 @@ let makeStore: typeof Store.makeStore;
   }) as typeof setInterval);
   Sentry = jest.requireActual<typeof SentrySdk>('@sentry/react-native');
   ({ crashReporter, startSentry } = jest.requireActual<typeof Reporter>('./index'));
-  ({ makeStore } = jest.requireActual<typeof Store>('../../store'));
+  ({ testStore } = jest.requireActual<typeof TestStore>('../../store/testing/testStore'));
   unrefInterval.mockRestore();
 }
 
@@ -75,7 +75,7 @@ describe('with Sentry running', () => {
   });
 
   it('sends one report of a failed action and no secret, personal or health data', async () => {
-    const store = makeStore(dirtyState());
+    const store = testStore(dirtyState());
     store.dispatch(setGlobalModal('offline'));
     console.log('TOKEN:', { os: 'android', token: SECRETS.pushToken });
     console.log(`Rejected Action auth/confirmMfa/rejected : ${SECRETS.email}`);

@@ -19,11 +19,11 @@ import type { LegacyEntries } from '../../platform/legacyPreferences/types';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { logout, selectIsSignedIn } from '../auth';
-import { makeStore, type AppStore } from '../makeStore';
+import { type AppStore } from '../makeStore';
 import { setReminders } from '../settings';
 import type { Reminder } from '../settings/types';
-import { sdkForLocalBackend } from '../auth/testSupport';
-import type { TestAccount } from '../user/localBackendTesting';
+import { sdkForLocalBackend } from '../testing/localBackend';
+import type { TestAccount } from '../testing/localBackend';
 import { init } from './init';
 
 const local = sdkForLocalBackend();
@@ -112,7 +112,7 @@ describe('init: configuration and restore from the stored token pair', () => {
     keyValueStoreFake.seed({ biometrics: 'enabled', registration: 'complete' });
     // Data of the previous version is left alone once the app has its own token pair.
     legacyStore('ios', iosUserDefaults(credentials));
-    const store = makeStore();
+    const store = local.store();
 
     const { everUnlocked } = await runInit(store);
 
@@ -136,7 +136,7 @@ describe('init: configuration and restore from the stored token pair', () => {
       tokenData: JSON.stringify({ key: credentials.token, secret: credentials.tokenSecret }),
     });
     local.backend().failNext(1, { status: 403, body: { code: 10, description: 'refused' } });
-    const store = makeStore();
+    const store = local.store();
 
     await runInit(store);
 
@@ -159,7 +159,7 @@ describe('init: configuration and restore from the stored token pair', () => {
       secureStoreFake.seed({ tokenData });
       if (kind === 'revoked') local.backend().revokeTokens(account.id);
       legacyStore('android', androidPreferences(credentials));
-      const store = makeStore();
+      const store = local.store();
 
       await runInit(store);
 
@@ -222,7 +222,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     const { account, credentials } = await legacyUser();
     legacyStore(platform, legacyFixture(platform, credentials));
     keyValueStoreFake.seed({ reminders: JSON.stringify({ 'someone-else': [] }) });
-    const store = makeStore();
+    const store = local.store();
 
     const { everUnlocked } = await runInit(store);
 
@@ -276,7 +276,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     legacyStore(platform, legacyFixture(platform, credentials));
     // On Android the legacy entries could not be removed; on iOS the reminders stay anyway.
     if (platform === 'android') legacyPreferencesFake.failNext('removePreferences');
-    const store = makeStore();
+    const store = local.store();
     await runInit(store);
     const changed: Reminder = {
       id: '123456789',
@@ -301,7 +301,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     const { account, credentials } = await legacyUser();
     local.backend().revokeTokens(account.id);
     legacyStore(platform, legacyFixture(platform, credentials));
-    const store = makeStore();
+    const store = local.store();
 
     await runInit(store);
 
@@ -325,7 +325,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     // The reminders' write is the migration's first store write.
     keyValueStoreFake.failNext('setItem', { error: new Error('disk full') });
 
-    const first = makeStore();
+    const first = local.store();
     await runInit(first);
 
     expect(first.getState().app.status).toBe('ready');
@@ -333,7 +333,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     expect(secureStoreFake.dump()).toEqual({});
     expect(legacyLeft(platform)).toEqual(legacyFixture(platform, credentials));
 
-    const second = makeStore();
+    const second = local.store();
     await runInit(second);
 
     expect(second.getState().auth.status).toBe('success');
@@ -392,7 +392,7 @@ describe('init: corrupt legacy values', () => {
     async (_, platform, corrupt, kept) => {
       const { account, credentials } = await legacyUser();
       legacyStore(platform, corrupt(legacyFixture(platform, credentials)));
-      const store = makeStore();
+      const store = local.store();
 
       await runInit(store);
 
@@ -416,7 +416,7 @@ describe('init: corrupt legacy values', () => {
     if (pin === undefined) delete entries.pincode;
     else entries.pincode = pin;
     legacyStore(platform, entries);
-    const store = makeStore();
+    const store = local.store();
 
     await runInit(store);
 
@@ -465,7 +465,7 @@ describe('init: nothing to take over', () => {
     ['iOS user defaults with a PIN only', () => legacyStore('ios', { pincode: IOS_PIN })],
   ])('with %s: signed out, nothing written', async (_, arrange) => {
     arrange();
-    const store = makeStore();
+    const store = local.store();
 
     await runInit(store);
 
@@ -482,7 +482,7 @@ describe('init: nothing to take over', () => {
       arrayReminder: { data: [IOS_LEGACY_REMINDERS[0]] },
       user_id: 'legacy-user',
     });
-    const store = makeStore();
+    const store = local.store();
 
     await runInit(store);
 

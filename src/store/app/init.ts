@@ -1,14 +1,10 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-import { checkAuthentication, readStoredTokenData, type StoredTokenPair } from '../auth';
+import { checkAuthentication, type StoredTokenPair } from '../auth/restore';
+import { readStoredTokenData } from '../auth/tokenStorage';
 import { fetchConfig } from '../config/actions';
-import type { AppDispatch, RootState } from '../makeStore';
+import { createAppThunk } from '../types';
 import { migrateFromPreviousVersion } from './legacyMigration';
 import { messageOf } from './legacyReminders';
 import { APP_INIT } from './slice';
-
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module, which
-// loads this section.
-const createInitThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
 
 /** The stored token pair; its parser's message would quote the text, so it is not passed on. */
 function parseTokenPair(text: string): StoredTokenPair {
@@ -26,7 +22,7 @@ function parseTokenPair(text: string): StoredTokenPair {
  * failure on the way ends the remaining steps and is logged, and the user reaches the login.
  * A refused restore is no failure: the auth section tells its outcome.
  */
-export const init = createInitThunk<void, void>(APP_INIT, async (_, { dispatch }) => {
+export const init = createAppThunk<void, void>(APP_INIT, async (_, { dispatch }) => {
   try {
     await dispatch(fetchConfig());
     const stored = await readStoredTokenData();

@@ -1,16 +1,13 @@
+import { LEGACY_MIGRATION_KEY, NOTIFICATION_PERMISSIONS_ASKED_KEY } from '../../storage/keys';
 import { bundleId } from '../../constants';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { legacyPreferences } from '../../platform/legacyPreferences';
 import type { LegacyEntries, LegacyValue } from '../../platform/legacyPreferences/types';
-import {
-  checkAuthentication,
-  setBiometrics,
-  setPin,
-  setRegistrationComplete,
-  setValidPinOrBio,
-  storeTokenData,
-} from '../auth';
-import type { AppDispatch } from '../makeStore';
+import { setBiometrics, setPin, setRegistrationComplete } from '../auth/deviceMarks';
+import { setValidPinOrBio } from '../auth/plainActions';
+import { checkAuthentication } from '../auth/restore';
+import { storeTokenData } from '../auth/tokenStorage';
+import type { AppDispatch } from '../types';
 import { writeUserReminders } from '../settings/storedReminders';
 import type { Reminder } from '../settings/types';
 import {
@@ -26,10 +23,10 @@ import {
  * only once per installation (the iOS reminders stay in the user defaults; a later signed-out
  * start must not replace the reminders the user has since changed).
  */
-export const LEGACY_MIGRATION_KEY = 'legacyMigration';
+export { LEGACY_MIGRATION_KEY };
 export const LEGACY_MIGRATION_DONE = 'done';
 /** Key-value store: "skip" once the user need not be asked for notification permissions. */
-export const NOTIFICATION_PERMISSIONS_ASKED_KEY = 'alreadyAskedForNotificationPermissions';
+export { NOTIFICATION_PERMISSIONS_ASKED_KEY };
 export const NOTIFICATION_PERMISSIONS_SKIP = 'skip';
 
 /** The previous Android version's default preferences file: the build's id and "_preferences". */

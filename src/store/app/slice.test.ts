@@ -1,17 +1,17 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
-import { makeStore } from '../makeStore';
 import {
   setGlobalModal,
   setIsUsingDeepLink,
   setMeasurementMode,
   type GlobalModalKind,
 } from './index';
+import { testStore } from '../testing/testStore';
 
 describe('app section', () => {
   it.each<GlobalModalKind>(['offline', 'applicationUpdate', 'loggedOut', 'none'])(
     'shows the one global modal %s, replacing the one before',
     (kind) => {
-      const store = makeStore();
+      const store = testStore();
       store.dispatch(setGlobalModal('loggedOut'));
       store.dispatch(setGlobalModal(kind));
       expect(store.getState().app.globalModal).toBe(kind);
@@ -19,7 +19,7 @@ describe('app section', () => {
   );
 
   it('changes nothing when the modal that shows is set again', () => {
-    const store = makeStore();
+    const store = testStore();
     store.dispatch(setGlobalModal('offline'));
     const before = store.getState().app;
     store.dispatch(setGlobalModal('offline'));
@@ -27,7 +27,7 @@ describe('app section', () => {
   });
 
   it('keeps the last measurement mode and deep-link mark', () => {
-    const store = makeStore();
+    const store = testStore();
     store.dispatch(setMeasurementMode('debug'));
     store.dispatch(setIsUsingDeepLink(true));
     expect(store.getState().app).toMatchObject({ measurementMode: 'debug', isUsingDeepLink: true });
@@ -36,7 +36,7 @@ describe('app section', () => {
   });
 
   it('follows the outcomes of the start-up action "app/init"', async () => {
-    const store = makeStore();
+    const store = testStore();
     let finish: () => void = () => undefined;
     const init = createAsyncThunk(
       'app/init',

@@ -2,9 +2,8 @@
  * @jest-environment node
  */
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
-import { makeStore } from '../makeStore';
 import { updateDeviceAndAppInfo } from './deviceAndAppInfo';
-import { eventually, sdkForLocalBackend } from './testSupport';
+import { eventually, sdkForLocalBackend } from '../testing/localBackend';
 
 const local = sdkForLocalBackend();
 const backend = local.backend;
@@ -14,7 +13,7 @@ describe('updateDeviceAndAppInfo', () => {
     const account = await local.signUp();
     deviceInfoFake.setFacts({ osName: 'Android', osVersion: '14', model: 'Pixel 7' });
     deviceInfoFake.setManufacturer('Google');
-    const store = makeStore({
+    const store = local.store({
       user: { status: 'success', errorMessage: '', me: { id: account.id } },
     });
 
@@ -31,9 +30,9 @@ describe('updateDeviceAndAppInfo', () => {
   });
 
   it('without a signed-in user rejects with "No user" and sends nothing', async () => {
-    const store = makeStore();
+    const store = local.store();
     await expect(store.dispatch(updateDeviceAndAppInfo()).unwrap()).rejects.toEqual({
-      errorMessage: 'No user',
+      message: 'No user',
     });
     expect(backend().requests).toEqual([]);
   });

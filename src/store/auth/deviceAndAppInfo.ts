@@ -1,9 +1,8 @@
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
 import { BRANCH } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { logText } from './failures';
-import { createAuthThunk } from './thunk';
+import { failure, logText } from '../failures';
+import { createAppThunk } from '../types';
 
 /** The app and device information kept in the user's profile. */
 export interface VantrelInfo {
@@ -28,17 +27,16 @@ export async function collectVantrelInfo(): Promise<VantrelInfo> {
  * Sends the app and device information to the signed-in user's profile without waiting for the
  * answer (the dashboard runs it at every return to the foreground). No section reacts to it.
  */
-export const updateDeviceAndAppInfo = createAuthThunk<
-  true,
-  void,
-  { rejectValue: { errorMessage: string } }
->('user/updateDeviceAndAppInfo', async (_, { getState, rejectWithValue }) => {
-  const id = getState().user.me?.id;
-  if (!id) return rejectWithValue({ errorMessage: 'No user' });
-  const query = rqlBuilder().eq('id', id).build();
-  const vantrelInfo = await collectVantrelInfo();
-  sdk.profiles.update(query, { vantrelInfo }).catch((error: unknown) => {
-    console.log('updateDeviceAndAppInfo', logText(error));
-  });
-  return true;
-});
+export const updateDeviceAndAppInfo = createAppThunk<true, void>(
+  'user/updateDeviceAndAppInfo',
+  async (_, { getState, rejectWithValue, extra: { sdk } }) => {
+    const id = getState().user.me?.id;
+    if (!id) return rejectWithValue(failure('No user'));
+    const query = rqlBuilder().eq('id', id).build();
+    const vantrelInfo = await collectVantrelInfo();
+    sdk.profiles.update(query, { vantrelInfo }).catch((error: unknown) => {
+      console.log('updateDeviceAndAppInfo', logText(error));
+    });
+    return true;
+  },
+);

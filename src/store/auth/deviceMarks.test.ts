@@ -1,10 +1,17 @@
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { makeStore } from '../makeStore';
-import { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
+import { type makeStore } from '../makeStore';
+import {
+  PIN_FORMAT_MESSAGE,
+  setBiometrics,
+  setLocalItem,
+  setPin,
+  setRegistrationComplete,
+} from './deviceMarks';
 import { authInitialState } from './initialState';
 import { clear, step1, step3, step4 } from './plainActions';
+import { testStore } from '../testing/testStore';
 
 beforeEach(() => {
   for (const level of ['log', 'warn'] as const) {
@@ -17,13 +24,13 @@ afterEach(() => jest.restoreAllMocks());
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const signedIn = (id = 'user-1') =>
-  makeStore({ user: { status: 'success', errorMessage: '', me: { id } } });
+  testStore({ user: { status: 'success', errorMessage: '', me: { id } } });
 
 describe('setBiometrics', () => {
   it.each(['enabled', 'skipped', 'notsupported'] as const)(
     '"%s" is stored and unlocks the app before its own outcome',
     async (choice) => {
-      const store = makeStore();
+      const store = testStore();
       await store.dispatch(setBiometrics(choice)).unwrap();
       await settled();
 
@@ -38,7 +45,7 @@ describe('setBiometrics', () => {
 
   it('an empty value forgets the stored choice and locks the app', async () => {
     keyValueStoreFake.seed({ biometrics: 'enabled' });
-    const store = makeStore({
+    const store = testStore({
       auth: { ...authInitialState, biometrics: 'enabled', validPinOrBio: true },
     });
 
@@ -53,7 +60,7 @@ describe('setBiometrics', () => {
 
 describe('setPin and setRegistrationComplete', () => {
   it('store the PIN in the secure store and the mark in the key-value store', async () => {
-    const store = makeStore();
+    const store = testStore();
     await store.dispatch(setPin('8642')).unwrap();
     await store.dispatch(setRegistrationComplete(true)).unwrap();
     await settled();
@@ -65,7 +72,7 @@ describe('setPin and setRegistrationComplete', () => {
 
   it('false removes the registration mark instead of storing "complete"', async () => {
     keyValueStoreFake.seed({ registration: 'complete' });
-    const store = makeStore({ auth: { ...authInitialState, hasCompletedRegistration: true } });
+    const store = testStore({ auth: { ...authInitialState, hasCompletedRegistration: true } });
     await store.dispatch(setRegistrationComplete(false)).unwrap();
     await settled();
     expect(store.getState().auth.hasCompletedRegistration).toBe(false);
@@ -73,12 +80,39 @@ describe('setPin and setRegistrationComplete', () => {
   });
 
   it('a PIN the secure store refuses rejects and changes nothing', async () => {
-    const store = makeStore();
+    const store = testStore();
     secureStoreFake.failNext('setItem');
     await expect(store.dispatch(setPin('8642')).unwrap()).rejects.toEqual({
-      errorMessage: 'failed to set pin',
+      message: 'failed to set pin',
     });
     expect(store.getState().auth.hasPin).toBe(false);
+  });
+});
+
+describe('setPin takes only 4 digits', () => {
+  it.each([
+    ['empty', ''],
+    ['letters', 'abcd'],
+    ['3 digits', '739'],
+    ['5 digits', '73910'],
+    ['a blank in front', ' 739'],
+    ['a line break after', '7391\n'],
+    ['other digits than 0 to 9', '٧٣٩١'],
+    ['100 000 digits', '7'.repeat(100_000)],
+  ])('%s: rejects with a clear error and stores nothing', async (_label, pin) => {
+    const store = testStore();
+    await expect(store.dispatch(setPin(pin)).unwrap()).rejects.toEqual({
+      message: PIN_FORMAT_MESSAGE,
+    });
+    expect(store.getState().auth.hasPin).toBe(false);
+    expect(secureStoreFake.dump()).toEqual({});
+  });
+
+  it.each(['0000', '7391'])('%s is stored', async (pin) => {
+    const store = testStore();
+    await store.dispatch(setPin(pin)).unwrap();
+    expect(store.getState().auth.hasPin).toBe(true);
+    expect(secureStoreFake.dump()).toEqual({ pin });
   });
 });
 
@@ -101,7 +135,7 @@ describe('setLocalItem', () => {
   });
 
   it.each<[string, () => ReturnType<typeof makeStore>]>([
-    ['without a signed-in user', () => makeStore()],
+    ['without a signed-in user', () => testStore()],
     [
       'when the store refuses the write',
       () => {
@@ -113,7 +147,7 @@ describe('setLocalItem', () => {
     const store = storeOf();
     await expect(
       store.dispatch(setLocalItem({ key: 'onboarding', value: 'completed' })).unwrap(),
-    ).rejects.toEqual({ errorMessage: 'failed to set async value' });
+    ).rejects.toEqual({ message: 'failed to set async value' });
     expect(keyValueStoreFake.dump()).toEqual({});
     expect(store.getState().auth.local).toEqual({ onboarding: '' });
   });
@@ -121,7 +155,7 @@ describe('setLocalItem', () => {
 
 describe('the registration values', () => {
   it('the steps change only the fields they are given; clear empties only the message', () => {
-    const store = makeStore({ auth: { ...authInitialState, errorMessage: 'x', errorCode: 106 } });
+    const store = testStore({ auth: { ...authInitialState, errorMessage: 'x', errorCode: 106 } });
     store.dispatch(step1({ firstName: 'Ada', lastName: 'L', country: 'BE' }));
     store.dispatch(step3({ key: 'permission2', value: true }));
     store.dispatch(step4({ email: 'ada@example.invalid', password: 'Secret-1' }));

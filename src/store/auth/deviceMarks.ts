@@ -1,19 +1,17 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { logText } from './failures';
+import { failure, logText } from '../failures';
 import {
   BIOMETRICS_KEY,
   PIN_KEY,
   REGISTRATION_COMPLETE,
   REGISTRATION_KEY,
   localSettingsKey,
-} from './keys';
-import { readLocalSettings } from './postAuthLogin';
+} from '../../storage/keys';
+import { readLocalSettings } from './localSettings';
 import { setValidPinOrBio } from './plainActions';
-import { createAuthThunk } from './thunk';
+import { createAppThunk } from '../types';
 import type { BiometricsChoice, LocalSettings } from './types';
-
-type Failure = { errorMessage: string };
 
 /** A device write the action does not wait for: its failure is only logged. */
 function writeInBackground(what: string, write: Promise<void>): void {
@@ -23,14 +21,23 @@ function writeInBackground(what: string, write: Promise<void>): void {
 }
 
 /** Stores the PIN (4 digits as text) in the secure store. */
-export const setPin = createAuthThunk<true, string, { rejectValue: Failure }>(
+/** A PIN is exactly four digits, 0 to 9. */
+const PIN_FORMAT = /^[0-9]{4}$/;
+
+export const PIN_FORMAT_MESSAGE = 'failed to set pin: a PIN is exactly 4 digits';
+
+export const setPin = createAppThunk<true, string>(
   'auth/setPin',
   async (pin, { rejectWithValue }) => {
+    // Anything else would lock the user out, or send them back to the set-up at the next start.
+    if (typeof pin !== 'string' || !PIN_FORMAT.test(pin)) {
+      return rejectWithValue(failure(PIN_FORMAT_MESSAGE));
+    }
     try {
       await secureStore.setItem(PIN_KEY, pin);
       return true;
     } catch {
-      return rejectWithValue({ errorMessage: 'failed to set pin' });
+      return rejectWithValue(failure('failed to set pin'));
     }
   },
 );
@@ -39,10 +46,9 @@ export const setPin = createAuthThunk<true, string, { rejectValue: Failure }>(
  * Stores the biometric choice and unlocks the app (before this action's own outcome); an empty
  * value forgets the choice and locks the app.
  */
-export const setBiometrics = createAuthThunk<
+export const setBiometrics = createAppThunk<
   BiometricsChoice | undefined,
-  BiometricsChoice | '' | undefined | null,
-  { rejectValue: Failure }
+  BiometricsChoice | '' | undefined | null
 >('auth/setBiometrics', async (choice, { dispatch, rejectWithValue }) => {
   console.log('biometrics', choice);
   try {
@@ -55,7 +61,7 @@ export const setBiometrics = createAuthThunk<
     dispatch(setValidPinOrBio(false));
     return undefined;
   } catch {
-    return rejectWithValue({ errorMessage: 'failed to set biometrics' });
+    return rejectWithValue(failure('failed to set biometrics'));
   }
 });
 
@@ -63,7 +69,7 @@ export const setBiometrics = createAuthThunk<
  * Marks the registration complete on this device (every caller passes true; false removes the
  * mark rather than storing "complete").
  */
-export const setRegistrationComplete = createAuthThunk<boolean, boolean, { rejectValue: Failure }>(
+export const setRegistrationComplete = createAppThunk<boolean, boolean>(
   'auth/setRegistrationComplete',
   async (complete, { rejectWithValue }) => {
     try {
@@ -75,7 +81,7 @@ export const setRegistrationComplete = createAuthThunk<boolean, boolean, { rejec
       );
       return complete;
     } catch {
-      return rejectWithValue({ errorMessage: 'failed to set registration' });
+      return rejectWithValue(failure('failed to set registration'));
     }
   },
 );
@@ -84,19 +90,18 @@ export const setRegistrationComplete = createAuthThunk<boolean, boolean, { rejec
  * Sets one of the signed-in user's local settings and stores the whole map; fulfils with it.
  * Without a signed-in user nothing is stored.
  */
-export const setLocalItem = createAuthThunk<
-  LocalSettings,
-  { key: string; value: string },
-  { rejectValue: Failure }
->('auth/setAsyncItem', async ({ key, value }, { getState, rejectWithValue }) => {
-  const id = getState().user.me?.id;
-  try {
-    if (!id) throw new Error('no signed-in user');
-    const local = { ...(await readLocalSettings(id)), [key]: value };
-    await keyValueStore.setItem(localSettingsKey(id), JSON.stringify(local));
-    return local;
-  } catch (error) {
-    console.warn('setLocalItem failed', logText(error));
-    return rejectWithValue({ errorMessage: 'failed to set async value' });
-  }
-});
+export const setLocalItem = createAppThunk<LocalSettings, { key: string; value: string }>(
+  'auth/setAsyncItem',
+  async ({ key, value }, { getState, rejectWithValue }) => {
+    const id = getState().user.me?.id;
+    try {
+      if (!id) throw new Error('no signed-in user');
+      const local = { ...(await readLocalSettings(id)), [key]: value };
+      await keyValueStore.setItem(localSettingsKey(id), JSON.stringify(local));
+      return local;
+    } catch (error) {
+      console.warn('setLocalItem failed', logText(error));
+      return rejectWithValue(failure('failed to set async value'));
+    }
+  },
+);

@@ -1,7 +1,7 @@
 import type { SchemaName } from '../../constants';
 import { fetchSchemas } from '../config/actions';
 import type { DataSchema } from '../config/types';
-import { createAuthThunk } from './thunk';
+import { createAppThunk } from '../types';
 
 /**
  * The loaded data schemas, loaded again when they are missing (or lack `name`): for the actions
@@ -9,7 +9,7 @@ import { createAuthThunk } from './thunk';
  * failing until the next sign-in. Rejects when the load fails or still lacks `name`, with the
  * look-up's own message.
  */
-export const ensureSchemas = createAuthThunk<Record<string, DataSchema>, SchemaName | undefined>(
+export const ensureSchemas = createAppThunk<Record<string, DataSchema>, SchemaName | undefined>(
   'auth/ensureSchemas',
   async (name, { dispatch, getState }) => {
     const has = (schemas: Record<string, DataSchema> | undefined) =>

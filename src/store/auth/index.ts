@@ -1,14 +1,48 @@
-export * from './actionTypes';
-export * from './deviceAndAppInfo';
-export * from './deviceMarks';
-export * from './ensureSchemas';
-export * from './keys';
-export * from './logout';
-export * from './plainActions';
-export * from './postAuthLogin';
-export * from './restore';
-export * from './selectors';
-export * from './signIn';
-export * from './slice';
-export * from './tokenStorage';
-export type * from './types';
+export { LOGOUT, LOGOUT_FULFILLED, LOGOUT_REJECTED, isLogoutOutcome } from './actionTypes';
+export { collectVantrelInfo, updateDeviceAndAppInfo, type VantrelInfo } from './deviceAndAppInfo';
+export { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
+export { ensureSchemas } from './ensureSchemas';
+export { logout } from './logout';
+export {
+  clear,
+  setValidPinOrBio,
+  step1,
+  step2,
+  step3,
+  step4,
+  type RegistrationField,
+} from './plainActions';
+export {
+  INVALID_POST_AUTH_LOGIN,
+  abandonSignIn,
+  loadSignedInUser,
+  postAuthLogin,
+  readLocalSettings,
+} from './postAuthLogin';
+export {
+  INVALID_TOKEN_PAIR,
+  checkAuthentication,
+  type DeviceMarks,
+  type StoredTokenPair,
+} from './restore';
+export { selectHasBiometricChoice, selectIsSignedIn } from './selectors';
+export {
+  EMAIL_IN_USE,
+  INVALID_FIELD,
+  confirmMfa,
+  loginUser,
+  registerUser,
+  type RegistrationErrors,
+  type RegistrationFailure,
+  type SignInFailure,
+} from './signIn';
+export { authInitialState, authReducer } from './slice';
+export { readStoredTokenData, removeStoredTokenData, storeTokenData } from './tokenStorage';
+export type {
+  AuthSliceState,
+  BiometricsChoice,
+  Gender,
+  LocalSettings,
+  MfaChallenge,
+  RegistrationValues,
+} from './types';

@@ -4,10 +4,10 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { localNotifications, localNotificationsFake } from '../../platform/localNotifications/fake';
 import { pushNotifications, pushNotificationsFake } from '../../platform/pushNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { makeStore } from '../makeStore';
 import { authInitialState } from './initialState';
 import { logout } from './logout';
 import { readStoredTokenData } from './tokenStorage';
+import { testStore } from '../testing/testStore';
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -58,7 +58,7 @@ async function signedInDevice() {
   await localNotifications.schedule({ ...request, id: '11' });
   localNotificationsFake.deliverDue();
   await pushNotifications.getDevicePushToken();
-  return makeStore({
+  return testStore({
     auth: {
       ...authInitialState,
       status: 'success',
@@ -80,7 +80,7 @@ async function signedInDevice() {
 describe('logout', () => {
   it('removes exactly the sign-in, its marks and the notifications, keeps the rest, resets the store', async () => {
     const store = await signedInDevice();
-    const initial = makeStore().getState();
+    const initial = testStore().getState();
 
     const outcome = await store.dispatch(logout());
 
@@ -146,7 +146,7 @@ describe('logout', () => {
 
       expect(outcome).toMatchObject({
         type: 'auth/logout/rejected',
-        payload: { errorMessage: `logout incomplete: ${failedSteps.join(', ')}` },
+        payload: { message: `logout incomplete: ${failedSteps.join(', ')}` },
       });
       expect(crashReporterFake.exceptions.map(({ error }) => error.message)).toEqual(
         failedSteps.map((step) => expect.stringContaining(`logout: ${step} failed`)),

@@ -1,4 +1,3 @@
-import { sdk } from '../../app/sdk';
 import { delay as wait } from '../../constants';
 import { crashReporter } from '../../platform/crashReporter';
 import { deepLinks } from '../../platform/deepLinks';
@@ -6,11 +5,12 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushNotifications } from '../../platform/pushNotifications';
 import { secureStore } from '../../platform/secureStore';
-import { clearMe } from '../user/actions';
+import { clearMe } from '../user/clearMe';
 import { LOGOUT } from './actionTypes';
-import { logText } from './failures';
-import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from './keys';
-import { createAuthThunk } from './thunk';
+import { failure, logText } from '../failures';
+import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../storage/keys';
+import { endSession } from './session';
+import { createAppThunk } from '../types';
 import { removeStoredTokenData } from './tokenStorage';
 import type { DeviceMarks } from './restore';
 
@@ -23,43 +23,47 @@ import type { DeviceMarks } from './restore';
  * step is logged and reported, and the action then rejects naming the steps that failed. Both
  * outcomes reset the whole store. Reminders, per-user local settings and the offline queues
  * stay. The backend's token is not revoked: logging out sends nothing to the backend.
+ *
+ * A sign-in or restore under way when the removal starts cannot finish: it stores nothing and
+ * undoes what its loading filled in (see `session`).
  */
-export const logout = createAuthThunk<
-  DeviceMarks,
-  { delay?: number } | undefined,
-  { rejectValue: { errorMessage: string } }
->(LOGOUT, async (options, { dispatch, rejectWithValue }) => {
-  if (options?.delay) await wait(options.delay);
+export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined>(
+  LOGOUT,
+  async (options, { dispatch, rejectWithValue, extra: { sdk } }) => {
+    if (options?.delay) await wait(options.delay);
+    // From here on no sign-in or restore under way can finish: the logout wins.
+    endSession(sdk);
 
-  const failed: string[] = [];
-  const step = async (name: string, work: () => unknown): Promise<void> => {
-    try {
-      await work();
-    } catch (error) {
-      failed.push(name);
-      console.warn('logout step failed', name, logText(error));
-      crashReporter.captureException(new Error(`logout: ${name} failed (${logText(error)})`), {
-        actionType: LOGOUT,
-      });
+    const failed: string[] = [];
+    const step = async (name: string, work: () => unknown): Promise<void> => {
+      try {
+        await work();
+      } catch (error) {
+        failed.push(name);
+        console.warn('logout step failed', name, logText(error));
+        crashReporter.captureException(new Error(`logout: ${name} failed (${logText(error)})`), {
+          actionType: LOGOUT,
+        });
+      }
+    };
+
+    await step('token pair', removeStoredTokenData);
+    await step('client tokens', () => sdk.auth.logout());
+    await step('biometrics', () => keyValueStore.removeItem(BIOMETRICS_KEY));
+    await step('pin', () => secureStore.deleteItem(PIN_KEY));
+    await step('registration', () => keyValueStore.removeItem(REGISTRATION_KEY));
+    await step('count', () => keyValueStore.removeItem(COUNT_KEY));
+    await step('scheduled notifications', () => localNotifications.cancelAll());
+    await step('delivered notifications', () => localNotifications.removeAllDelivered());
+    await step('push registration', () => pushNotifications.unregister());
+    await step('user', () => {
+      void dispatch(clearMe());
+    });
+    await step('deep-link identity', () => deepLinks.logout());
+
+    if (failed.length > 0) {
+      return rejectWithValue(failure(`logout incomplete: ${failed.join(', ')}`));
     }
-  };
-
-  await step('token pair', removeStoredTokenData);
-  await step('client tokens', () => sdk.auth.logout());
-  await step('biometrics', () => keyValueStore.removeItem(BIOMETRICS_KEY));
-  await step('pin', () => secureStore.deleteItem(PIN_KEY));
-  await step('registration', () => keyValueStore.removeItem(REGISTRATION_KEY));
-  await step('count', () => keyValueStore.removeItem(COUNT_KEY));
-  await step('scheduled notifications', () => localNotifications.cancelAll());
-  await step('delivered notifications', () => localNotifications.removeAllDelivered());
-  await step('push registration', () => pushNotifications.unregister());
-  await step('user', () => {
-    void dispatch(clearMe());
-  });
-  await step('deep-link identity', () => deepLinks.logout());
-
-  if (failed.length > 0) {
-    return rejectWithValue({ errorMessage: `logout incomplete: ${failed.join(', ')}` });
-  }
-  return { hasPin: false, biometrics: '', hasCompletedRegistration: false };
-});
+    return { hasPin: false, biometrics: '', hasCompletedRegistration: false };
+  },
+);

@@ -5,12 +5,12 @@ import { SCHEMA_NAMES } from '../../constants';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { selectSchemaIdByName } from '../config/selectors';
-import { makeStore } from '../makeStore';
-import type { TestAccount } from '../user/localBackendTesting';
+import { type makeStore } from '../makeStore';
+import type { TestAccount } from '../testing/localBackend';
 import { ensureSchemas } from './ensureSchemas';
 import { checkAuthentication, type StoredTokenPair } from './restore';
 import { selectIsSignedIn } from './selectors';
-import { expectClientSignedOut, sdkForLocalBackend, whenDispatched } from './testSupport';
+import { expectClientSignedOut, sdkForLocalBackend, whenDispatched } from '../testing/localBackend';
 import { readStoredTokenData } from './tokenStorage';
 
 const local = sdkForLocalBackend();
@@ -37,7 +37,7 @@ async function storedSignIn(account: TestAccount, where: 'secure' | 'keyValue' =
 }
 
 /** What `init` does with the stored pair. */
-async function restore(store = makeStore()) {
+async function restore(store = local.store()) {
   const text = await readStoredTokenData();
   if (!text) throw new Error('no token pair stored');
   const outcome = await store.dispatch(checkAuthentication(JSON.parse(text) as StoredTokenPair));
@@ -96,7 +96,7 @@ describe('checkAuthentication', () => {
     async (_, breakIt, message) => {
       await storedSignIn(await local.createAccount());
       const stored = secureStoreFake.dump().tokenData;
-      const store = makeStore();
+      const store = local.store();
       breakIt(store);
 
       const { outcome } = await restore(store);
@@ -108,19 +108,16 @@ describe('checkAuthentication', () => {
       expect(state.user.me).toBeUndefined();
       expect(state.app.globalModal).toBe('none');
       expect(secureStoreFake.dump().tokenData).toBe(stored);
-      await expectClientSignedOut(backend);
+      await expectClientSignedOut(local.sdk(), backend);
     },
   );
 
   it('refuses a malformed pair without asking the backend', async () => {
-    const store = makeStore();
+    const store = local.store();
     const outcome = await store.dispatch(
       checkAuthentication({ key: 'only-a-key' } as unknown as StoredTokenPair),
     );
-    expect(outcome.payload).toMatchObject({
-      status: 'idle',
-      errorMessage: 'invalid stored token pair',
-    });
+    expect(outcome.payload).toEqual({ message: 'invalid stored token pair' });
     expect(store.getState().auth.status).toBe('idle');
     expect(backend().requests).toEqual([]);
   });
@@ -131,7 +128,7 @@ describe('ensureSchemas', () => {
 
   it('loads the schemas when a look-up would miss them, and only then', async () => {
     await local.signUp();
-    const store = makeStore();
+    const store = local.store();
     const name = SCHEMA_NAMES.USER_DELETION_REQUESTS;
     expect(() => selectSchemaIdByName(store.getState(), name)).toThrow();
 
@@ -145,7 +142,7 @@ describe('ensureSchemas', () => {
 
   it('rejects with the look-up message when the load fails or lacks the schema', async () => {
     await local.signUp();
-    const store = makeStore();
+    const store = local.store();
     backend().failNext(1, { drop: true });
     await expect(store.dispatch(ensureSchemas()).unwrap()).rejects.toBeDefined();
 

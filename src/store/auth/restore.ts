@@ -1,12 +1,16 @@
-import { sdk } from '../../app/sdk';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { BIOMETRICS_KEY, PIN_KEY, REGISTRATION_COMPLETE, REGISTRATION_KEY } from './keys';
+import {
+  BIOMETRICS_KEY,
+  PIN_KEY,
+  REGISTRATION_COMPLETE,
+  REGISTRATION_KEY,
+} from '../../storage/keys';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
-import { failureText, logText } from './failures';
-import { authInitialState } from './initialState';
-import { createAuthThunk } from './thunk';
-import type { AuthSliceState, BiometricsChoice } from './types';
+import { failure, failureOf, failureText, logText } from '../failures';
+import { SessionEndedError, currentSession, undoLateSignIn } from './session';
+import { createAppThunk } from '../types';
+import type { BiometricsChoice } from './types';
 
 /** A stored token pair as the restore takes it: the token (`key`) and its secret. */
 export interface StoredTokenPair {
@@ -32,33 +36,36 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
  * and registration mark are read from the device. The unlock flag stays as it is (cleared at
  * start), so the unlock screen shows.
  *
- * Any failure (a pair the backend refuses, no connection, a failed loading) rejects with the
- * section's initial state and a message: the section is signed out, the client forgets the pair
+ * Any failure (a pair the backend refuses, no connection, a failed loading) rejects with a
+ * failure whose message the section shows: the section is signed out, the client forgets the pair
  * and the user section is emptied. The stored pair stays for the next start.
  */
-export const checkAuthentication = createAuthThunk<
-  DeviceMarks,
-  StoredTokenPair,
-  { rejectValue: AuthSliceState }
->('auth/checkAuthentication', async (tokenPair, { dispatch, rejectWithValue }) => {
-  if (!isText(tokenPair?.key) || !isText(tokenPair?.secret)) {
-    console.log('Error', INVALID_TOKEN_PAIR);
-    return rejectWithValue({ ...authInitialState, errorMessage: INVALID_TOKEN_PAIR });
-  }
-  try {
-    await sdk.auth.authenticate({ token: tokenPair.key, tokenSecret: tokenPair.secret });
-    await loadSignedInUser(dispatch);
-    const pin = await secureStore.getItem(PIN_KEY);
-    const biometrics = await keyValueStore.getItem(BIOMETRICS_KEY);
-    const registration = await keyValueStore.getItem(REGISTRATION_KEY);
-    return {
-      hasPin: isText(pin),
-      biometrics: (biometrics ?? '') as BiometricsChoice | '',
-      hasCompletedRegistration: registration === REGISTRATION_COMPLETE,
-    };
-  } catch (error) {
-    console.log('Error', logText(error));
-    await abandonSignIn(dispatch);
-    return rejectWithValue({ ...authInitialState, errorMessage: failureText(error) });
-  }
-});
+export const checkAuthentication = createAppThunk<DeviceMarks, StoredTokenPair>(
+  'auth/checkAuthentication',
+  async (tokenPair, { dispatch, rejectWithValue, extra: { sdk } }) => {
+    if (!isText(tokenPair?.key) || !isText(tokenPair?.secret)) {
+      console.log('Error', INVALID_TOKEN_PAIR);
+      return rejectWithValue(failure(INVALID_TOKEN_PAIR));
+    }
+    const session = currentSession(sdk);
+    try {
+      await sdk.auth.authenticate({ token: tokenPair.key, tokenSecret: tokenPair.secret });
+      await loadSignedInUser(dispatch, session);
+      const pin = await secureStore.getItem(PIN_KEY);
+      const biometrics = await keyValueStore.getItem(BIOMETRICS_KEY);
+      const registration = await keyValueStore.getItem(REGISTRATION_KEY);
+      session.check();
+      return {
+        hasPin: isText(pin),
+        biometrics: (biometrics ?? '') as BiometricsChoice | '',
+        hasCompletedRegistration: registration === REGISTRATION_COMPLETE,
+      };
+    } catch (error) {
+      console.log('Error', logText(error));
+      // Overtaken by a logout after the loading: what it filled in goes again.
+      if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
+      else await abandonSignIn(dispatch, sdk);
+      return rejectWithValue({ ...failureOf(error), message: failureText(error) });
+    }
+  },
+);

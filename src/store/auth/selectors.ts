@@ -1,4 +1,4 @@
-import type { RootState } from '../makeStore';
+import type { RootState } from '../types';
 
 /** A biometric choice is stored ("notsupported" counts as chosen). */
 export const selectHasBiometricChoice = (state: RootState): boolean =>

@@ -9,8 +9,8 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { fetchConfig } from '../config/actions';
-import { makeStore } from '../makeStore';
-import { TEST_PASSWORD } from '../user/localBackendTesting';
+import { type makeStore } from '../makeStore';
+import { TEST_PASSWORD } from '../testing/localBackend';
 import { authInitialState } from './initialState';
 import { step4 } from './plainActions';
 import { confirmMfa, loginUser, registerUser } from './signIn';
@@ -19,7 +19,7 @@ import {
   expectClientSignedOut,
   sdkForLocalBackend,
   whenDispatched,
-} from './testSupport';
+} from '../testing/localBackend';
 import type { MfaChallenge, RegistrationValues } from './types';
 
 const local = sdkForLocalBackend();
@@ -68,7 +68,7 @@ const failing = {
 };
 
 /** A login of the two-factor account that answers with its challenge. */
-async function challenge(store = makeStore()): Promise<MfaChallenge> {
+async function challenge(store = local.store()): Promise<MfaChallenge> {
   const { email, password } = backend().accounts.mfa;
   const outcome = await store.dispatch(loginUser({ email, password }));
   const mfa = (outcome.payload as { mfa?: MfaChallenge }).mfa;
@@ -78,7 +78,7 @@ async function challenge(store = makeStore()): Promise<MfaChallenge> {
 
 describe('registerUser', () => {
   it('creates the account, signs in and records the accepted versions, mail preferences and consents', async () => {
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(fetchConfig());
     const values = registration({ permission4: false });
     store.dispatch(step4({ password: values.password, passwordConfirm: values.passwordConfirm }));
@@ -119,7 +119,7 @@ describe('registerUser', () => {
   });
 
   it('without the general configuration writes no user configuration and still signs in', async () => {
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(registerUser(registration({ permission4: true }))).unwrap();
 
     expect(store.getState().auth.status).toBe('success');
@@ -128,7 +128,7 @@ describe('registerUser', () => {
   });
 
   it('keeps the field errors of every failed attempt and forgets the passwords each time', async () => {
-    const store = makeStore();
+    const store = local.store();
     const attempts = [
       registration({ email: backend().accounts.demo.email }),
       registration({ birthday: '2999-01-01' }),
@@ -148,7 +148,7 @@ describe('registerUser', () => {
   });
 
   it('a registration whose loading fails ends in "error" with the message and stores no token pair', async () => {
-    const store = makeStore();
+    const store = local.store();
     const values = registration();
     failing.schemaLoad(store);
 
@@ -163,7 +163,7 @@ describe('registerUser', () => {
     });
     expect(store.getState().user.me).toBeUndefined();
     expect(storedTokenPair()).toBeUndefined();
-    await expectClientSignedOut(backend);
+    await expectClientSignedOut(local.sdk(), backend);
     // The account was created: the user can log in later.
     await expect(
       local.ownClient().auth.authenticate({ email: values.email, password: values.password }),
@@ -174,7 +174,7 @@ describe('registerUser', () => {
 describe('loginUser', () => {
   it('signs in: "success" only once the loading is done, token pair and mark stored, a clean breadcrumb', async () => {
     const { email, password, id } = backend().accounts.demo;
-    const store = makeStore();
+    const store = local.store();
     const statusWhenUserLoaded: string[] = [];
     whenDispatched(store, 'user/postUserLogin/fulfilled', () =>
       statusWhenUserLoaded.push(store.getState().auth.status),
@@ -203,7 +203,7 @@ describe('loginUser', () => {
   it("reads the device's count of completed measurements back at sign-in", async () => {
     const { email, password } = backend().accounts.demo;
     await keyValueStore.setItem('count', JSON.stringify({ completedMeasurements: '3' }));
-    const store = makeStore();
+    const store = local.store();
 
     await store.dispatch(loginUser({ email, password })).unwrap();
 
@@ -213,7 +213,7 @@ describe('loginUser', () => {
   it('with damaged local settings still signs in, with empty settings that the next write replaces', async () => {
     const account = await local.createAccount();
     keyValueStoreFake.seed({ [`local_${account.id}`]: '{not json' });
-    const store = makeStore();
+    const store = local.store();
 
     await store.dispatch(loginUser({ email: account.email, password: account.password })).unwrap();
 
@@ -231,7 +231,7 @@ describe('loginUser', () => {
     ['the frozen account', 212, () => ({ email: refusing.frozen, password: TEST_PASSWORD })],
     ['the locked account', 213, () => ({ email: refusing.locked, password: TEST_PASSWORD })],
   ])('%s gives "error" with the code %d and stores nothing', async (_, code, credentials) => {
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(loginUser(credentials()));
 
     expect(store.getState().auth).toMatchObject({ status: 'error', errorCode: code });
@@ -241,16 +241,18 @@ describe('loginUser', () => {
   });
 
   it('without a connection rejects without a code', async () => {
-    const store = makeStore();
+    const store = local.store();
     backend().failNext(1, { drop: true });
     const { email, password } = backend().accounts.demo;
-    await expect(store.dispatch(loginUser({ email, password })).unwrap()).rejects.toEqual({});
+    await expect(store.dispatch(loginUser({ email, password })).unwrap()).rejects.toEqual({
+      message: 'socket hang up',
+    });
     expect(store.getState().auth.status).toBe('error');
     expect(store.getState().auth.errorCode).toBeUndefined();
   });
 
   it('a challenge replaces the last code, and the next refused login replaces the challenge', async () => {
-    const store = makeStore();
+    const store = local.store();
     const { email } = backend().accounts.mfa;
     await store.dispatch(loginUser({ email, password: 'Wr0ng-pass' }));
     expect(store.getState().auth.errorCode).toBe(106);
@@ -274,7 +276,7 @@ describe('loginUser', () => {
     'when %s it ends in "error" with a message, not "loading", and leaves no session',
     async (_, breakIt, message) => {
       const account = await local.createAccount();
-      const store = makeStore();
+      const store = local.store();
       breakIt(store);
 
       await store.dispatch(loginUser({ email: account.email, password: account.password }));
@@ -283,7 +285,7 @@ describe('loginUser', () => {
       expect(store.getState().user.me).toBeUndefined();
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(storedTokenPair()).toBeUndefined();
-      await expectClientSignedOut(backend);
+      await expectClientSignedOut(local.sdk(), backend);
     },
   );
 });
@@ -291,7 +293,7 @@ describe('loginUser', () => {
 describe('confirmMfa', () => {
   it("answers with the challenge's first method and signs in", async () => {
     const mfa = await challenge();
-    const store = makeStore({
+    const store = local.store({
       auth: {
         ...authInitialState,
         status: 'error',
@@ -334,9 +336,9 @@ describe('confirmMfa', () => {
       134,
       async (mfa) => {
         for (let attempt = 0; attempt < 3; attempt += 1) {
-          await makeStore({ auth: { ...authInitialState, mfa } }).dispatch(
-            confirmMfa({ code: '000000' }),
-          );
+          await local
+            .store({ auth: { ...authInitialState, mfa } })
+            .dispatch(confirmMfa({ code: '000000' }));
         }
         return mfa;
       },
@@ -344,7 +346,7 @@ describe('confirmMfa', () => {
     ],
   ])('%s gives "error" with the code %d', async (_, expected, prepare, code) => {
     const mfa = await prepare(await challenge());
-    const store = makeStore({ auth: { ...authInitialState, mfa } });
+    const store = local.store({ auth: { ...authInitialState, mfa } });
 
     await store.dispatch(confirmMfa({ code }));
 
@@ -353,8 +355,10 @@ describe('confirmMfa', () => {
   });
 
   it('without a challenge rejects without a code and sends nothing', async () => {
-    const store = makeStore();
-    await expect(store.dispatch(confirmMfa({ code: '123456' })).unwrap()).rejects.toEqual({});
+    const store = local.store();
+    await expect(store.dispatch(confirmMfa({ code: '123456' })).unwrap()).rejects.toEqual({
+      message: 'no two-factor challenge',
+    });
     expect(store.getState().auth.status).toBe('error');
     expect(backend().requests).toEqual([]);
   });

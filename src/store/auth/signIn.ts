@@ -1,29 +1,56 @@
 import { EmailUsedError, MfaRequiredError, type TokenData } from 'backend-client';
-import { sdk } from '../../app/sdk';
 import { documentNameParseToSnakeCase, documentVersionParseToSnakeCase } from '../../constants';
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import type { ConfigDocument } from '../config/types';
-import type { AppDispatch } from '../makeStore';
+import type { Sdk } from '../../client/sdk';
+import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
-import { SignInLoadingError, errorCodeOf, failureText, logText } from './failures';
+import { SignInLoadingError, errorCodeOf, failureOf, failureText, logText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
-import { createAuthThunk } from './thunk';
+import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
+import { createAppThunk } from '../types';
 import { storeTokenData } from './tokenStorage';
 import type { MfaChallenge, RegistrationValues } from './types';
 
-/** How a login or a two-factor confirmation fails. */
-export interface SignInFailure {
+/**
+ * How a login or a two-factor confirmation fails: `code` is the backend's (absent when no
+ * answer came: no network).
+ */
+export interface SignInFailure extends Failure {
   /** The challenge of a login that needs a second factor. */
   mfa?: MfaChallenge;
-  /** The backend's code; absent when no answer came (no network). */
-  errorCode?: number;
-  /** Why the loading after the sign-in failed, when it did. */
-  errorMessage?: string;
+  /** The sign-in was accepted but the loading after it failed; `message` says why. */
+  loadingFailed?: true;
+  /** A logout overtook the sign-in, which was undone: the section keeps the logout's state. */
+  sessionEnded?: true;
 }
 
 /** Field name to message: "Already in use." for a taken e-mail, "Invalid" for bad fields. */
 export type RegistrationErrors = Record<string, string>;
+
+/** How a registration fails: the field errors (none when the failure names no field). */
+export interface RegistrationFailure extends SignInFailure {
+  fields: RegistrationErrors;
+}
+
+/** A sign-in that a logout overtook; no field is at fault. */
+const sessionEndedFailure = (error: SessionEndedError): RegistrationFailure => ({
+  message: error.message,
+  sessionEnded: true,
+  fields: {},
+});
+
+/** The failure of a sign-in step, by what went wrong. */
+function signInFailure(error: unknown): SignInFailure {
+  if (error instanceof SignInLoadingError) {
+    return { message: failureText(error), loadingFailed: true };
+  }
+  const mfa = error instanceof MfaRequiredError ? error.response?.mfa : undefined;
+  // A challenge is no refusal: it carries no code for the screens to show.
+  if (mfa) return { message: failureText(error), mfa };
+  return { ...failureOf(error), message: failureText(error) };
+}
 
 export const EMAIL_IN_USE = 'Already in use.';
 export const INVALID_FIELD = 'Invalid';
@@ -41,16 +68,32 @@ function keepTokenPair(tokenData: TokenData): void {
 
 /**
  * The loading after an authentication; a failure undoes the half sign-in in memory and is
- * thrown on. On success the token pair is kept.
+ * thrown on. On success the token pair is kept, unless a logout ended `session` meanwhile: the
+ * sign-in is then undone (`SessionEndedError`) and nothing is stored.
  */
-async function finishSignIn(dispatch: AppDispatch, tokenData: TokenData): Promise<void> {
+async function finishSignIn(
+  dispatch: AppDispatch,
+  sdk: Sdk,
+  tokenData: TokenData,
+  session: Session,
+): Promise<void> {
   try {
-    await loadSignedInUser(dispatch);
+    await loadSignedInUser(dispatch, session);
+    session.check();
   } catch (error) {
-    await abandonSignIn(dispatch);
+    // Overtaken by a logout: what the loading filled in goes again.
+    if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
+    else await abandonSignIn(dispatch, sdk);
     throw error;
   }
   keepTokenPair(tokenData);
+}
+
+/** After the authentication: a logout meanwhile leaves the client signed out. */
+function checkAfterAuthentication(sdk: Sdk, session: Session): void {
+  if (session.isCurrent()) return;
+  sdk.auth.logout();
+  throw new SessionEndedError();
 }
 
 /** The response body of a failed token request for the log, without the challenge's token. */
@@ -109,20 +152,19 @@ function initialUserConfiguration(
  * Rejects with the field errors (empty when the failure names no field); when the loading failed,
  * with none and the loading's message in the rejection's `meta.errorMessage`.
  */
-export const registerUser = createAuthThunk<
+export const registerUser = createAppThunk<
   void,
   RegistrationValues,
-  {
-    rejectValue: RegistrationErrors;
-    rejectedMeta: { errorMessage?: string };
-  }
->('auth/register', async (values, { dispatch, getState, rejectWithValue }) => {
+  { rejectValue: RegistrationFailure }
+>('auth/register', async (values, { dispatch, getState, rejectWithValue, extra: { sdk } }) => {
   const { documents } = getState().config;
   const { permission4 } = getState().auth.values;
+  const session = currentSession(sdk);
   let tokenData: TokenData | undefined;
   try {
     await sdk.users.createAccount({ ...values });
     tokenData = await sdk.auth.authenticate({ email: values.email, password: values.password });
+    checkAfterAuthentication(sdk, session);
     const me = await sdk.users.me();
     const now = new Date();
     if (documents && me.id) {
@@ -136,47 +178,47 @@ export const registerUser = createAuthThunk<
     });
   } catch (error) {
     // An account created before the failure stays; the client forgets the new pair.
-    if (tokenData) await abandonSignIn(dispatch);
-    return rejectWithValue(registrationErrors(error), {});
+    if (tokenData) await abandonSignIn(dispatch, sdk);
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
+    return rejectWithValue({ ...failureOf(error), fields: registrationErrors(error) });
   }
   try {
-    await finishSignIn(dispatch, tokenData);
+    await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
-    return rejectWithValue({}, { errorMessage: failureText(error) });
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
+    return rejectWithValue({ ...signInFailure(error), fields: {} });
   }
 });
 
 /** Signs in with e-mail and password; a second factor, when asked for, rejects with `mfa`. */
-export const loginUser = createAuthThunk<
+export const loginUser = createAppThunk<
   void,
   { email: string; password: string },
   { rejectValue: SignInFailure }
->('auth/login', async ({ email, password }, { dispatch, rejectWithValue }) => {
+>('auth/login', async ({ email, password }, { dispatch, rejectWithValue, extra: { sdk } }) => {
   console.log('try login');
+  const session = currentSession(sdk);
   try {
     const tokenData = await sdk.auth.authenticate({ email, password });
+    checkAfterAuthentication(sdk, session);
     crashReporter.addBreadcrumb({ category: 'auth', message: 'Authenticated user', level: 'info' });
     void dispatch(setRegistrationComplete(true));
-    await finishSignIn(dispatch, tokenData);
+    await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
     console.log('loginUser error', loggedBody(error));
-    if (error instanceof SignInLoadingError) {
-      return rejectWithValue({ errorMessage: error.message });
-    }
-    if (error instanceof MfaRequiredError && error.response?.mfa) {
-      return rejectWithValue({ mfa: error.response.mfa });
-    }
-    return rejectWithValue({ errorCode: errorCodeOf(error) });
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
+    return rejectWithValue(signInFailure(error));
   }
 });
 
 /** Answers the login's two-factor challenge (always with its first method) with `code`. */
-export const confirmMfa = createAuthThunk<void, { code: string }, { rejectValue: SignInFailure }>(
+export const confirmMfa = createAppThunk<void, { code: string }, { rejectValue: SignInFailure }>(
   'auth/confirmMfa',
-  async ({ code }, { dispatch, getState, rejectWithValue }) => {
+  async ({ code }, { dispatch, getState, rejectWithValue, extra: { sdk } }) => {
     const challenge = getState().auth.mfa;
+    const session = currentSession(sdk);
     try {
       const method = challenge?.methods?.[0];
       if (!challenge || !method) throw new Error('no two-factor challenge');
@@ -185,20 +227,21 @@ export const confirmMfa = createAuthThunk<void, { code: string }, { rejectValue:
         token: challenge.token,
         code,
       });
+      checkAfterAuthentication(sdk, session);
       crashReporter.addBreadcrumb({
         category: 'auth',
         message: 'User confirmed Mfa',
         level: 'info',
       });
       void dispatch(setRegistrationComplete(true));
-      await finishSignIn(dispatch, tokenData);
+      await finishSignIn(dispatch, sdk, tokenData, session);
       return undefined;
     } catch (error) {
       console.log('confirmMfa error', logText(error));
-      if (error instanceof SignInLoadingError) {
-        return rejectWithValue({ errorMessage: failureText(error) });
-      }
-      return rejectWithValue({ errorCode: errorCodeOf(error) });
+      if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
+      // A second challenge is not taken over: the first one stays the one to answer.
+      const { mfa: _mfa, ...rest } = signInFailure(error);
+      return rejectWithValue(rest);
     }
   },
 );

@@ -1,7 +1,7 @@
 import type { TokenData } from 'backend-client';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { STALE_TOKEN_MARK, TOKEN_DATA_KEY } from './keys';
+import { STALE_TOKEN_MARK, TOKEN_DATA_KEY } from '../../storage/keys';
 
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);

@@ -1,9 +1,21 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
 import { documentNameParseToSnakeCase, documentVersionParseToSnakeCase } from '../../constants';
 import { createAction } from '../helpers';
-import type { AppDispatch, RootState } from '../makeStore';
+import { failure, failureOf } from '../failures';
+import {
+  createAppThunk,
+  type AppDispatch,
+  type Failure,
+  type RootState,
+  type ThunkExtra,
+} from '../types';
+
+/** What `changeUserConfiguration` needs of an action's tools. */
+interface ThunkTools {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  extra: ThunkExtra;
+}
 import type {
   ConfigDocument,
   DataSchema,
@@ -11,13 +23,6 @@ import type {
   MailPreferences,
   UserConfiguration,
 } from './types';
-
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
-// reducer loads this section, so a value import of the store from here would be a cycle.
-const createConfigThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
 
 const PREFIX = 'config';
 export const NO_USER_PROVIDED = 'No user provided';
@@ -32,9 +37,9 @@ export interface GeneralConfigurationLinks {
 }
 
 /** The general configuration: published documents and the instructions, FAQ and education links. */
-export const fetchConfig = createConfigThunk<GeneralConfigurationLinks, void>(
+export const fetchConfig = createAppThunk<GeneralConfigurationLinks, void>(
   createAction(PREFIX, 'fetchConfig'),
-  async (_, { rejectWithValue }) => {
+  async (_, { rejectWithValue, extra: { sdk } }) => {
     try {
       const { data } = await sdk.configurations.general.get<GeneralConfiguration>();
       return {
@@ -44,15 +49,15 @@ export const fetchConfig = createConfigThunk<GeneralConfigurationLinks, void>(
         educationUrl: data?.educationUrl,
       };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
 
 /** Every data schema (id, name and transitions only), by name; of two with one name the later. */
-export const fetchSchemas = createConfigThunk<{ schemas: Record<string, DataSchema> }, void>(
+export const fetchSchemas = createAppThunk<{ schemas: Record<string, DataSchema> }, void>(
   createAction(PREFIX, 'fetchSchemas'),
-  async (_, { rejectWithValue }) => {
+  async (_, { rejectWithValue, extra: { sdk } }) => {
     try {
       const rql = rqlBuilder().select(['id', 'name', 'transitions']).build();
       const list = await sdk.data.schemas.findAll({ rql });
@@ -60,7 +65,7 @@ export const fetchSchemas = createConfigThunk<{ schemas: Record<string, DataSche
       for (const schema of list) schemas[schema.name] = schema;
       return { schemas };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -68,20 +73,20 @@ export const fetchSchemas = createConfigThunk<{ schemas: Record<string, DataSche
 const signedInUserId = (state: RootState): string | undefined => state.user.me?.id || undefined;
 
 /** The signed-in user's configuration record. */
-export const fetchUserConfig = createConfigThunk<UserConfiguration, void>(
+export const fetchUserConfig = createAppThunk<UserConfiguration, void>(
   createAction(PREFIX, 'fetchUserConfig'),
-  async (_, { getState, rejectWithValue }) => {
+  async (_, { getState, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       return await sdk.configurations.users.get<UserConfiguration['data']>(userId);
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
 
-type ChangeOutcome = { ok: true } | { ok: false; value: unknown };
+type ChangeOutcome = { ok: true } | { ok: false; value: Failure };
 
 /**
  * Writes the `data` that `build` makes into the user's configuration; when exactly one record
@@ -89,45 +94,43 @@ type ChangeOutcome = { ok: true } | { ok: false; value: unknown };
  * nothing is sent.
  */
 async function changeUserConfiguration(
-  getState: () => RootState,
-  dispatch: AppDispatch,
+  { getState, dispatch, extra: { sdk } }: ThunkTools,
   build: () => Record<string, unknown>,
 ): Promise<ChangeOutcome> {
   const userId = signedInUserId(getState());
-  if (!userId) return { ok: false, value: NO_USER_PROVIDED };
+  if (!userId) return { ok: false, value: failure(NO_USER_PROVIDED) };
   try {
     const change = await sdk.configurations.users.update(userId, { data: build() });
-    if (change?.affectedRecords !== 1) return { ok: false, value: USER_CONFIG_NOT_UPDATED };
+    if (change?.affectedRecords !== 1) {
+      return { ok: false, value: failure(USER_CONFIG_NOT_UPDATED) };
+    }
     void dispatch(fetchUserConfig());
     return { ok: true };
   } catch (error) {
-    return { ok: false, value: error };
+    return { ok: false, value: failureOf(error) };
   }
 }
 
 /** The user accepts version `document.version` of the document `name` ("privacyPolicy", ...). */
-export const updateUserConfig = createConfigThunk<
+export const updateUserConfig = createAppThunk<
   void,
   { name: string; document: Pick<ConfigDocument, 'version'> }
->(
-  createAction(PREFIX, 'updateUserConfiguration'),
-  async ({ name, document }, { getState, dispatch, rejectWithValue }) => {
-    const outcome = await changeUserConfiguration(getState, dispatch, () => ({
-      documents: {
-        [documentNameParseToSnakeCase(name)]: {
-          [documentVersionParseToSnakeCase(document.version as string)]: { timestamp: new Date() },
-        },
+>(createAction(PREFIX, 'updateUserConfiguration'), async ({ name, document }, tools) => {
+  const outcome = await changeUserConfiguration(tools, () => ({
+    documents: {
+      [documentNameParseToSnakeCase(name)]: {
+        [documentVersionParseToSnakeCase(document.version as string)]: { timestamp: new Date() },
       },
-    }));
-    return outcome.ok ? undefined : rejectWithValue(outcome.value);
-  },
-);
+    },
+  }));
+  return outcome.ok ? undefined : tools.rejectWithValue(outcome.value);
+});
 
 /** Writes the given mail preferences (only the keys given) into the user's configuration. */
-export const updateUserMailConfig = createConfigThunk<void, MailPreferences>(
+export const updateUserMailConfig = createAppThunk<void, MailPreferences>(
   createAction(PREFIX, 'updateUserMailConfiguration'),
-  async (mailPreferences, { getState, dispatch, rejectWithValue }) => {
-    const outcome = await changeUserConfiguration(getState, dispatch, () => ({ mailPreferences }));
-    return outcome.ok ? undefined : rejectWithValue(outcome.value);
+  async (mailPreferences, tools) => {
+    const outcome = await changeUserConfiguration(tools, () => ({ mailPreferences }));
+    return outcome.ok ? undefined : tools.rejectWithValue(outcome.value);
   },
 );

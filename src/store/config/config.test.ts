@@ -1,11 +1,9 @@
 /**
  * @jest-environment node
  */
-import { ApiError } from 'backend-client';
 import { SCHEMA_NAMES } from '../../constants';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { makeStore } from '../makeStore';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
 import {
   fetchConfig,
   fetchSchemas,
@@ -26,7 +24,7 @@ afterEach(() => errorLog.mockRestore());
 
 /** A store in which `account` is the signed-in user. */
 const storeOf = (account?: Pick<TestAccount, 'id'>) =>
-  makeStore(
+  local.store(
     account ? { user: { status: 'success', errorMessage: '', me: { id: account.id } } } : {},
   );
 
@@ -197,7 +195,7 @@ describe('failed config actions', () => {
     '%s without a signed-in user rejects with "No user provided" and sends nothing',
     async (verb, run) => {
       const store = storeOf();
-      await expect(run(store)).rejects.toBe('No user provided');
+      await expect(run(store)).rejects.toEqual({ message: 'No user provided' });
       const message = `Rejected Action config/${verb}/rejected : No user provided`;
       expect(store.getState().config).toMatchObject({ status: 'error', errorMessage: message });
       expect(errorLog).toHaveBeenCalledWith(message);
@@ -215,7 +213,7 @@ describe('failed config actions', () => {
       store
         .dispatch(updateUserConfig({ name: 'privacyPolicy', document: { version: '1.0.0' } }))
         .unwrap(),
-    ).rejects.toBe('UserConfig not updated');
+    ).rejects.toEqual({ message: 'UserConfig not updated' });
     const failed =
       'Rejected Action config/updateUserConfiguration/rejected : UserConfig not updated';
     expect(store.getState().config).toMatchObject({ status: 'error', errorMessage: failed });
@@ -234,12 +232,12 @@ describe('failed config actions', () => {
     backend().failNext(1, { status: 503, body: { code: 3, description: 'maintenance' } });
 
     const outcome = await store.dispatch(updateUserMailConfig({ informative: false }));
-    expect(outcome.payload).toBeInstanceOf(ApiError);
-    expect((outcome.payload as ApiError).status).toBe(503);
+    // The backend's code 3 with the error's name and message; nothing of the request.
+    expect(outcome.payload).toEqual({ code: 3, message: 'Error: maintenance' });
     const { errorMessage, status } = store.getState().config;
     expect(status).toBe('error');
     expect(errorMessage).toBe(
-      `Rejected Action config/updateUserMailConfiguration/rejected : ${String(outcome.payload)}`,
+      'Rejected Action config/updateUserMailConfiguration/rejected : Error: maintenance',
     );
     expect(errorMessage).toMatch(/ : \w*Error: /);
     expect(crashReporterFake.exceptions).toHaveLength(1);

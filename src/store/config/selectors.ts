@@ -1,5 +1,5 @@
 import type { SchemaName } from '../../constants';
-import type { RootState } from '../makeStore';
+import type { RootState } from '../types';
 
 /**
  * The id of the loaded data schema `name`. Fails with "<name>: the requested schema is not in

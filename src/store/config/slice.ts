@@ -1,7 +1,7 @@
 import { createSlice } from '@reduxjs/toolkit';
 import { isRejectedAction } from '../helpers';
 import { fetchConfig, fetchSchemas, fetchUserConfig } from './actions';
-import { rejectedActionMessage } from './rejectedMessage';
+import { rejectedActionMessage } from '../failures';
 import type { ConfigSliceState } from './types';
 
 export const configInitialState: ConfigSliceState = {

@@ -1,14 +1,14 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder, type DataComment } from 'backend-client';
-import { sdk } from '../../app/sdk';
+import type { Sdk } from '../../client/sdk';
 import { SCHEMA_NAMES, type SchemaName } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getApprovedDeviceLanguage } from '../../translations';
 import { ensureSchemas } from '../auth/ensureSchemas';
+import { COUNT_KEY, parseCounts } from '../../storage/keys';
+import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
-import type { AppDispatch, RootState } from '../makeStore';
-import type { PageInfo } from '../types';
+import { createAppThunk, type AppDispatch, type PageInfo, type RootState } from '../types';
 import type { UserRecord } from '../user/types';
 import type {
   MeasurementDocument,
@@ -17,19 +17,10 @@ import type {
   MeasurementRecord,
 } from './types';
 
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
-// reducer loads this section, so a value import of the store from here would be a cycle.
-const createMeasurementThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
 const PREFIX = 'measurement';
 
 /** The `app` name that marks a measurement made by this app. */
 export const APP_NAME = 'mobile-spot-check';
-/** The key-value store key of the device-local counters. */
-export const COUNT_KEY = 'count';
 /** How many of the newest measurements the dashboard gets. */
 export const RECENT_LIMIT = 50;
 /** The page size of the history. */
@@ -38,7 +29,7 @@ export const HISTORY_PAGE_SIZE = 15;
 export const CREATE_MEASUREMENT_ERROR = 'createMeasurement error';
 export const UPDATE_MEASUREMENT_ERROR = 'updateMeasurement error';
 export const GET_MEASUREMENT_ERROR = 'getMeasurement error';
-export const SET_COUNT_ERROR = { errorMessage: 'failed to set async value' } as const;
+export const SET_COUNT_ERROR = 'failed to set async value';
 
 /** A schema's id, with the schemas loaded again first when the store lacks it. */
 const schemaIdOf = async (dispatch: AppDispatch, name: SchemaName): Promise<string> =>
@@ -76,20 +67,19 @@ function measurementData(record: MeasurementRecord): MeasurementRecord {
 }
 
 /** Creates the measurement document of a camera record (context answers possibly merged in). */
-export const createMeasurement = createMeasurementThunk<
-  MeasurementDocument,
-  MeasurementRecord,
-  { rejectValue: typeof CREATE_MEASUREMENT_ERROR }
->(createAction(PREFIX, 'create'), async (record, { dispatch, rejectWithValue }) => {
-  try {
-    const schemaId = await measurementSchemaId(dispatch);
-    const created = await sdk.data.documents.create(schemaId, measurementData(record));
-    return created as MeasurementDocument;
-  } catch (error) {
-    console.log(CREATE_MEASUREMENT_ERROR, error);
-    return rejectWithValue(CREATE_MEASUREMENT_ERROR);
-  }
-});
+export const createMeasurement = createAppThunk<MeasurementDocument, MeasurementRecord>(
+  createAction(PREFIX, 'create'),
+  async (record, { dispatch, rejectWithValue, extra: { sdk } }) => {
+    try {
+      const schemaId = await measurementSchemaId(dispatch);
+      const created = await sdk.data.documents.create(schemaId, measurementData(record));
+      return created as MeasurementDocument;
+    } catch (error) {
+      console.log(CREATE_MEASUREMENT_ERROR, error);
+      return rejectWithValue(failure(CREATE_MEASUREMENT_ERROR));
+    }
+  },
+);
 
 export interface UpdateMeasurementArgs {
   measurementId: string;
@@ -97,18 +87,14 @@ export interface UpdateMeasurementArgs {
 }
 
 /** Writes `data` into the measurement's data; fulfils with whether a record changed. */
-export const updateMeasurement = createMeasurementThunk<
-  boolean,
-  UpdateMeasurementArgs,
-  { rejectValue: typeof UPDATE_MEASUREMENT_ERROR }
->(
+export const updateMeasurement = createAppThunk<boolean, UpdateMeasurementArgs>(
   createAction(PREFIX, 'update'),
-  async ({ measurementId, data }, { dispatch, rejectWithValue }) => {
+  async ({ measurementId, data }, { dispatch, rejectWithValue, extra: { sdk } }) => {
     try {
       const schemaId = await measurementSchemaId(dispatch);
       return hasAffectedRecords(await sdk.data.documents.update(schemaId, measurementId, data));
     } catch {
-      return rejectWithValue(UPDATE_MEASUREMENT_ERROR);
+      return rejectWithValue(failure(UPDATE_MEASUREMENT_ERROR));
     }
   },
 );
@@ -117,7 +103,11 @@ export const updateMeasurement = createMeasurementThunk<
 // One measurement with its notes and its report
 
 /** The comments of a measurement with their authors, in the backend's order. */
-async function loadNotes(schemaId: string, measurementId: string): Promise<MeasurementNote[]> {
+async function loadNotes(
+  sdk: Sdk,
+  schemaId: string,
+  measurementId: string,
+): Promise<MeasurementNote[]> {
   const comments: DataComment[] = (await sdk.data.comments.find(schemaId, measurementId)).data;
   // In comment order, repeats kept; a comment without an author adds nothing to the query.
   const creatorIds = comments
@@ -135,6 +125,7 @@ async function loadNotes(schemaId: string, measurementId: string): Promise<Measu
 
 /** The rendered report of the measurement's current version in the app's language, if any. */
 async function loadReport(
+  sdk: Sdk,
   schemaId: string,
   measurement: MeasurementDocument,
 ): Promise<MeasurementReportDocument | undefined> {
@@ -149,25 +140,24 @@ async function loadReport(
 }
 
 /** The measurement with its notes (`notes`) and its rendered report (`report`, when found). */
-export const getMeasurement = createMeasurementThunk<
-  MeasurementDocument,
-  string,
-  { rejectValue: typeof GET_MEASUREMENT_ERROR }
->('measurement/get', async (measurementId, { dispatch, rejectWithValue }) => {
-  try {
-    const schemaId = await measurementSchemaId(dispatch);
-    const reportsId = await reportSchemaId(dispatch);
-    const document = await sdk.data.documents.findById(schemaId, measurementId);
-    if (!document) throw new Error(`No measurement ${measurementId}`);
-    const measurement = document as MeasurementDocument;
-    const notes = await loadNotes(schemaId, measurementId);
-    const report = await loadReport(reportsId, measurement);
-    return { ...measurement, notes, report };
-  } catch (error) {
-    console.log(GET_MEASUREMENT_ERROR, error);
-    return rejectWithValue(GET_MEASUREMENT_ERROR);
-  }
-});
+export const getMeasurement = createAppThunk<MeasurementDocument, string>(
+  'measurement/get',
+  async (measurementId, { dispatch, rejectWithValue, extra: { sdk } }) => {
+    try {
+      const schemaId = await measurementSchemaId(dispatch);
+      const reportsId = await reportSchemaId(dispatch);
+      const document = await sdk.data.documents.findById(schemaId, measurementId);
+      if (!document) throw new Error(`No measurement ${measurementId}`);
+      const measurement = document as MeasurementDocument;
+      const notes = await loadNotes(sdk, schemaId, measurementId);
+      const report = await loadReport(sdk, reportsId, measurement);
+      return { ...measurement, notes, report };
+    } catch (error) {
+      console.log(GET_MEASUREMENT_ERROR, error);
+      return rejectWithValue(failure(GET_MEASUREMENT_ERROR));
+    }
+  },
+);
 
 // ---------------------------------------------------------------------------------------------
 // Notes and the report request: they never reject; a success reloads the measurement
@@ -222,9 +212,9 @@ const changeNote = (
     logFailure,
   );
 
-export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
+export const addNote = createAppThunk<boolean | undefined, NoteArgs>(
   'measurement/addNote',
-  async ({ measurementId, text }, { dispatch }) =>
+  async ({ measurementId, text }, { dispatch, extra: { sdk } }) =>
     changeNote(
       measurementId,
       dispatch,
@@ -236,9 +226,9 @@ export const addNote = createMeasurementThunk<boolean | undefined, NoteArgs>(
     ),
 );
 
-export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs>(
+export const editNote = createAppThunk<boolean | undefined, EditNoteArgs>(
   'measurement/editNote',
-  async ({ measurementId, commentId, text }, { dispatch }) =>
+  async ({ measurementId, commentId, text }, { dispatch, extra: { sdk } }) =>
     changeNote(
       measurementId,
       dispatch,
@@ -250,9 +240,9 @@ export const editNote = createMeasurementThunk<boolean | undefined, EditNoteArgs
     ),
 );
 
-export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNoteArgs>(
+export const deleteNote = createAppThunk<boolean | undefined, DeleteNoteArgs>(
   'measurement/deleteNote',
-  async ({ measurementId, commentId }, { dispatch }) =>
+  async ({ measurementId, commentId }, { dispatch, extra: { sdk } }) =>
     changeNote(
       measurementId,
       dispatch,
@@ -263,9 +253,9 @@ export const deleteNote = createMeasurementThunk<boolean | undefined, DeleteNote
 );
 
 /** Asks the backend for the measurement's PDF report; fulfils with the request document's id. */
-export const generateReport = createMeasurementThunk<string | undefined, { measurementId: string }>(
+export const generateReport = createAppThunk<string | undefined, { measurementId: string }>(
   'measurement/generateReport',
-  async ({ measurementId }, { dispatch }) =>
+  async ({ measurementId }, { dispatch, extra: { sdk } }) =>
     changeThenReload(
       measurementId,
       dispatch,
@@ -285,24 +275,24 @@ export const generateReport = createMeasurementThunk<string | undefined, { measu
 // Lists
 
 /** The user's newest measurements, for the dashboard. */
-export const getRecentMeasurements = createMeasurementThunk<
-  { recent: MeasurementDocument[] },
-  void
->('measurement/getRecent', async (_, { getState, dispatch, rejectWithValue }) => {
-  try {
-    const state = getState();
-    const schemaId = await measurementSchemaId(dispatch);
-    const rql = rqlBuilder()
-      .sort('-data.measurement_timestamp')
-      .eq('creatorId', signedInUserId(state))
-      .limit(RECENT_LIMIT, 0)
-      .build();
-    const found = await sdk.data.documents.find(schemaId, { rql });
-    return { recent: found.data as MeasurementDocument[] };
-  } catch (error) {
-    return rejectWithValue(error);
-  }
-});
+export const getRecentMeasurements = createAppThunk<{ recent: MeasurementDocument[] }, void>(
+  'measurement/getRecent',
+  async (_, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
+    try {
+      const state = getState();
+      const schemaId = await measurementSchemaId(dispatch);
+      const rql = rqlBuilder()
+        .sort('-data.measurement_timestamp')
+        .eq('creatorId', signedInUserId(state))
+        .limit(RECENT_LIMIT, 0)
+        .build();
+      const found = await sdk.data.documents.find(schemaId, { rql });
+      return { recent: found.data as MeasurementDocument[] };
+    } catch (error) {
+      return rejectWithValue(failureOf(error));
+    }
+  },
+);
 
 export interface MeasurementFilters {
   /** Backend indicators ("normal", "warning", "urgent"). */
@@ -336,46 +326,42 @@ export function historyQuery(userId: string, filters: MeasurementFilters = {}): 
 }
 
 /** One page of the user's measurement history, filtered by indicators and statuses. */
-export const getMeasurements = createMeasurementThunk<
+export const getMeasurements = createAppThunk<
   { items: MeasurementDocument[]; page: PageInfo },
   MeasurementFilters | undefined
->('measurement/getAll', async (filters, { getState, dispatch, rejectWithValue }) => {
-  try {
-    const state = getState();
-    const schemaId = await measurementSchemaId(dispatch);
-    const rql = historyQuery(signedInUserId(state), filters);
-    const found = await sdk.data.documents.find(schemaId, { rql });
-    return { items: found.data as MeasurementDocument[], page: found.page };
-  } catch (error) {
-    return rejectWithValue(error);
-  }
-});
+>(
+  'measurement/getAll',
+  async (filters, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
+    try {
+      const state = getState();
+      const schemaId = await measurementSchemaId(dispatch);
+      const rql = historyQuery(signedInUserId(state), filters);
+      const found = await sdk.data.documents.find(schemaId, { rql });
+      return { items: found.data as MeasurementDocument[], page: found.page };
+    } catch (error) {
+      return rejectWithValue(failureOf(error));
+    }
+  },
+);
 
 // ---------------------------------------------------------------------------------------------
 // Device-local counters
 
 /** The stored counter map; nothing stored is an empty map, anything but an object a failure. */
 async function readCounts(): Promise<Record<string, string>> {
-  const text = await keyValueStore.getItem(COUNT_KEY);
-  if (text === null) return {};
-  const parsed: unknown = JSON.parse(text);
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error('The stored counters are not a map');
-  }
-  return parsed as Record<string, string>;
+  return parseCounts(await keyValueStore.getItem(COUNT_KEY));
 }
 
 /** Sets one device-local counter and stores the whole map under "count". */
-export const setMeasurementCount = createMeasurementThunk<
+export const setMeasurementCount = createAppThunk<
   Record<string, string>,
-  { key: string; value: string },
-  { rejectValue: typeof SET_COUNT_ERROR }
+  { key: string; value: string }
 >('measurement/setMeasurementCount', async ({ key, value }, { rejectWithValue }) => {
   try {
     const counts = { ...(await readCounts()), [key]: value };
     await keyValueStore.setItem(COUNT_KEY, JSON.stringify(counts));
     return counts;
   } catch {
-    return rejectWithValue(SET_COUNT_ERROR);
+    return rejectWithValue(failure(SET_COUNT_ERROR));
   }
 });

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
-import type { AppDispatch } from '../makeStore';
-import { COUNT_KEY, setMeasurementCount } from './actions';
+import type { AppDispatch } from '../types';
+import { COUNT_KEY } from '../../storage/keys';
+import { setMeasurementCount } from './actions';
 
 /** The counter that the result detail advances and whose prompts follow it. */
 const COMPLETED = 'completedMeasurements';

@@ -1,5 +1,47 @@
-export * from './actions';
-export * from './slice';
-export * from './mapping';
-export type * from './types';
-export * from './count';
+export {
+  APP_NAME,
+  CREATE_MEASUREMENT_ERROR,
+  GET_MEASUREMENT_ERROR,
+  HISTORY_PAGE_SIZE,
+  RECENT_LIMIT,
+  SET_COUNT_ERROR,
+  UPDATE_MEASUREMENT_ERROR,
+  addNote,
+  createMeasurement,
+  deleteNote,
+  editNote,
+  flatStatuses,
+  generateReport,
+  getMeasurement,
+  getMeasurements,
+  getRecentMeasurements,
+  historyQuery,
+  setMeasurementCount,
+  updateMeasurement,
+  type DeleteNoteArgs,
+  type EditNoteArgs,
+  type MeasurementFilters,
+  type NoteArgs,
+  type UpdateMeasurementArgs,
+} from './actions';
+export { measurementInitialState, measurementReducer } from './slice';
+export {
+  INVERTED_STATUS_MAP,
+  MapMeasurementFn,
+  STATUS_MAP,
+  getHeartRhythmKey,
+  getMostSevereDiagnosis,
+  type BackendStatus,
+  type HeartRhythmIndicator,
+  type HeartrateIndicator,
+  type MappedMeasurement,
+  type ShownStatus,
+} from './mapping';
+export type {
+  MeasurementDocument,
+  MeasurementNote,
+  MeasurementRecord,
+  MeasurementReportDocument,
+  MeasurementSliceState,
+} from './types';
+export { loadMeasurementCount } from './count';

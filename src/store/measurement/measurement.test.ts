@@ -2,12 +2,11 @@
  * @jest-environment node
  */
 import i18n from 'i18next';
-import { sdk } from '../../app/sdk';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { getApprovedDeviceLanguage } from '../../translations';
 import { fetchSchemas } from '../config';
-import { makeStore, type AppStore } from '../makeStore';
-import { sdkOnLocalBackendForFile, type TestAccount } from '../user/localBackendTesting';
+import { type AppStore } from '../makeStore';
+import { sdkOnLocalBackendForFile, type TestAccount } from '../testing/localBackend';
 import {
   addNote,
   createMeasurement,
@@ -58,7 +57,7 @@ interface Signed {
 /** A new account signed in on `sdk`, and a store that holds it and the loaded schemas. */
 async function signedIn(): Promise<Signed> {
   const account = await local.signUp();
-  const store = makeStore({
+  const store = local.store({
     user: {
       status: 'success',
       errorMessage: '',
@@ -78,7 +77,7 @@ async function signedIn(): Promise<Signed> {
 
 /** A measurement of the signed-in user, analysed by the backend. */
 async function analysed(signed: Signed, data = record(Date.now())) {
-  const created = await sdk.data.documents.create(signed.measurementsId, data);
+  const created = await local.sdk().data.documents.create(signed.measurementsId, data);
   backend().store.analysis.finish(created.id);
   return created.id;
 }
@@ -135,13 +134,13 @@ describe('createMeasurement', () => {
     ['the backend fails', true, 1],
   ])('rejects with "createMeasurement error" when %s', async (_case, withSchemas, posts) => {
     const signed = await signedIn();
-    const store = withSchemas ? signed.store : makeStore({ user: signed.store.getState().user });
+    const store = withSchemas ? signed.store : local.store({ user: signed.store.getState().user });
     // Without schemas the action loads them first: that load is refused here.
     backend().failNext(1, { status: withSchemas ? 503 : 404 });
 
     const outcome = await store.dispatch(createMeasurement(record(1)));
 
-    expect(outcome.payload).toBe('createMeasurement error');
+    expect(outcome.payload).toEqual({ message: 'createMeasurement error' });
     expect(store.getState().measurement).toEqual({
       ...measurementInitialState,
       statusSingleMeasurement: 'error',
@@ -152,7 +151,7 @@ describe('createMeasurement', () => {
 
   it('loads the schemas again when the store lacks them, then creates the measurement', async () => {
     const signed = await signedIn();
-    const store = makeStore({ user: signed.store.getState().user });
+    const store = local.store({ user: signed.store.getState().user });
 
     const outcome = await store.dispatch(createMeasurement(record(1)));
 
@@ -189,7 +188,7 @@ describe('updateMeasurement', () => {
     const outcome = await signed.store.dispatch(
       updateMeasurement({ measurementId: 'unknown', data: { context: {} } }),
     );
-    expect(outcome.payload).toBe('updateMeasurement error');
+    expect(outcome.payload).toEqual({ message: 'updateMeasurement error' });
     expect(signed.store.getState().measurement).toBe(before);
   });
 });
@@ -199,11 +198,11 @@ describe('getMeasurement', () => {
     const signed = await signedIn();
     const { store, measurementsId, reportsId, account } = signed;
     const id = await analysed(signed, record(1_714_552_200_000, { rrIntervals: beats(100) }));
-    await sdk.data.comments.create(measurementsId, id, { text: 'first' });
+    await local.sdk().data.comments.create(measurementsId, id, { text: 'first' });
     // A note by someone the users service does not know (a former care giver, say).
     const records = backend().store.data;
     records.addComment(records.documents.get(id)!, 'gone-user', 'by someone gone', Date.now());
-    await sdk.data.comments.create(measurementsId, id, { text: 'second' });
+    await local.sdk().data.comments.create(measurementsId, id, { text: 'second' });
     backend().clearRequests();
 
     const loaded = await store.dispatch(getMeasurement(id)).unwrap();
@@ -249,7 +248,7 @@ describe('getMeasurement', () => {
       status: 'rendered',
       data: { measurementId: id, language: getApprovedDeviceLanguage() },
     });
-    const pdf = await sdk.files.retrieve(String(withReport.report?.data.readFileToken));
+    const pdf = await local.sdk().files.retrieve(String(withReport.report?.data.readFileToken));
     expect(Buffer.from(pdf as ArrayBuffer).toString('latin1')).toMatch(/^%PDF-1\.4/);
 
     const language = i18n.language;
@@ -276,7 +275,7 @@ describe('getMeasurement', () => {
     const signed = await signedIn();
     const [first, second] = [await analysed(signed, record(1)), await analysed(signed, record(2))];
     await signed.store.dispatch(getMeasurements()).unwrap();
-    await sdk.data.comments.create(signed.measurementsId, first, { text: 'note' });
+    await local.sdk().data.comments.create(signed.measurementsId, first, { text: 'note' });
 
     await signed.store.dispatch(getMeasurement(first)).unwrap();
 
@@ -299,7 +298,7 @@ describe('getMeasurement', () => {
 
     const outcome = await signed.store.dispatch(getMeasurement('0123456789abcdef01234567'));
 
-    expect(outcome.payload).toBe('getMeasurement error');
+    expect(outcome.payload).toEqual({ message: 'getMeasurement error' });
     expect(signed.store.getState().measurement).toMatchObject({
       currentId: id,
       statusSingleMeasurement: 'error',
@@ -364,7 +363,9 @@ describe('note actions', () => {
     '%s logs "%s", fulfils without a value and reloads nothing',
     async (_case, tag, withSchemas, action) => {
       const signed = await signedIn();
-      const store = withSchemas ? signed.store : makeStore({ user: signed.store.getState().user });
+      const store = withSchemas
+        ? signed.store
+        : local.store({ user: signed.store.getState().user });
       // Without schemas the action loads them first: that load is refused here.
       if (!withSchemas) backend().failNext(1, { status: 404 });
 
@@ -411,7 +412,8 @@ describe('getRecentMeasurements', () => {
     backend().failNext(1, { drop: true });
     const outcome = await signed.store.dispatch(getRecentMeasurements());
     expect(outcome.type).toBe('measurement/getRecent/rejected');
-    expect(outcome.payload).toBeInstanceOf(Error);
+    // A dropped connection: no backend code, the HTTP client's error as text.
+    expect(outcome.payload).toEqual({ message: expect.stringMatching(/^Error: /) });
     expect(signed.store.getState().measurement).toBe(before);
   });
 });
@@ -455,7 +457,7 @@ describe('getMeasurements', () => {
     for (let time = 1; time <= 17; time++) ids.push(await analysed(signed, record(time)));
     const urgent = await analysed(signed, record(18, { rrIntervals: beats(100) }));
     const hidden = await analysed(signed, { measurement_timestamp: 19 } as never);
-    const waiting = (await sdk.data.documents.create(signed.measurementsId, record(20))).id;
+    const waiting = (await local.sdk().data.documents.create(signed.measurementsId, record(20))).id;
 
     const first = store.dispatch(getMeasurements());
     expect(store.getState().measurement.statusMultipleMeasurements).toBe('loading');
@@ -494,7 +496,8 @@ describe('getMeasurements', () => {
     const signed = await signedIn();
     backend().failNext(1, { drop: true });
     const outcome = await signed.store.dispatch(getMeasurements());
-    expect(outcome.payload).toBeInstanceOf(Error);
+    // A dropped connection: no backend code, the HTTP client's error as text.
+    expect(outcome.payload).toEqual({ message: expect.stringMatching(/^Error: /) });
     expect(signed.store.getState().measurement.statusMultipleMeasurements).toBe('error');
   });
 });
@@ -509,7 +512,7 @@ describe('setMeasurementCount', () => {
     ],
   ])('with %s stores and keeps the whole map', async (_case, stored, expected) => {
     if (stored !== undefined) keyValueStoreFake.seed({ count: stored });
-    const store = makeStore();
+    const store = local.store();
     await expect(
       store.dispatch(setMeasurementCount({ key: 'completedMeasurements', value: '1' })).unwrap(),
     ).resolves.toEqual(expected);
@@ -524,11 +527,11 @@ describe('setMeasurementCount', () => {
     ['a failing write', () => keyValueStoreFake.failWrites()],
   ])('rejects "failed to set async value" on %s and keeps count', async (_case, arrange) => {
     arrange();
-    const store = makeStore();
+    const store = local.store();
     const outcome = await store.dispatch(
       setMeasurementCount({ key: 'completedMeasurements', value: '1' }),
     );
-    expect(outcome.payload).toEqual({ errorMessage: 'failed to set async value' });
+    expect(outcome.payload).toEqual({ message: 'failed to set async value' });
     expect(store.getState().measurement.count).toEqual({ completedMeasurements: '0' });
   });
 });

@@ -1,19 +1,10 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
 import { crashReporter } from '../../platform/crashReporter';
 import { pushNotifications, type PushPermissionStatus } from '../../platform/pushNotifications';
+import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
-import type { AppDispatch, RootState } from '../makeStore';
-import type { PageInfo } from '../types';
+import { createAppThunk, type PageInfo, type RootState } from '../types';
 import type { NotificationRecord, NotificationSetting } from './types';
-
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
-// reducer loads this section, so a value import of the store from here would be a cycle.
-const createNotificationsThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
 
 const PREFIX = 'notifications';
 export const NO_USER_PROVIDED = 'No user provided';
@@ -41,11 +32,11 @@ export interface NotificationsPage {
 }
 
 /** One page of 20 of the user's notifications, newest first, from `offset`. */
-export const fetchNotifications = createNotificationsThunk<NotificationsPage, { offset: number }>(
+export const fetchNotifications = createAppThunk<NotificationsPage, { offset: number }>(
   createAction(PREFIX, 'fetchNotifications'),
-  async ({ offset }, { getState, rejectWithValue }) => {
+  async ({ offset }, { getState, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       const rql = rqlBuilder()
         .eq('user_id', userId)
@@ -55,43 +46,43 @@ export const fetchNotifications = createNotificationsThunk<NotificationsPage, { 
       const { data, page } = await sdk.notifications.find<NotificationRecord>({ rql });
       return { items: data, page };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
 
 /** The number of the user's notifications not viewed yet (the page's total). */
-export const fetchNotViewed = createNotificationsThunk<{ countNotViewed: number }, void>(
+export const fetchNotViewed = createAppThunk<{ countNotViewed: number }, void>(
   createAction(PREFIX, 'fetchNotViewed'),
-  async (_, { getState, rejectWithValue }) => {
+  async (_, { getState, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       const { page } = await sdk.notifications.find({ rql: notViewedQuery(userId) });
       return { countNotViewed: page.total };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
 
 /** Marks one notification viewed; only a change of exactly one record counts as done. */
-export const setNotificationAsViewed = createNotificationsThunk<
+export const setNotificationAsViewed = createAppThunk<
   { notificationId: string },
   { notificationId: string }
 >(
   createAction(PREFIX, 'setNotificationAsViewed'),
-  async ({ notificationId }, { getState, rejectWithValue }) => {
+  async ({ notificationId }, { getState, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       const change = await sdk.notifications.markAsViewed({
         rql: oneNotificationQuery(userId, notificationId),
       });
-      if (change?.affectedRecords !== 1) return rejectWithValue(NOTIFICATION_NOT_UPDATED);
+      if (change?.affectedRecords !== 1) return rejectWithValue(failure(NOTIFICATION_NOT_UPDATED));
       return { notificationId };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -100,18 +91,18 @@ export const setNotificationAsViewed = createNotificationsThunk<
  * Marks every unviewed notification viewed, one request each and all at once; a mark that fails
  * does not fail the action. When every mark has ended, recounts and reloads the first page.
  */
-export const setAllNotificationsAsViewed = createNotificationsThunk<void, void>(
+export const setAllNotificationsAsViewed = createAppThunk<void, void>(
   createAction(PREFIX, 'setAllNotificationsAsViewed'),
-  async (_, { getState, dispatch, rejectWithValue }) => {
+  async (_, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     let unviewed: NotificationRecord[];
     try {
       unviewed = await sdk.notifications.findAll<NotificationRecord>({
         rql: notViewedQuery(userId),
       });
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
     await Promise.allSettled(
       unviewed.map((notification) =>
@@ -125,15 +116,15 @@ export const setAllNotificationsAsViewed = createNotificationsThunk<void, void>(
 );
 
 /** The user's notification setting (push token and preferences), absent when there is none. */
-export const getSetting = createNotificationsThunk<{ setting?: NotificationSetting }, void>(
+export const getSetting = createAppThunk<{ setting?: NotificationSetting }, void>(
   createAction(PREFIX, 'getSetting'),
-  async (_, { getState, rejectWithValue }) => {
+  async (_, { getState, rejectWithValue, extra: { sdk } }) => {
     const userId = signedInUserId(getState());
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       return { setting: await sdk.notifications.settings.findById<NotificationSetting>(userId) };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -146,24 +137,28 @@ export type NotificationPreferences = Record<string, boolean>;
  * token goes only with the push permission granted (or iOS's provisional one); without it
  * nothing is sent.
  */
-export const updateSetting = createNotificationsThunk<
+export const updateSetting = createAppThunk<
   { setting: NotificationSetting },
   NotificationPreferences
->(createAction(PREFIX, 'updateSetting'), async (preferences, { getState, rejectWithValue }) => {
-  const userId = signedInUserId(getState());
-  if (!userId) return rejectWithValue(NO_USER_PROVIDED);
-  try {
-    crashReporter.addBreadcrumb({
-      category: 'fcm',
-      level: 'info',
-      message: 'trying to get fcmToken to send to backend',
-    });
-    const permission = await pushNotifications.getPermissionStatus();
-    if (!PUSH_ALLOWED.includes(permission)) return rejectWithValue(PERMISSION_NOT_ENABLED);
-    const { token } = await pushNotifications.getDevicePushToken();
-    const setting = await sdk.notifications.settings.update(userId, { key: token, preferences });
-    return { setting };
-  } catch (error) {
-    return rejectWithValue(error);
-  }
-});
+>(
+  createAction(PREFIX, 'updateSetting'),
+  async (preferences, { getState, rejectWithValue, extra: { sdk } }) => {
+    const userId = signedInUserId(getState());
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
+    try {
+      crashReporter.addBreadcrumb({
+        category: 'fcm',
+        level: 'info',
+        message: 'trying to get fcmToken to send to backend',
+      });
+      const permission = await pushNotifications.getPermissionStatus();
+      if (!PUSH_ALLOWED.includes(permission))
+        return rejectWithValue(failure(PERMISSION_NOT_ENABLED));
+      const { token } = await pushNotifications.getDevicePushToken();
+      const setting = await sdk.notifications.settings.update(userId, { key: token, preferences });
+      return { setting };
+    } catch (error) {
+      return rejectWithValue(failureOf(error));
+    }
+  },
+);

@@ -10,9 +10,9 @@ import {
   pushNotificationsFake,
   type PushPermissionStatus,
 } from '../../platform/pushNotifications/fake';
-import { makeStore } from '../makeStore';
+import { type makeStore } from '../makeStore';
 import type { RootState } from '../makeStore';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
 import {
   fetchNotifications,
   fetchNotViewed,
@@ -33,7 +33,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const signedInStore = (account: Pick<TestAccount, 'id'>) =>
-  makeStore({ user: { status: 'success', errorMessage: '', me: { id: account.id } } });
+  local.store({ user: { status: 'success', errorMessage: '', me: { id: account.id } } });
 
 /** Method and path of every request sent from now on to the notifications service. */
 const sent = () =>
@@ -112,7 +112,9 @@ describe('fetchNotifications', () => {
     await store.dispatch(fetchNotifications({ offset: 0 })).unwrap();
     backend().failNext(1, { drop: true });
 
-    await expect(store.dispatch(fetchNotifications({ offset: 20 })).unwrap()).rejects.toThrow();
+    await expect(store.dispatch(fetchNotifications({ offset: 20 })).unwrap()).rejects.toEqual({
+      message: expect.stringMatching(/^Error: /),
+    });
     const section = store.getState().notifications;
     expect(section.status).toBe('error');
     expect(section.errorMessage).toMatch(
@@ -178,7 +180,7 @@ describe('the unviewed count and marking as viewed', () => {
 
     await expect(
       store.dispatch(setNotificationAsViewed({ notificationId: theirs.id })).unwrap(),
-    ).rejects.toBe('Notification not updated');
+    ).rejects.toEqual({ message: 'Notification not updated' });
     expect(store.getState().notifications).toMatchObject({
       status: 'error',
       errorMessage:
@@ -237,7 +239,9 @@ describe('the unviewed count and marking as viewed', () => {
   it('a failed search of the unviewed ones rejects and marks nothing', async () => {
     const { store } = await accountWithNotifications(2, 2);
     backend().failNext(1, { drop: true });
-    await expect(store.dispatch(setAllNotificationsAsViewed()).unwrap()).rejects.toThrow();
+    await expect(store.dispatch(setAllNotificationsAsViewed()).unwrap()).rejects.toEqual({
+      message: expect.stringMatching(/^Error: /),
+    });
     expect(sent()).toHaveLength(1);
     expect(store.getState().notifications.status).toBe('error');
     expect(store.getState().notifications.errorMessage).toMatch(
@@ -318,9 +322,9 @@ describe('the notification setting', () => {
       const { account, store } = await signedInAccount();
       pushNotificationsFake.setPermission(permission);
 
-      await expect(store.dispatch(updateSetting(PREFERENCES)).unwrap()).rejects.toBe(
-        'Permission not enabled',
-      );
+      await expect(store.dispatch(updateSetting(PREFERENCES)).unwrap()).rejects.toEqual({
+        message: 'Permission not enabled',
+      });
       expect(backend().requests).toEqual([]);
       expect(pushNotificationsFake.registered).toBe(false);
       expect(store.getState().notifications).toMatchObject({
@@ -337,9 +341,9 @@ describe('the notification setting', () => {
     pushNotificationsFake.setPermission('granted');
     pushNotificationsFake.failNext('getDevicePushToken');
 
-    await expect(store.dispatch(updateSetting(PREFERENCES)).unwrap()).rejects.toThrow(
-      'getDevicePushToken failed',
-    );
+    await expect(store.dispatch(updateSetting(PREFERENCES)).unwrap()).rejects.toEqual({
+      message: 'Error: getDevicePushToken failed',
+    });
     expect(backend().requests).toEqual([]);
     expect(store.getState().notifications.errorMessage).toBe(
       'Rejected Action notifications/updateSetting/rejected : Error: getDevicePushToken failed',
@@ -364,8 +368,8 @@ describe('without a signed-in user', () => {
     ['updateSetting', (store) => store.dispatch(updateSetting({ message: true })).unwrap()],
   ])('%s rejects with "No user provided" and sends nothing', async (verb, action) => {
     pushNotificationsFake.setPermission('granted');
-    const store = makeStore();
-    await expect(action(store)).rejects.toBe('No user provided');
+    const store = local.store();
+    await expect(action(store)).rejects.toEqual({ message: 'No user provided' });
     expect(store.getState().notifications).toMatchObject({
       status: 'error',
       errorMessage: `Rejected Action notifications/${verb}/rejected : No user provided`,

@@ -1,5 +1,5 @@
 import { createSlice } from '@reduxjs/toolkit';
-import { rejectedActionMessage } from '../config/rejectedMessage';
+import { rejectedActionMessage } from '../failures';
 import { isFulfilledAction, isPendingAction, isRejectedAction } from '../helpers';
 import {
   fetchNotifications,

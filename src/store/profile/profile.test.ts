@@ -3,9 +3,9 @@
  */
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { fetchSchemas } from '../config/actions';
-import { makeStore } from '../makeStore';
+import { type makeStore } from '../makeStore';
 import type { RootState } from '../makeStore';
-import { type TestAccount, sdkOnLocalBackendForFile } from '../user/localBackendTesting';
+import { type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
 import { deleteProfile, getProfile, updateProfile } from './index';
 
 const local = sdkOnLocalBackendForFile();
@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 const signedInStore = (account: Pick<TestAccount, 'id'>) =>
-  makeStore({ user: { status: 'success', errorMessage: '', me: { id: account.id } } });
+  local.store({ user: { status: 'success', errorMessage: '', me: { id: account.id } } });
 
 /** The profile status after every action dispatched from now on. */
 function statusesOf(store: ReturnType<typeof makeStore>) {
@@ -55,8 +55,10 @@ describe('getProfile', () => {
   });
 
   it('without a user or id rejects with "No user provided" and sends nothing', async () => {
-    const store = makeStore();
-    await expect(store.dispatch(getProfile()).unwrap()).rejects.toBe('No user provided');
+    const store = local.store();
+    await expect(store.dispatch(getProfile()).unwrap()).rejects.toEqual({
+      message: 'No user provided',
+    });
     const message = 'Rejected Action profile/getProfile/rejected : No user provided';
     expect(store.getState().profile).toEqual({ status: 'error', errorMessage: message });
     expect(errorLog).toHaveBeenCalledWith(message);
@@ -115,9 +117,9 @@ describe('updateProfile', () => {
     backend().store.profiles.byUser.delete(account.id);
     const store = signedInStore(account);
 
-    await expect(store.dispatch(updateProfile({ country: 'BE' })).unwrap()).rejects.toBe(
-      'Profile not updated',
-    );
+    await expect(store.dispatch(updateProfile({ country: 'BE' })).unwrap()).rejects.toEqual({
+      message: 'Profile not updated',
+    });
     expect(store.getState().profile).toEqual({
       status: 'error',
       errorMessage: 'Rejected Action profile/updateProfile/rejected : Profile not updated',
@@ -166,7 +168,7 @@ describe('deleteProfile', () => {
 
   it("files the request with its reason, removes the user's device data and logs out after 1500 ms", async () => {
     const { account, store } = await readyToDelete();
-    const initial = makeStore().getState();
+    const initial = local.store().getState();
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
     await store.dispatch(deleteProfile(REASON)).unwrap();
@@ -208,7 +210,7 @@ describe('deleteProfile', () => {
   it.each<[string, () => Promise<ReturnType<typeof makeStore>>, string | RegExp]>([
     [
       'no signed-in user',
-      async () => makeStore(),
+      async () => local.store(),
       'Rejected Action profile/deleteProfile/rejected : No user provided',
     ],
     [

@@ -1,16 +1,7 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
 import { rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
-import type { AppDispatch, RootState } from '../makeStore';
-import type { PageInfo } from '../types';
+import { failure, failureOf } from '../failures';
+import { createAppThunk, type PageInfo } from '../types';
 import type { ReportRecord } from './types';
-
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
-// reducer loads this section, so a value import of the store from here would be a cycle.
-const createReportThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
 
 /** The path of the backend's reports service (it has no service client of its own). */
 export const REPORTS_PATH = '/reports/v1';
@@ -38,13 +29,13 @@ export interface FetchReportsArg {
  * One page of 20 of the signed-in user's periodic reports, newest first: completed ones only,
  * and none that the user asked for by hand (trigger MANUAL).
  */
-export const fetchReports = createReportThunk<ReportsPage, FetchReportsArg | undefined>(
+export const fetchReports = createAppThunk<ReportsPage, FetchReportsArg | undefined>(
   'reports/fetchReports',
-  async (arg, { getState, rejectWithValue }) => {
+  async (arg, { getState, rejectWithValue, extra: { sdk } }) => {
     const offset = arg?.offset ?? 0;
     const userId = getState().user.me?.id;
     // Without a user the query would ask for the reports of "undefined".
-    if (!userId) return rejectWithValue(NO_USER_PROVIDED);
+    if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
       const query = rqlBuilder()
         .eq('user_id', userId)
@@ -57,7 +48,7 @@ export const fetchReports = createReportThunk<ReportsPage, FetchReportsArg | und
       return { items: data.data, page: data.page };
     } catch (error) {
       console.log('error fetchReport', error);
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );

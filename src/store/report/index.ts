@@ -1,5 +1,17 @@
-export * from './actions';
-export * from './fileName';
-export * from './loadReport';
-export * from './slice';
-export type * from './types';
+export {
+  NO_USER_PROVIDED,
+  REPORTS_PAGE_SIZE,
+  REPORTS_PATH,
+  fetchReports,
+  type FetchReportsArg,
+  type ReportsPage,
+} from './actions';
+export {
+  DEFAULT_REPORT_FILENAME,
+  defaultReportFileName,
+  isSafeFileName,
+  reportFileName,
+} from './fileName';
+export { MissingFileNameError, ReportNotFoundError, loadReport, pdfDataUri } from './loadReport';
+export { reportInitialState, reportReducer } from './slice';
+export type { LoadedReport, ReportRecord, ReportSliceState } from './types';

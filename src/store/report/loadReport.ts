@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 import { pathSegment, rqlBuilder } from 'backend-client';
-import { sdk } from '../../app/sdk';
+import type { AppThunk } from '../types';
 import { REPORTS_PATH } from './actions';
 import { reportFileName } from './fileName';
 import type { LoadedReport, ReportRecord } from './types';
@@ -49,22 +49,25 @@ export class MissingFileNameError extends Error {
 /**
  * One periodic report with its PDF: the record (the first of the answer to the query for its
  * id), then the PDF as bytes, one after the other. The report id goes into the query and the
- * path encoded, so that no id can change the query or reach another path.
+ * path encoded, so that no id can change the query or reach another path. A plain thunk: the
+ * report is the viewer's, not kept in the store.
  */
-export async function loadReport(reportId: string): Promise<LoadedReport> {
-  const query = rqlBuilder().eq('id', reportId).build();
-  const found = await sdk.raw.get<{ data?: ReportRecord[] }>(REPORTS_PATH + query);
-  const record = found.data?.data?.[0];
-  if (!record) throw new ReportNotFoundError(reportId);
+export const loadReport =
+  (reportId: string): AppThunk<Promise<LoadedReport>> =>
+  async (_dispatch, _getState, { sdk }) => {
+    const query = rqlBuilder().eq('id', reportId).build();
+    const found = await sdk.raw.get<{ data?: ReportRecord[] }>(REPORTS_PATH + query);
+    const record = found.data?.data?.[0];
+    if (!record) throw new ReportNotFoundError(reportId);
 
-  const pdf = await sdk.raw.get<ArrayBuffer>(`${REPORTS_PATH}/${pathSegment(reportId)}/pdf`, {
-    responseType: 'arraybuffer',
-  });
-  const disposition = headerOf(pdf.headers, 'content-disposition');
-  if (disposition === undefined) throw new MissingFileNameError();
-  return {
-    ...record,
-    file: pdfDataUri(pdf.data),
-    filename: reportFileName(disposition, record),
+    const pdf = await sdk.raw.get<ArrayBuffer>(`${REPORTS_PATH}/${pathSegment(reportId)}/pdf`, {
+      responseType: 'arraybuffer',
+    });
+    const disposition = headerOf(pdf.headers, 'content-disposition');
+    if (disposition === undefined) throw new MissingFileNameError();
+    return {
+      ...record,
+      file: pdfDataUri(pdf.data),
+      filename: reportFileName(disposition, record),
+    };
   };
-}

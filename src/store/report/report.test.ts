@@ -2,9 +2,9 @@
  * @jest-environment node
  */
 import { postReport, type ReportInput } from '../../../local-backend/stores/reports';
-import { makeStore } from '../makeStore';
+import { type makeStore } from '../makeStore';
 import type { RootState } from '../makeStore';
-import { sdkOnLocalBackendForFile } from '../user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 import { DEFAULT_REPORT_FILENAME, fetchReports, reportFileName } from './index';
 
 const local = sdkOnLocalBackendForFile();
@@ -28,7 +28,7 @@ async function accountWithReports(reports: ReportInput[]) {
         .id,
   );
   backend().clearRequests();
-  const store = makeStore({
+  const store = local.store({
     user: { status: 'success', errorMessage: '', me: { id: account.id } },
   });
   return { account, ids, store };
@@ -98,15 +98,19 @@ describe('fetchReports', () => {
     await store.dispatch(fetchReports({})).unwrap();
     backend().failNext(1, { drop: true });
 
-    await expect(store.dispatch(fetchReports({ offset: 20 })).unwrap()).rejects.toThrow();
+    await expect(store.dispatch(fetchReports({ offset: 20 })).unwrap()).rejects.toEqual({
+      message: expect.stringMatching(/^Error: /),
+    });
     expect(store.getState().report).toMatchObject({ status: 'error', page: { offset: 0 } });
     expect(store.getState().report.items).toHaveLength(3);
     expect(log).toHaveBeenCalledWith('error fetchReport', expect.any(Error));
   });
 
   it('without a signed-in user rejects with "No user provided" and asks for nothing', async () => {
-    const store = makeStore();
-    await expect(store.dispatch(fetchReports({})).unwrap()).rejects.toBe('No user provided');
+    const store = local.store();
+    await expect(store.dispatch(fetchReports({})).unwrap()).rejects.toEqual({
+      message: 'No user provided',
+    });
     expect(store.getState().report.status).toBe('error');
     expect(backend().requests).toEqual([]);
   });

@@ -1,4 +1,4 @@
-export * from './slice';
+export { setReminders, settingsInitialState, settingsReducer } from './slice';
 export {
   REMINDERS_KEY,
   parseStoredReminders,
@@ -7,4 +7,4 @@ export {
   writeUserReminders,
   type StoredReminders,
 } from './storedReminders';
-export type * from './types';
+export type { Reminder, SettingsSliceState } from './types';

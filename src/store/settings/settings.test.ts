@@ -1,8 +1,8 @@
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { LOGOUT_FULFILLED } from '../auth/actionTypes';
-import { makeStore } from '../index';
 import { settingsInitialState } from './slice';
 import { readUserReminders, setReminders, writeUserReminders, type Reminder } from './index';
+import { testStore } from '../testing/testStore';
 
 const morning: Reminder = {
   id: '123456789',
@@ -21,7 +21,7 @@ const migrated = { title: 'Old reminder', selectedDays: ['friday'], time: '08:15
 
 /** A store in which `userId` is signed in (none: nobody is). */
 const storeOf = (userId?: string) =>
-  makeStore(
+  testStore(
     userId
       ? { user: { status: 'success', errorMessage: '', me: { id: userId, firstName: 'Jane' } } }
       : {},

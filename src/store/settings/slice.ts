@@ -1,13 +1,7 @@
-import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import type { AppDispatch, RootState } from '../makeStore';
+import { createSlice } from '@reduxjs/toolkit';
+import { createAppThunk } from '../types';
 import { writeUserReminders } from './storedReminders';
 import type { Reminder, SettingsSliceState } from './types';
-
-// Typed here, not taken from the store's module: that module imports this section.
-const createAppAsyncThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
 
 export const settingsInitialState: SettingsSliceState = { isLoading: false, reminders: [] };
 
@@ -15,7 +9,7 @@ export const settingsInitialState: SettingsSliceState = { isLoading: false, remi
  * Stores the signed-in user's whole new list of reminders on the device (never on the backend)
  * and fulfils with it; without a signed-in user nothing is stored, yet it fulfils all the same.
  */
-export const setReminders = createAppAsyncThunk(
+export const setReminders = createAppThunk(
   'settings/setAsyncReminders',
   async (reminders: Reminder[], { getState }) => {
     await writeUserReminders(getState().user.me?.id, reminders);

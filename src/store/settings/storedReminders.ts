@@ -1,11 +1,8 @@
 import { keyValueStore } from '../../platform/keyValueStore';
+import { REMINDERS_KEY, parseStoredReminders } from '../../storage/keys';
 import type { Reminder } from './types';
 
-/** The key-value store's key of every user's reminders. */
-export const REMINDERS_KEY = 'reminders';
-
-/** What "reminders" holds: each user's list of reminders by user id. */
-export type StoredReminders = Record<string, Reminder[]>;
+export { REMINDERS_KEY, parseStoredReminders, type StoredReminders } from '../../storage/keys';
 
 /**
  * Reads and writes of "reminders" run one after another, never interleaved between a read and
@@ -19,18 +16,8 @@ function exclusively<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
-/** Parses the stored text: absent or empty is an empty map; anything but a JSON object throws. */
-export function parseStoredReminders(text: string | null): StoredReminders {
-  if (text === null || text === '') return {};
-  const value: unknown = JSON.parse(text);
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`stored "${REMINDERS_KEY}" is not a map of users' reminders`);
-  }
-  return value as StoredReminders;
-}
-
 /** Every user's stored reminders. */
-export function readStoredReminders(): Promise<StoredReminders> {
+export function readStoredReminders(): Promise<ReturnType<typeof parseStoredReminders>> {
   return exclusively(async () => parseStoredReminders(await keyValueStore.getItem(REMINDERS_KEY)));
 }
 

@@ -1,44 +1,34 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
-import { ApiError } from 'backend-client';
 import { Platform } from 'react-native';
-import { sdk } from '../../app/sdk';
 import {
   NotificationSetter,
   ShowScheduledLocalNotifications,
   createDefaultChannels,
-} from '../../app/notifications';
+} from '../../notifications';
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import { getApprovedDeviceLanguage } from '../../translations';
-import type { AppDispatch, RootState } from '../makeStore';
+import { failureOf } from '../failures';
+import { createAppThunk, type Failure, type RootState } from '../types';
 import { getProfile, updateProfile } from '../profile/actions';
 import { readUserReminders } from '../settings/storedReminders';
 import type { UserRecord } from './types';
 
-// Typed like the store's `createAppAsyncThunk`, but without loading the store module: the root
-// reducer loads this section, so a value import of the store from here would be a cycle.
-const createUserThunk = createAsyncThunk.withTypes<{
-  state: RootState;
-  dispatch: AppDispatch;
-}>();
-
 /** The rejection of the actions that need a signed-in user. */
-export const NO_USER = { errorMessage: 'No user' } as const;
-export type NoUser = { errorMessage: 'No user' };
+export const NO_USER: Failure = Object.freeze({ message: 'No user' });
 
 const signedInUserId = (state: RootState): string | undefined => state.user.me?.id || undefined;
 
 /** The signed-in user, loaded only when none is held; then the profile (whatever its outcome). */
-export const getBasicUserInfo = createUserThunk<{ me: UserRecord }, void>(
+export const getBasicUserInfo = createAppThunk<{ me: UserRecord }, void>(
   'user/get',
-  async (_, { getState, dispatch, rejectWithValue }) => {
+  async (_, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
     try {
       const me = getState().user.me ?? (await sdk.users.me());
       await dispatch(getProfile(me.id));
       return { me };
     } catch (error) {
       console.log('getBasicUserInfo error', error);
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -48,19 +38,18 @@ export const getBasicUserInfo = createUserThunk<{ me: UserRecord }, void>(
  * on. `errorCode` is the backend's code when the backend refused (108: the token is no longer
  * valid); without a response (no network) there is none.
  */
-export interface PostUserLoginFailure {
-  errorMessage: 'postUserLogin failed';
-  errorCode?: number;
+export interface PostUserLoginFailure extends Failure {
+  message: 'postUserLogin failed';
   /** The failure's name and message, for the log; no request data. */
   reason: string;
 }
 
 function postUserLoginFailure(error: unknown): PostUserLoginFailure {
-  const code = error instanceof ApiError ? Number(error.response?.code) : NaN;
+  const { code, message } = failureOf(error);
   return {
-    errorMessage: 'postUserLogin failed',
-    ...(Number.isFinite(code) ? { errorCode: code } : {}),
-    reason: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+    message: 'postUserLogin failed',
+    ...(code !== undefined ? { code } : {}),
+    reason: message,
   };
 }
 
@@ -87,11 +76,11 @@ async function deviceStep(name: string, step: () => unknown): Promise<void> {
  * user. The other steps never fail it (see `deviceStep`); the profile load records its own
  * outcome in the profile section.
  */
-export const postUserLogin = createUserThunk<
+export const postUserLogin = createAppThunk<
   { me: UserRecord },
   void,
   { rejectValue: PostUserLoginFailure }
->('user/postUserLogin', async (_, { dispatch, rejectWithValue }) => {
+>('user/postUserLogin', async (_, { dispatch, rejectWithValue, extra: { sdk } }) => {
   let me: Awaited<ReturnType<typeof sdk.users.me>>;
   try {
     me = await sdk.users.me();
@@ -123,15 +112,15 @@ export const postUserLogin = createUserThunk<
 });
 
 /** Writes the app's language (upper-case code) as the user's language. */
-export const updateUserLanguage = createUserThunk<{ me: UserRecord }, void>(
+export const updateUserLanguage = createAppThunk<{ me: UserRecord }, void>(
   'user/updateUserLanguage',
-  async (_, { getState, rejectWithValue }) => {
+  async (_, { getState, rejectWithValue, extra: { sdk } }) => {
     const id = signedInUserId(getState());
     if (!id) return rejectWithValue(NO_USER);
     try {
       return { me: await sdk.users.update(id, { language: getApprovedDeviceLanguage() }) };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -149,9 +138,9 @@ export interface UserInfoValues {
  * Writes the names (and the phone number when one is given), each trimmed, then the country into
  * the profile (awaited, whatever its outcome).
  */
-export const updateUserInfo = createUserThunk<{ me: UserRecord }, UserInfoValues>(
+export const updateUserInfo = createAppThunk<{ me: UserRecord }, UserInfoValues>(
   'user/update',
-  async (values, { getState, dispatch, rejectWithValue }) => {
+  async (values, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
     const id = signedInUserId(getState());
     if (!id) return rejectWithValue(NO_USER);
     try {
@@ -166,7 +155,7 @@ export const updateUserInfo = createUserThunk<{ me: UserRecord }, UserInfoValues
       await dispatch(updateProfile({ country: values.country }));
       return { me };
     } catch (error) {
-      return rejectWithValue(error);
+      return rejectWithValue(failureOf(error));
     }
   },
 );
@@ -177,24 +166,20 @@ export interface PasswordChange {
 }
 
 /** Changes the password; a failure (a wrong old password among them) rejects with the error. */
-export const changePassword = createUserThunk<
-  { me: UserRecord },
-  PasswordChange,
-  { rejectValue: NoUser | { errorMessage: unknown } }
->('user/changePassword', async ({ passwordOld, passwordNew }, { getState, rejectWithValue }) => {
-  if (!signedInUserId(getState())) return rejectWithValue(NO_USER);
-  try {
-    const me = await sdk.users.changePassword<UserRecord>({
-      oldPassword: passwordOld,
-      newPassword: passwordNew,
-    });
-    return { me };
-  } catch (error) {
-    return rejectWithValue({ errorMessage: error });
-  }
-});
+export const changePassword = createAppThunk<{ me: UserRecord }, PasswordChange>(
+  'user/changePassword',
+  async ({ passwordOld, passwordNew }, { getState, rejectWithValue, extra: { sdk } }) => {
+    if (!signedInUserId(getState())) return rejectWithValue(NO_USER);
+    try {
+      const me = await sdk.users.changePassword<UserRecord>({
+        oldPassword: passwordOld,
+        newPassword: passwordNew,
+      });
+      return { me };
+    } catch (error) {
+      return rejectWithValue(failureOf(error));
+    }
+  },
+);
 
-/** Empties the user section (the logout starts it). */
-export const clearMe = createUserThunk<{ me: UserRecord }, void>('user/logout', async () => ({
-  me: {},
-}));
+export { clearMe } from './clearMe';

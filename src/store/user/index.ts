@@ -1,3 +1,14 @@
-export * from './actions';
-export * from './slice';
-export type * from './types';
+export {
+  NO_USER,
+  changePassword,
+  clearMe,
+  getBasicUserInfo,
+  postUserLogin,
+  updateUserInfo,
+  updateUserLanguage,
+  type PasswordChange,
+  type PostUserLoginFailure,
+  type UserInfoValues,
+} from './actions';
+export { userInitialState, userReducer } from './slice';
+export type { UserRecord, UserSliceState } from './types';

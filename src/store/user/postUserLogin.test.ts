@@ -6,10 +6,9 @@ import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { deepLinksFake } from '../../platform/deepLinks/fake';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
-import { makeStore } from '../makeStore';
 import type { Reminder } from '../settings/types';
 import { postUserLogin, type PostUserLoginFailure } from './actions';
-import { sdkOnLocalBackendForFile } from './localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 
 const local = sdkOnLocalBackendForFile();
 
@@ -47,7 +46,7 @@ describe('postUserLogin', () => {
         'someone-else': [reminder('9999', ['friday'])],
       }),
     });
-    const store = makeStore();
+    const store = local.store();
 
     const result = await store.dispatch(postUserLogin()).unwrap();
 
@@ -76,7 +75,7 @@ describe('postUserLogin', () => {
   ])('with %s schedules nothing and still fulfils (iOS: no channels)', async (_, stored) => {
     const account = await local.signUp();
     if (stored) keyValueStoreFake.seed({ reminders: stored(account.id) });
-    const store = makeStore();
+    const store = local.store();
 
     await expect(store.dispatch(postUserLogin()).unwrap()).resolves.toMatchObject({
       me: { id: account.id },
@@ -91,7 +90,7 @@ describe('postUserLogin', () => {
     [
       'a refusal with a code',
       () => local.backend().failNext(1, { status: 400, body: { code: 16, description: 'gone' } }),
-      { errorCode: 16 },
+      { code: 16 },
     ],
   ])(
     'rejects with a clear failure when the user cannot be read: %s',
@@ -100,7 +99,7 @@ describe('postUserLogin', () => {
       keyValueStoreFake.seed({
         reminders: JSON.stringify({ [account.id]: [reminder('5', ['monday'])] }),
       });
-      const store = makeStore();
+      const store = local.store();
       const before = store.getState();
       breakIt();
 
@@ -108,11 +107,11 @@ describe('postUserLogin', () => {
 
       expect(outcome.type).toBe('user/postUserLogin/rejected');
       expect(outcome.payload).toEqual({
-        errorMessage: 'postUserLogin failed',
+        message: 'postUserLogin failed',
         reason: expect.any(String),
         ...expected,
       });
-      if (!('errorCode' in expected)) expect(outcome.payload).not.toHaveProperty('errorCode');
+      if (!('code' in expected)) expect(outcome.payload).not.toHaveProperty('code');
       // The section stays as it was, and nothing of the user was set up.
       expect(store.getState().user).toBe(before.user);
       expect(deepLinksFake.identities).toEqual([]);
@@ -130,7 +129,7 @@ describe('postUserLogin', () => {
     const account = await local.signUp();
     keyValueStoreFake.seed({ reminders: '{not json' });
     deepLinksFake.failNext('setIdentity');
-    const store = makeStore();
+    const store = local.store();
 
     await expect(store.dispatch(postUserLogin()).unwrap()).resolves.toMatchObject({
       me: { id: account.id },
@@ -148,7 +147,7 @@ describe('postUserLogin', () => {
   it('fulfils for a user without a profile, which stays absent', async () => {
     const account = await local.signUp();
     local.backend().store.profiles.byUser.delete(account.id);
-    const store = makeStore();
+    const store = local.store();
 
     await store.dispatch(postUserLogin()).unwrap();
     expect(store.getState().profile).toMatchObject({ status: 'success', profile: undefined });

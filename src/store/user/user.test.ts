@@ -1,9 +1,8 @@
 /**
  * @jest-environment node
  */
-import { ApiError, PasswordError } from 'backend-client';
 import { getApprovedDeviceLanguage } from '../../translations';
-import { makeStore } from '../makeStore';
+import { type makeStore } from '../makeStore';
 import {
   changePassword,
   clearMe,
@@ -12,7 +11,7 @@ import {
   updateUserLanguage,
   userInitialState,
 } from './index';
-import { TEST_PASSWORD, type TestAccount, sdkOnLocalBackendForFile } from './localBackendTesting';
+import { TEST_PASSWORD, type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
 
 const local = sdkOnLocalBackendForFile();
 const backend = local.backend;
@@ -26,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 /** A store in which `account` is the signed-in user, as every sign-in leaves it. */
 const signedInStore = (account: TestAccount) =>
-  makeStore({
+  local.store({
     user: {
       status: 'success',
       errorMessage: '',
@@ -40,7 +39,7 @@ const requests = (method: string, fragment: string) =>
 describe('getBasicUserInfo (refetch)', () => {
   it('without a user loads it, then the profile', async () => {
     const account = await local.signUp();
-    const store = makeStore();
+    const store = local.store();
     const running = store.dispatch(getBasicUserInfo());
     expect(store.getState().user.status).toBe('loading');
     await running;
@@ -63,7 +62,7 @@ describe('getBasicUserInfo (refetch)', () => {
 
   it('a failed load rejects with the error and leaves the status at "loading"', async () => {
     await local.signUp();
-    const store = makeStore();
+    const store = local.store();
     backend().failNext(1, { drop: true });
     const outcome = await store.dispatch(getBasicUserInfo());
     expect(outcome.type).toBe('user/get/rejected');
@@ -138,7 +137,10 @@ describe('updateUserInfo (update)', () => {
     const outcome = await store.dispatch(
       updateUserInfo({ firstName: '   ', lastName: 'B', country: 'NL' }),
     );
-    expect(outcome.payload).toBeInstanceOf(ApiError);
+    expect(outcome.payload).toMatchObject({
+      code: expect.any(Number),
+      message: expect.any(String),
+    });
     expect(store.getState().user.status).toBe('loading');
     expect(store.getState().user.me?.firstName).toBe(account.firstName);
   });
@@ -160,7 +162,7 @@ describe('changePassword (changeUserPassword)', () => {
     ).resolves.toMatchObject({ key: expect.any(String) });
   });
 
-  it('with a wrong old password rejects with the backend error under errorMessage', async () => {
+  it('with a wrong old password rejects with the backend code and message', async () => {
     const account = await local.signUp();
     const store = signedInStore(account);
     const before = store.getState().user;
@@ -168,14 +170,13 @@ describe('changePassword (changeUserPassword)', () => {
     const failure = store
       .dispatch(changePassword({ passwordOld: 'Wrong-Passw0rd', passwordNew: 'New-Passw0rd' }))
       .unwrap();
-    await expect(failure).rejects.toEqual({ errorMessage: expect.any(PasswordError) });
-    // The error that reaches the screen carries neither password.
-    const rejection = (await failure.catch((value: unknown) => value)) as {
-      errorMessage: PasswordError;
-    };
-    const carried = JSON.stringify(rejection.errorMessage.request);
-    expect(carried).toContain('/users/v1/password');
-    expect(carried).not.toMatch(/Wrong-Passw0rd|New-Passw0rd/);
+    await expect(failure).rejects.toEqual({
+      code: 208,
+      message: 'Error: The old password is not right',
+    });
+    // What reaches the screen carries neither password, nor anything of the request.
+    const rejection = await failure.catch((value: unknown) => value);
+    expect(JSON.stringify(rejection)).not.toMatch(/Wrong-Passw0rd|New-Passw0rd|users\/v1/);
     expect(store.getState().user).toBe(before);
     // The password is unchanged.
     await expect(
@@ -197,8 +198,8 @@ describe('without a signed-in user', () => {
       (store) => store.dispatch(changePassword({ passwordOld: 'a', passwordNew: 'b' })).unwrap(),
     ],
   ])('%s rejects with "No user" and sends nothing', async (_, run) => {
-    const store = makeStore();
-    await expect(run(store)).rejects.toEqual({ errorMessage: 'No user' });
+    const store = local.store();
+    await expect(run(store)).rejects.toEqual({ message: 'No user' });
     expect(backend().requests).toEqual([]);
   });
 });

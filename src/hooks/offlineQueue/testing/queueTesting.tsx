@@ -6,46 +6,38 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { sdk } from '../../../app/sdk';
-import { ASYNC_STORAGE_KEYS, SCHEMA_NAMES } from '../../../constants';
+import { SCHEMA_NAMES } from '../../../constants';
+import { ASYNC_STORAGE_KEYS } from '../../../storage/keys';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { authInitialState } from '../../../store/auth/initialState';
 import { fetchSchemas } from '../../../store/config/actions';
-import { makeStore, type AppStore } from '../../../store/makeStore';
-import {
-  sdkOnLocalBackendForFile,
-  type TestAccount,
-} from '../../../store/user/localBackendTesting';
+import type { AppStore, RootState } from '../../../store/makeStore';
+import { sdkOnLocalBackendForFile, type TestAccount } from '../../../store/testing/localBackend';
 import { startAnswerLoser, type AnswerLoser } from './answerLoser';
 
 /**
- * A local backend for the test file, reached by `sdk` through a relay that can lose answers,
- * with the backend's analysis held (documents stay "measured" until a test moves them).
+ * A local backend for the test file, reached by the file's client through a relay that can lose
+ * answers, with the backend's analysis held (documents stay "measured" until a test moves them).
  */
 export function queueOnLocalBackendForFile() {
-  const local = sdkOnLocalBackendForFile();
   let loser: AnswerLoser | undefined;
-  let direct: { baseURL?: string; httpsAgent?: unknown } = {};
-
-  beforeAll(async () => {
-    const backend = local.backend();
-    backend.store.analysis.configure({ delayMs: Infinity, reportDelayMs: Infinity });
-    loser = await startAnswerLoser(backend);
-    direct = { baseURL: sdk.raw.defaults.baseURL, httpsAgent: sdk.raw.defaults.httpsAgent };
-    sdk.raw.defaults.baseURL = loser.origin;
-    sdk.raw.defaults.httpsAgent = loser.httpsAgent;
-  });
-  afterAll(async () => {
-    sdk.raw.defaults.baseURL = direct.baseURL;
-    sdk.raw.defaults.httpsAgent = direct.httpsAgent;
-    await loser?.close();
+  const local = sdkOnLocalBackendForFile({
+    relay: async (backend) => {
+      backend.store.analysis.configure({ delayMs: Infinity, reportDelayMs: Infinity });
+      const started = await startAnswerLoser(backend);
+      loser = started;
+      return { ...started, host: started.origin.replace(/^https:\/\/api\./, '') };
+    },
   });
 
   const answerLoser = (): AnswerLoser => {
     if (!loser) throw new Error('The relay is there only inside the tests');
     return loser;
   };
-  return { ...local, answerLoser };
+  /** A store on the file's client in which the account is signed in and unlocked (or locked). */
+  const signedInStore = (account: Pick<TestAccount, 'id'>, options?: { unlocked?: boolean }) =>
+    signedInStoreOf(local.store, account, options);
+  return { ...local, answerLoser, signedInStore };
 }
 
 /**
@@ -62,7 +54,8 @@ export function quietConsole(): void {
 }
 
 /** A store in which the account is signed in and unlocked (or locked), with the schemas. */
-export async function signedInStore(
+export async function signedInStoreOf(
+  makeStore: (preloadedState: Partial<RootState>) => AppStore,
   account: Pick<TestAccount, 'id'>,
   { unlocked = true } = {},
 ): Promise<AppStore> {

@@ -1,4 +1,4 @@
-import type { NotificationChannel } from '../../platform/localNotifications/types';
+import type { NotificationChannel } from '../platform/localNotifications/types';
 
 /** The Android channel reminders (and notifications that name no channel) are posted on. */
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';

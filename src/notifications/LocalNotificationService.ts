@@ -1,8 +1,5 @@
-import { localNotifications } from '../../platform/localNotifications';
-import type {
-  RepeatKind,
-  ScheduledLocalNotification,
-} from '../../platform/localNotifications/types';
+import { localNotifications } from '../platform/localNotifications';
+import type { RepeatKind, ScheduledLocalNotification } from '../platform/localNotifications/types';
 import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNELS, REMINDER_CATEGORY } from './channels';
 
 /**

@@ -1,4 +1,4 @@
-import type { RootState } from './makeStore';
+import type { RootState } from '../makeStore';
 
 /** Texts that must never reach the crash reporter; tests look for each of them in what it got. */
 export const SECRETS = {

@@ -1,4 +1,4 @@
-import type { Reminder } from '../../store/settings/types';
+import type { Reminder } from './reminder';
 import { LocalNotificationService } from './LocalNotificationService';
 import { planReminderNotifications, type PlannedNotification } from './schedule';
 
@@ -9,6 +9,7 @@ export {
   REMINDERS_CHANNEL_ID,
 } from './channels';
 export { LocalNotificationService } from './LocalNotificationService';
+export type { Reminder } from './reminder';
 export {
   parseReminderTime,
   planReminderNotifications,

@@ -1,5 +1,5 @@
-import { localNotificationsFake } from '../../platform/localNotifications/fake';
-import type { Reminder } from '../../store/settings/types';
+import { localNotificationsFake } from '../platform/localNotifications/fake';
+import type { Reminder } from './reminder';
 import {
   CancelNotification,
   createDefaultChannels,

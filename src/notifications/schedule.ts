@@ -1,9 +1,9 @@
 import { addDays } from 'date-fns/addDays';
 import { getDay } from 'date-fns/getDay';
 import { set } from 'date-fns/set';
-import { DAYS, type Day } from '../../constants';
-import type { RepeatKind } from '../../platform/localNotifications/types';
-import type { Reminder } from '../../store/settings/types';
+import { DAYS, type Day } from '../constants';
+import type { RepeatKind } from '../platform/localNotifications/types';
+import type { Reminder } from './reminder';
 
 /** One local notification of a reminder: its id, its first firing and how it repeats. */
 export interface PlannedNotification {

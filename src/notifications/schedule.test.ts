@@ -1,5 +1,5 @@
 import { planReminderNotifications, reminderBaseId, reminderNotificationIds } from './schedule';
-import type { Reminder } from '../../store/settings/types';
+import type { Reminder } from './reminder';
 
 const reminder = (overrides: Partial<Reminder> = {}): Reminder => ({
   id: '42',

@@ -11,10 +11,10 @@ import {
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import type { LocalBackend } from '../../local-backend/server';
 import { settings } from '../settings';
-import { makeStore } from '../store';
 import { setGlobalModal } from '../store/app';
 import { installInterceptors } from './interceptors';
-import { createSdk, sdk, sdkOptions } from './sdk';
+import { createSdk, requestTimeoutOf, sdk, sdkOptions } from './sdk';
+import { testStore } from '../store/testing/testStore';
 
 const backend = localBackendForFile();
 
@@ -41,8 +41,8 @@ function appClient(consumer?: { key: string; secret: string }, extra: Partial<Cl
     { httpsAgent: local.httpsAgent, ...extra },
     'android',
   );
-  const store = makeStore();
-  const remove = installInterceptors(client.raw, store.dispatch);
+  const store = testStore();
+  const remove = installInterceptors(client.raw, (kind) => store.dispatch(setGlobalModal(kind)));
   const modal = () => store.getState().app.globalModal;
   return { client, store, remove, modal, local };
 }
@@ -65,12 +65,33 @@ describe('the backend client of the app', () => {
       host: 'https://api.backend.example.com/',
       consumerKey,
       consumerSecret,
+      timeoutMs: 30_000,
     });
   });
 
-  it('is built once from the build settings', () => {
+  it('is built once from the build settings, with their request time limit on both clients', async () => {
+    expect(settings.REQUEST_TIMEOUT_MS).toBe('30000');
     expect(sdk.raw.defaults.baseURL).toBe(`https://api.${settings.API_HOST}`);
-    expect(typeof sdk.auth.authenticate).toBe('function');
+    expect(sdk.raw.defaults.timeout).toBe(30_000);
+    // The token requests go through the unsigned client: it has the limit too.
+    const { client, local } = appClient(undefined, { timeoutMs: 100 });
+    local.failNext(1, { hold: true });
+    const { email, password } = local.accounts.demo;
+    await expect(client.auth.authenticate({ email, password })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+  });
+
+  it.each([
+    ['30000', 30_000],
+    ['1500', 1500],
+    // A setting that is no positive whole number cannot turn the limit off.
+    ['0', 30_000],
+    ['', 30_000],
+    ['soon', 30_000],
+    [undefined, 30_000],
+  ])('takes the time limit setting %p as %i ms', (setting, expected) => {
+    expect(requestTimeoutOf(setting)).toBe(expected);
   });
 
   it('signs with the platform pair, which the backend knows', async () => {
@@ -109,9 +130,9 @@ describe('the error interceptors', () => {
 
     await expect(client.raw.get('/nothing/v1/here')).rejects.toBeInstanceOf(ResourceUnknownError);
     local.failNext(1, { drop: true });
-    await expect(client.users.me()).rejects.toBeDefined();
+    await expect(client.users.me()).rejects.toMatchObject({ code: 'ECONNRESET' });
     local.failNext(1, { status: 503, body: { code: 3, description: 'maintenance' } });
-    await expect(client.raw.get('/users/v1/me')).rejects.toBeDefined();
+    await expect(client.raw.get('/users/v1/me')).rejects.toMatchObject({ status: 503 });
     expect(modal()).toBe('offline');
   });
 
@@ -136,11 +157,11 @@ describe('the error interceptors', () => {
       httpsAgent: local.httpsAgent,
     });
     const dispatched: unknown[] = [];
-    const dispatch = (action: unknown) => dispatched.push(action);
-    const remove = installInterceptors(client.raw, dispatch);
-    installInterceptors(client.raw, dispatch);
+    const tell = (kind: unknown) => dispatched.push(kind);
+    const remove = installInterceptors(client.raw, tell);
+    installInterceptors(client.raw, tell);
     await expect(client.users.me()).rejects.toBeInstanceOf(OauthKeyError);
-    expect(dispatched).toEqual([setGlobalModal('applicationUpdate')]);
+    expect(dispatched).toEqual(['applicationUpdate']);
 
     remove();
     await expect(client.users.me()).rejects.toBeInstanceOf(OauthKeyError);

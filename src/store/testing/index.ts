@@ -1,0 +1,13 @@
+/** Test support of the store's layer: stores with their real reducers, the local backend, fixtures. */
+export { dirtyState, HEALTH_FIELDS, leakedSecrets, SECRETS } from './fixtures';
+export {
+  clientFor,
+  eventually,
+  expectClientSignedOut,
+  sdkForLocalBackend,
+  sdkOnLocalBackendForFile,
+  TEST_PASSWORD,
+  whenDispatched,
+  type TestAccount,
+} from './localBackend';
+export { testStore } from './testStore';
