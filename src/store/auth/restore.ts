@@ -9,7 +9,7 @@ import {
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { failure, failureOf, failureText, logText } from '../failures';
 import { createAppThunk } from '../types';
-import type { BiometricsChoice } from './types';
+import type { BiometricsChoice, DeviceMarks } from './types';
 
 /** A stored token pair as the restore takes it: the token (`key`) and its secret. */
 export interface StoredTokenPair {
@@ -18,12 +18,7 @@ export interface StoredTokenPair {
   [field: string]: unknown;
 }
 
-/** What the device holds of the sign-in's marks. */
-export interface DeviceMarks {
-  hasPin: boolean;
-  biometrics: BiometricsChoice | '';
-  hasCompletedRegistration: boolean;
-}
+export type { DeviceMarks };
 
 export const INVALID_TOKEN_PAIR = 'invalid stored token pair';
 
