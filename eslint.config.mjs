@@ -9,6 +9,74 @@ import globals from 'globals';
 // The client library runs inside the app and under Node: it may use neither.
 const nodeBuiltins = builtinModules.flatMap((name) => [name, `node:${name}`]);
 
+// The fences of the app's floors (see the layout in the architecture notes).
+const DEVICE_MESSAGE =
+  'Device services are reached only through their module in src/platform/ (one typed interface each).';
+/**
+ * Libraries that talk to the device. UI libraries that only draw (react-native-svg, safe areas,
+ * react-native-modal, lottie, the icon fonts of @expo/vector-icons, the navigators) stay open.
+ */
+const DEVICE_LIBRARIES = {
+  group: [
+    'expo',
+    'expo-*',
+    '@react-native-async-storage/*',
+    '@react-native-community/netinfo',
+    '@sentry/*',
+    'react-native-blob-util',
+    'react-native-branch',
+    'react-native-vision-camera',
+    'react-native-worklets-core',
+  ],
+  message: DEVICE_MESSAGE,
+};
+/**
+ * React Native's own device interfaces. Platform, PixelRatio (a read of values React Native holds
+ * already), StatusBar and LogBox stay open.
+ */
+const DEVICE_APIS = [
+  'AppState',
+  'BackHandler',
+  'Dimensions',
+  'Keyboard',
+  'Linking',
+  'NativeModules',
+  'PermissionsAndroid',
+  'Share',
+  'Vibration',
+];
+const TEXT_ELEMENTS = ['Text', 'TextInput'];
+const TEXT_MESSAGE =
+  'Text is drawn only by the kit (src/components/): use its Paragraph, Title and the others.';
+
+/** The `react-native` entries of `no-restricted-imports` for the names a floor may not take. */
+const reactNativeNames = ({ device, text }) => [
+  ...(device ? [{ name: 'react-native', importNames: DEVICE_APIS, message: DEVICE_MESSAGE }] : []),
+  ...(text ? [{ name: 'react-native', importNames: TEXT_ELEMENTS, message: TEXT_MESSAGE }] : []),
+];
+
+const STORE_INTERNALS = {
+  regex: '(^|/)store/.+',
+  message: 'Screens reach the store through src/hooks/ and the store index (src/store) only.',
+};
+
+/** The fence of a floor: which of the device, text and store rules hold there. */
+const fence = ({ device = true, text = true, storeInternals = false }) => ({
+  'no-restricted-imports': [
+    'error',
+    {
+      paths: reactNativeNames({ device, text }),
+      patterns: [
+        ...(device ? [DEVICE_LIBRARIES] : []),
+        ...(storeInternals ? [STORE_INTERNALS] : []),
+      ],
+    },
+  ],
+});
+
+/** Tests and test support may reach anything: they set up and look into every floor. */
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.tsx'];
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', 'dist/', 'web-build/', '.expo/', 'coverage/', 'android/', 'ios/'],
@@ -34,6 +102,23 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       'no-console': 'off',
     },
+  },
+  {
+    // Every floor of the app but the device layer, the kit and the screens.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/components/**', 'src/screens/**', ...TEST_FILES],
+    rules: fence({}),
+  },
+  {
+    // The kit draws text, but reaches the device only through src/platform/.
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: fence({ text: false }),
+  },
+  {
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: fence({ storeInternals: true }),
   },
   {
     files: ['backend-client/**/*.ts'],

@@ -23,11 +23,14 @@ describe('numeric enumerations read backwards', () => {
 });
 
 describe('GlobalPermissionName', () => {
-  it('has 107 members, each with its own name as value, first and last in place', () => {
-    const entries = Object.entries(GlobalPermissionName);
-    expect(entries).toHaveLength(107);
-    expect(entries.every(([name, value]) => name === value)).toBe(true);
-    expect(entries[0][0]).toBe('UPDATE_GROUP');
-    expect(entries.at(-1)?.[0]).toBe('DELETE_ROLE');
+  // The backend matches the values as they are: a member whose value strays from its name, or
+  // a name that is not a verb and an object in upper case, is refused there.
+  const VERB =
+    /^(VIEW|CREATE|UPDATE|DELETE|ADD|REMOVE|TRANSITION|APPROVE|CANCEL|SEND|DISABLE|MANAGE|PRERENDER|SYNC)(_[A-Z0-9]+)+$/;
+  it('has members whose value is their name: a verb, then the object, in upper case', () => {
+    const strays = Object.entries(GlobalPermissionName).filter(
+      ([name, value]) => name !== value || !VERB.test(value),
+    );
+    expect(strays).toEqual([]);
   });
 });

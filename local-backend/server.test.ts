@@ -449,14 +449,14 @@ describe('failNext', () => {
     expect(() => backend().failNext(1, { status: 5000 })).toThrow();
   });
 
-  describe('between tests', () => {
-    it('(a failure announced here)', () => {
-      backend().failNext(5, { status: 500 });
-    });
-    it('is forgotten by the next test', async () => {
-      expect((await call(backend(), 'GET', '/generate_204')).status).toBe(204);
-      expect(backend().requests).toHaveLength(1);
-    });
+  it('forgets announced failures and the log when cleared (as before every test)', async () => {
+    backend().failNext(5, { status: 500 });
+    expect((await call(backend(), 'GET', '/generate_204')).status).toBe(500);
+    backend().clearFailures();
+    backend().clearRequests();
+    expect(backend().requests).toEqual([]);
+    expect((await call(backend(), 'GET', '/generate_204')).status).toBe(204);
+    expect(backend().requests).toHaveLength(1);
   });
 });
 

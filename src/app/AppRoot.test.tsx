@@ -21,11 +21,6 @@ import { AppScreens } from './AppScreens';
 import { setValidPinOrBio } from '../store/auth';
 import { testStore } from '../store/testing/testStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const SECOND = 1000;
 
 /**

@@ -6,11 +6,6 @@ import { appInitialState, setGlobalModal } from '../store/app';
 import { AppScreens, galleryRequested } from './AppScreens';
 import { testStore } from '../store/testing/testStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,5 +1,6 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 import { deviceInfo } from '../platform/deviceInfo';
+import { windowSize } from '../platform/display';
 
 /** Names of the backend data schemas the app uses. */
 export const SCHEMA_NAMES = {
@@ -78,7 +79,7 @@ export const branchOf = (applicationId: string): 'dev' | 'master' =>
 
 // Device facts, read once when the app core comes up and kept for the life of the process.
 const facts = deviceInfo.facts();
-const window = Dimensions.get('window');
+const window = windowSize();
 
 /** The installed build's application identifier. */
 export const bundleId: string = facts.bundleId;

@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+// eslint-disable-next-line no-restricted-imports -- a stand-in until the screens are built
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fonts } from '../components/theme';
 

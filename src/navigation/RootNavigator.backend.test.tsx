@@ -16,11 +16,6 @@ import { UNLOCKED, focusedPath, nav, renderRoutes, rootState, step } from './tes
 // The route tree with the real start-up action, restore, logout and offline upload, all against
 // a local backend.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = sdkForLocalBackend();
 
 beforeEach(() => {

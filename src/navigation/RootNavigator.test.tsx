@@ -14,11 +14,6 @@ import {
   step,
 } from './testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const MAIN_GROUP = ['Start', 'Home', 'User', 'OnBoarding', 'Measurement', 'Report', 'Settings'];
 const rootRouteNames = () => rootState().routeNames;
 const rootRoutes = () => rootState().routes.map((route) => route.name);

@@ -11,11 +11,6 @@ import { colors } from '../components/theme';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { TabBar } from './TabBar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 type Tabs = { home: undefined; results: undefined; settings: undefined; profile: undefined };
 type TabName = keyof Tabs;
 

@@ -14,6 +14,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+// Safe areas have no native side either: the library's own mock gives fixed insets and frame.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The app's device services: in-memory fakes with real behaviour (jest-expo's automocks of
 // secure-store and notifications answer undefined).

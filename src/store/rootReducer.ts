@@ -1,36 +1,17 @@
 import { combineReducers, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { appReducer } from './app/slice';
-import type { AppSliceState } from './app/types';
 import { isLogoutOutcome } from './auth/actionTypes';
 import { authReducer } from './auth/slice';
-import type { AuthSliceState } from './auth/types';
 import { configReducer } from './config/slice';
-import type { ConfigSliceState } from './config/types';
 import { measurementReducer } from './measurement/slice';
-import type { MeasurementSliceState } from './measurement/types';
 import { notificationsReducer } from './notifications/slice';
-import type { NotificationsSliceState } from './notifications/types';
 import { profileReducer } from './profile/slice';
-import type { ProfileSliceState } from './profile/types';
 import { reportReducer } from './report/slice';
-import type { ReportSliceState } from './report/types';
 import { settingsReducer } from './settings/slice';
-import type { SettingsSliceState } from './settings/types';
 import { userReducer } from './user/slice';
-import type { UserSliceState } from './user/types';
+import type { RootState } from './types';
 
-/** The store's state: one field per section. */
-export interface RootState {
-  app: AppSliceState;
-  config: ConfigSliceState;
-  auth: AuthSliceState;
-  measurement: MeasurementSliceState;
-  profile: ProfileSliceState;
-  user: UserSliceState;
-  settings: SettingsSliceState;
-  report: ReportSliceState;
-  notifications: NotificationsSliceState;
-}
+export type { RootState };
 
 const sectionReducers: { [Section in keyof RootState]: Reducer<RootState[Section]> } = {
   app: appReducer,

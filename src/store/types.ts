@@ -6,18 +6,29 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 import type { Sdk } from '../client/sdk';
-import type { RootState } from './rootReducer';
+import type { AppSliceState } from './app/types';
+import type { AuthSliceState } from './auth/types';
+import type { ConfigSliceState } from './config/types';
+import type { MeasurementSliceState } from './measurement/types';
+import type { NotificationsSliceState } from './notifications/types';
+import type { ProfileSliceState } from './profile/types';
+import type { ReportSliceState } from './report/types';
+import type { SettingsSliceState } from './settings/types';
+import type { UserSliceState } from './user/types';
 
-export type { RootState };
+export type { LoadStatus, PageInfo } from './status';
 
-/** Progress of a section's loads: the four states of a status field. */
-export type LoadStatus = 'idle' | 'loading' | 'success' | 'error';
-
-/** The page information of a paged backend list. */
-export interface PageInfo {
-  total: number;
-  offset: number;
-  limit: number;
+/** The store's state: one field per section. */
+export interface RootState {
+  app: AppSliceState;
+  config: ConfigSliceState;
+  auth: AuthSliceState;
+  measurement: MeasurementSliceState;
+  profile: ProfileSliceState;
+  user: UserSliceState;
+  settings: SettingsSliceState;
+  report: ReportSliceState;
+  notifications: NotificationsSliceState;
 }
 
 /** What every asynchronous action gets as its `extra` argument: the app's backend client. */

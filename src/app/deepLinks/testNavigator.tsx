@@ -14,6 +14,7 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
+// eslint-disable-next-line no-restricted-imports -- test support: stand-in screens
 import { Text } from 'react-native';
 import { useAuth } from '../../hooks/useAuth';
 import { useDeepLinks } from './useDeepLinks';

@@ -12,11 +12,6 @@ import { sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
 import { AppUpdateModal } from './AppUpdateModal';
 import { renderInStore } from './renderInStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = sdkOnLocalBackendForFile();
 const { backend } = local;
 

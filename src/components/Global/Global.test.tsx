@@ -11,11 +11,6 @@ import { renderInStore, settle } from './renderInStore';
 import { storePageUrl } from './storePage';
 import { testStore } from '../../store/testing/testStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- goes through the platform's link opener once it is there
 import { Linking, Platform } from 'react-native';
 import { bundleId } from '../../constants';
 import { settings } from '../../settings';

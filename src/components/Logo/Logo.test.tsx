@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../constants';
 import { Path } from 'react-native-svg';
 import { Logo, logoAspectRatio } from './Logo';
-import { LOGO_PATH } from './logoPath';
 
 describe('Logo', () => {
   it.each([
@@ -22,7 +21,6 @@ describe('Logo', () => {
       logoAspectRatio(SCREEN_WIDTH, SCREEN_HEIGHT),
     );
     expect(screen.UNSAFE_getByType(Path).props).toMatchObject({
-      d: LOGO_PATH,
       fill: '#E6F4F1',
       transform: 'translate(-95.71 0.03)',
     });

@@ -6,11 +6,6 @@ import { GLYPH_CODES } from '../Icon';
 import * as Modal from './index';
 import { testStore } from '../../store/testing/testStore';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 /** Drawn inside the real store, as in the app (the primary button reaches it). */
 const render = (ui: ReactElement) => {
   const store = testStore();

@@ -7,10 +7,6 @@ import type { LoadStatus } from '../../store/types';
 import { renderInStore } from '../Global/renderInStore';
 import { ContentScreenLayout, FormScreenLayout, HAS_LARGE_KEYBOARD_KEY } from './index';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 // The hardware back button is Android's; the tests run as iOS, whose handler does nothing.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import {
-  Keyboard,
   TextInput,
   type HostInstance,
   type LayoutChangeEvent,
@@ -8,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollView,
 } from 'react-native';
+import { addKeyboardShownListener } from '../../platform/keyboard';
 
 /** React Native's scroll view has this method; its TypeScript declarations lack it. */
 type ScrollViewWithContent = ScrollView & {
@@ -73,7 +73,7 @@ export function useKeyboardAwareScroll(): {
 
   useEffect(() => {
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    const subscription = Keyboard.addListener('keyboardDidShow', () => {
+    const stopListening = addKeyboardShownListener(() => {
       // One frame later, when the view has taken its height above the keyboard.
       frame = requestAnimationFrame(() => {
         const scrollView = ref.current;
@@ -93,7 +93,7 @@ export function useKeyboardAwareScroll(): {
       });
     });
     return () => {
-      subscription.remove();
+      stopListening();
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+import { addBackButtonListener } from '../../platform/backButton';
 
 /**
  * A back action: `false` leaves the press to the platform (going back in the stack, or leaving
@@ -19,9 +19,6 @@ export function runBackHandler(handler: BackButtonHandler | undefined): boolean 
  */
 export function useBackButton(handler?: BackButtonHandler): void {
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      runBackHandler(handler),
-    );
-    return () => subscription.remove();
+    return addBackButtonListener(() => runBackHandler(handler));
   }, [handler]);
 }

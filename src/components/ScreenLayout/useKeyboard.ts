@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
+import { addKeyboardShownListener } from '../../platform/keyboard';
 
 /**
  * The height of the on-screen keyboard as the last "keyboard shown" event reported it (the
@@ -10,10 +10,7 @@ export function useKeyboard(): [number] {
   const [height, setHeight] = useState(0);
 
   useEffect(() => {
-    const subscription = Keyboard.addListener('keyboardDidShow', (event) => {
-      setHeight(event.endCoordinates.height);
-    });
-    return () => subscription.remove();
+    return addKeyboardShownListener(setHeight);
   }, []);
 
   return [height];

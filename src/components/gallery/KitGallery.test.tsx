@@ -3,11 +3,6 @@ import { Illustrations } from '..';
 import { renderInStore, settle } from '../Global/renderInStore';
 import { KitGallery } from './KitGallery';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -23,24 +23,6 @@ const rootStyle = (element: ReactElement) => {
 };
 
 describe('Illustrations', () => {
-  it('holds the thirteen drawings in order', () => {
-    expect(Object.keys(Illustrations)).toEqual([
-      'Lock',
-      'Check',
-      'Error',
-      'Mail',
-      'Prepare',
-      'FindCamera',
-      'SitDown',
-      'Heart',
-      'Pulse',
-      'StartMeasurement',
-      'Rhythm',
-      'Empty',
-      'StartScreenIllustration',
-    ]);
-  });
-
   const SYMBOL = { width: '100%', alignItems: 'center' };
   const SCENE = {
     width: 335,

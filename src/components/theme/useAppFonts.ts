@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { useEffect } from 'react';
 import ptSansBold from '../../../assets/fonts/PTSans-Bold.ttf';
 import ptSansBoldItalic from '../../../assets/fonts/PTSans-BoldItalic.ttf';
@@ -6,6 +5,7 @@ import ptSansItalic from '../../../assets/fonts/PTSans-Italic.ttf';
 import ptSansRegular from '../../../assets/fonts/PTSans-Regular.ttf';
 import iconFont from '../../../assets/fonts/icomoon.ttf';
 import { ICON_FONT_FAMILY } from '../Icon/Icon';
+import { useFontFiles } from '../../platform/fonts';
 import { fonts } from './theme';
 
 /** Every font the app draws with, by the family name it is registered under. */
@@ -23,7 +23,7 @@ export const APP_FONTS = {
  * the app then draws with the system font rather than not at all.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(APP_FONTS);
+  const [loaded, error] = useFontFiles(APP_FONTS);
   useEffect(() => {
     if (error) console.warn('FONTS: loading failed:', error.message);
   }, [error]);

@@ -19,12 +19,7 @@ export {
   postAuthLogin,
   readLocalSettings,
 } from './postAuthLogin';
-export {
-  INVALID_TOKEN_PAIR,
-  checkAuthentication,
-  type DeviceMarks,
-  type StoredTokenPair,
-} from './restore';
+export { INVALID_TOKEN_PAIR, checkAuthentication, type StoredTokenPair } from './restore';
 export { selectHasBiometricChoice, selectIsSignedIn } from './selectors';
 export {
   EMAIL_IN_USE,
@@ -41,6 +36,7 @@ export { readStoredTokenData, removeStoredTokenData, storeTokenData } from './to
 export type {
   AuthSliceState,
   BiometricsChoice,
+  DeviceMarks,
   Gender,
   LocalSettings,
   MfaChallenge,

@@ -12,7 +12,7 @@ import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../stor
 import { endSession } from './session';
 import { createAppThunk } from '../types';
 import { removeStoredTokenData } from './tokenStorage';
-import type { DeviceMarks } from './restore';
+import type { DeviceMarks } from './types';
 
 /**
  * Signs the user out on this device, after `delay` milliseconds when one is given. The stored

@@ -144,7 +144,10 @@ describe('ensureSchemas', () => {
     await local.signUp();
     const store = local.store();
     backend().failNext(1, { drop: true });
-    await expect(store.dispatch(ensureSchemas()).unwrap()).rejects.toBeDefined();
+    // The load's own failure: the dropped connection.
+    await expect(store.dispatch(ensureSchemas()).unwrap()).rejects.toMatchObject({
+      message: expect.stringMatching(/socket hang up/),
+    });
 
     const missing = 'no-such-schema' as typeof SCHEMA_NAMES.VANTREL_MEASUREMENTS;
     await expect(store.dispatch(ensureSchemas(missing)).unwrap()).rejects.toMatchObject({

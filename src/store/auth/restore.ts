@@ -10,7 +10,7 @@ import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { failure, failureOf, failureText, logText } from '../failures';
 import { SessionEndedError, currentSession, undoLateSignIn } from './session';
 import { createAppThunk } from '../types';
-import type { BiometricsChoice } from './types';
+import type { BiometricsChoice, DeviceMarks } from './types';
 
 /** A stored token pair as the restore takes it: the token (`key`) and its secret. */
 export interface StoredTokenPair {
@@ -19,12 +19,7 @@ export interface StoredTokenPair {
   [field: string]: unknown;
 }
 
-/** What the device holds of the sign-in's marks. */
-export interface DeviceMarks {
-  hasPin: boolean;
-  biometrics: BiometricsChoice | '';
-  hasCompletedRegistration: boolean;
-}
+export type { DeviceMarks };
 
 export const INVALID_TOKEN_PAIR = 'invalid stored token pair';
 

@@ -1,4 +1,4 @@
-import type { LoadStatus } from '../types';
+import type { LoadStatus } from '../status';
 
 /** The biometric unlock choice made at the end of the PIN set-up. */
 export type BiometricsChoice = 'enabled' | 'skipped' | 'notsupported';
@@ -36,6 +36,13 @@ export interface RegistrationValues {
   email: string;
   password: string;
   passwordConfirm: string;
+}
+
+/** What the device holds of the sign-in's marks. */
+export interface DeviceMarks {
+  hasPin: boolean;
+  biometrics: BiometricsChoice | '';
+  hasCompletedRegistration: boolean;
 }
 
 /** Per-user settings kept on this device; `onboarding` is "completed" once the camera was found. */

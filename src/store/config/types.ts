@@ -1,4 +1,4 @@
-import type { LoadStatus } from '../types';
+import type { LoadStatus } from '../status';
 
 /** One published document of the general configuration. */
 export interface ConfigDocument {

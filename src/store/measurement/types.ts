@@ -1,4 +1,4 @@
-import type { LoadStatus, PageInfo } from '../types';
+import type { LoadStatus, PageInfo } from '../status';
 import type { UserRecord } from '../user/types';
 
 /** The camera component's finished measurement record (possibly with context answers merged in). */

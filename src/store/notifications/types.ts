@@ -1,4 +1,4 @@
-import type { LoadStatus, PageInfo } from '../types';
+import type { LoadStatus, PageInfo } from '../status';
 
 /** An in-app notification of the notifications service. */
 export interface NotificationRecord {

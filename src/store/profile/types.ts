@@ -1,6 +1,6 @@
 import type { MedicalQuestion } from '../../constants';
 import type { Gender } from '../auth/types';
-import type { LoadStatus } from '../types';
+import type { LoadStatus } from '../status';
 
 /** App and device information that the app writes into the profile. */
 export interface VantrelInfo {

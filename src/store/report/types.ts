@@ -1,4 +1,4 @@
-import type { LoadStatus, PageInfo } from '../types';
+import type { LoadStatus, PageInfo } from '../status';
 
 /** A periodic report of the reports endpoint. */
 export interface ReportRecord {

@@ -1,0 +1,119 @@
+/**
+ * The lint fences of the app's floors, run through ESLint's Node API on sample texts. ESLint
+ * loads its flat config as an ES module, which Jest's module system cannot: each sample set is
+ * linted by a small Node process.
+ */
+import { execFileSync } from 'node:child_process';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+interface Sample {
+  /** Where the text is taken to live, from the project's root. */
+  path: string;
+  text: string;
+}
+
+const LINT = `
+const { ESLint } = require('eslint');
+const samples = JSON.parse(process.argv[1]);
+(async () => {
+  const eslint = new ESLint({ cwd: process.cwd() });
+  const out = [];
+  for (const { path, text } of samples) {
+    const [result] = await eslint.lintText(text, { filePath: path });
+    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+  }
+  process.stdout.write(JSON.stringify(out));
+})().catch((error) => { console.error(error); process.exit(1); });
+`;
+
+/** The fence messages for each sample, in order. */
+function fenceMessages(samples: Sample[]): string[][] {
+  const output = execFileSync(process.execPath, ['-e', LINT, JSON.stringify(samples)], {
+    cwd: ROOT,
+    encoding: 'utf8',
+  });
+  return JSON.parse(output) as string[][];
+}
+
+const DEVICE = /reached only through their module in src\/platform/;
+const TEXT = /Text is drawn only by the kit/;
+const STORE = /Screens reach the store through src\/hooks/;
+
+const deviceLibrary = "import * as Crypto from 'expo-crypto';\nexport const c = Crypto;\n";
+const deviceApi = "import { Keyboard } from 'react-native';\nexport const k = Keyboard;\n";
+const rawText = "import { Text } from 'react-native';\nexport const t = Text;\n";
+const rawInput = "import { TextInput } from 'react-native';\nexport const t = TextInput;\n";
+const openParts =
+  "import { Platform, StyleSheet, View } from 'react-native';\nimport Svg from 'react-native-svg';\nexport const open = [Platform, StyleSheet, View, Svg];\n";
+const storeSection = "import { loginUser } from '../../store/auth';\nexport const l = loginUser;\n";
+const storeIndex =
+  "import { useAppSelector } from '../../store';\nexport const s = useAppSelector;\n";
+
+describe('the lint fences', () => {
+  // One process for the whole table: ESLint takes a few seconds to load.
+  const table: [string, Sample, RegExp[]][] = [
+    ['a device library in a hook', { path: 'src/hooks/probe.ts', text: deviceLibrary }, [DEVICE]],
+    [
+      'a device library in the store',
+      { path: 'src/store/probe.ts', text: deviceLibrary },
+      [DEVICE],
+    ],
+    [
+      'a device library in the kit',
+      { path: 'src/components/probe.ts', text: deviceLibrary },
+      [DEVICE],
+    ],
+    [
+      'a device library in the device layer',
+      { path: 'src/platform/probe.ts', text: deviceLibrary },
+      [],
+    ],
+    [
+      "React Native's keyboard in the kit",
+      { path: 'src/components/probe.ts', text: deviceApi },
+      [DEVICE],
+    ],
+    [
+      "React Native's keyboard in a screen",
+      { path: 'src/screens/home/probe.tsx', text: deviceApi },
+      [DEVICE],
+    ],
+    [
+      "React Native's keyboard in the device layer",
+      { path: 'src/platform/probe.ts', text: deviceApi },
+      [],
+    ],
+    ['a raw Text in a screen', { path: 'src/screens/home/probe.tsx', text: rawText }, [TEXT]],
+    ['a raw Text in the navigation', { path: 'src/navigation/probe.tsx', text: rawText }, [TEXT]],
+    ['a raw TextInput in the app', { path: 'src/app/probe.tsx', text: rawInput }, [TEXT]],
+    ['a raw Text in the kit', { path: 'src/components/probe.tsx', text: rawText }, []],
+    [
+      'layout, platform and drawing parts in a screen',
+      { path: 'src/screens/home/probe.tsx', text: openParts },
+      [],
+    ],
+    [
+      'a store section in a screen',
+      { path: 'src/screens/home/probe.ts', text: storeSection },
+      [STORE],
+    ],
+    ['the store index in a screen', { path: 'src/screens/home/probe.ts', text: storeIndex }, []],
+    ['a store section in a hook', { path: 'src/hooks/probe.ts', text: storeSection }, []],
+    ['a raw Text in a test', { path: 'src/hooks/probe.test.tsx', text: rawText }, []],
+  ];
+  let results: string[][];
+  beforeAll(() => {
+    results = fenceMessages(table.map(([, sample]) => sample));
+  }, 60_000);
+
+  it.each(table.map((row, index) => [...row, index] as const))(
+    '%s',
+    (_case, _sample, expected, index) => {
+      const messages = results[index];
+      expect(messages).toHaveLength(expected.length);
+      expected.forEach((pattern, at) => expect(messages[at]).toMatch(pattern));
+    },
+  );
+});
