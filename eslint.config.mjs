@@ -52,17 +52,28 @@ const TEXT_MESSAGE =
 /** The `react-native` entries of `no-restricted-imports` for the names a floor may not take. */
 const reactNativeNames = ({ device, text }) => [
   ...(device ? [{ name: 'react-native', importNames: DEVICE_APIS, message: DEVICE_MESSAGE }] : []),
-  ...(text ? [{ name: 'react-native', importNames: TEXT_ELEMENTS, message: TEXT_MESSAGE }] : []),
+  // A type import of a text element (a ref to a kit input) draws nothing.
+  ...(text
+    ? [
+        {
+          name: 'react-native',
+          importNames: TEXT_ELEMENTS,
+          message: TEXT_MESSAGE,
+          allowTypeImports: true,
+        },
+      ]
+    : []),
 ];
 
 const STORE_INTERNALS = {
-  regex: '(^|/)store/.+',
-  message: 'Screens reach the store through src/hooks/ and the store index (src/store) only.',
+  regex: '(^|/)store/[^/]+/.+',
+  message:
+    "Screens reach the store through src/hooks/, the store index (src/store) and each section's index (src/store/<section>) only.",
 };
 
 /** The fence of a floor: which of the device, text and store rules hold there. */
 const fence = ({ device = true, text = true, storeInternals = false }) => ({
-  'no-restricted-imports': [
+  '@typescript-eslint/no-restricted-imports': [
     'error',
     {
       paths: reactNativeNames({ device, text }),

@@ -22,7 +22,7 @@ const samples = JSON.parse(process.argv[1]);
   const out = [];
   for (const { path, text } of samples) {
     const [result] = await eslint.lintText(text, { filePath: path });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message));
+    out.push(result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message));
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((error) => { console.error(error); process.exit(1); });
@@ -45,9 +45,13 @@ const deviceLibrary = "import * as Crypto from 'expo-crypto';\nexport const c = 
 const deviceApi = "import { Keyboard } from 'react-native';\nexport const k = Keyboard;\n";
 const rawText = "import { Text } from 'react-native';\nexport const t = Text;\n";
 const rawInput = "import { TextInput } from 'react-native';\nexport const t = TextInput;\n";
+const inputType =
+  "import { type TextInput } from 'react-native';\nexport type Ref = TextInput | null;\n";
 const openParts =
   "import { Platform, StyleSheet, View } from 'react-native';\nimport Svg from 'react-native-svg';\nexport const open = [Platform, StyleSheet, View, Svg];\n";
 const storeSection = "import { loginUser } from '../../store/auth';\nexport const l = loginUser;\n";
+const storeInternal =
+  "import { loginUser } from '../../store/auth/signIn';\nexport const l = loginUser;\n";
 const storeIndex =
   "import { useAppSelector } from '../../store';\nexport const s = useAppSelector;\n";
 
@@ -95,11 +99,21 @@ describe('the lint fences', () => {
       [],
     ],
     [
-      'a store section in a screen',
-      { path: 'src/screens/home/probe.ts', text: storeSection },
+      "a store section's internal file in a screen",
+      { path: 'src/screens/home/probe.ts', text: storeInternal },
       [STORE],
     ],
+    [
+      "a store section's index in a screen",
+      { path: 'src/screens/home/probe.ts', text: storeSection },
+      [],
+    ],
     ['the store index in a screen', { path: 'src/screens/home/probe.ts', text: storeIndex }, []],
+    [
+      'a text input type (a ref) in a screen',
+      { path: 'src/screens/home/probe.ts', text: inputType },
+      [],
+    ],
     ['a store section in a hook', { path: 'src/hooks/probe.ts', text: storeSection }, []],
     ['a raw Text in a test', { path: 'src/hooks/probe.test.tsx', text: rawText }, []],
   ];

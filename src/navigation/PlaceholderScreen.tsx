@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-// eslint-disable-next-line no-restricted-imports -- a stand-in until the screens are built
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a stand-in until the screens are built
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSize, fonts } from '../components/theme';
 

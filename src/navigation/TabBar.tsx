@@ -1,5 +1,5 @@
 import type { BottomTabBarProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-// eslint-disable-next-line no-restricted-imports -- the tab label (bold 14 on 22) has no kit preset yet
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the tab label (bold 14 on 22) has no kit preset yet
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Icon, type IconName } from '../components/Icon';

@@ -7,9 +7,9 @@ import { Provider } from 'react-redux';
 import i18n from '../../translations';
 import { openUrlFake } from '../../platform/openUrl/fake';
 import { settings } from '../../settings';
-import { makeStore, type AppStore } from '../../store';
+import type { AppStore } from '../../store';
 import { fetchConfig } from '../../store/config';
-import { sdkOnLocalBackendForFile } from '../../store/user/localBackendTesting';
+import { sdkOnLocalBackendForFile } from '../../store/testing';
 import { glyphMap } from '../Icon/Icon';
 import { AppInfo, dateOfManufacture } from './AppInfo';
 
@@ -36,7 +36,7 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
-function draw(store: AppStore = makeStore()) {
+function draw(store: AppStore = local.store()) {
   render(
     <Provider store={store}>
       <AppInfo />
@@ -108,7 +108,7 @@ describe('AppInfo', () => {
   });
 
   it('opens the instructions for use of the loaded configuration outside the app', async () => {
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(fetchConfig());
     draw(store);
     fireEvent.press(screen.getByRole('link', { name: 'Manual' }));
@@ -118,7 +118,7 @@ describe('AppInfo', () => {
 
   it('does nothing on a press while no configuration could be loaded (offline at start)', async () => {
     local.backend().failNext(10, { drop: true });
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(fetchConfig());
     local.backend().clearFailures();
     draw(store);
@@ -130,7 +130,7 @@ describe('AppInfo', () => {
   });
 
   it('shows nothing when the system will not open the link', async () => {
-    const store = makeStore();
+    const store = local.store();
     await store.dispatch(fetchConfig());
     draw(store);
     openUrlFake.failNext();

@@ -1,4 +1,4 @@
-// eslint-disable-next-line no-restricted-imports -- goes through the platform's link opener once it is there
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the iOS store page has its own scheme (itms-apps), which the web-and-mail link opener refuses
 import { Linking, Platform } from 'react-native';
 import { bundleId } from '../../constants';
 import { settings } from '../../settings';

@@ -8,7 +8,6 @@ import { useMeasurement } from '../../hooks/useMeasurement';
 import {
   queueOnLocalBackendForFile,
   quietConsole,
-  signedInStore,
 } from '../../hooks/offlineQueue/testing/queueTesting';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/makeStore';
@@ -63,7 +62,7 @@ async function until(check: () => void, timeoutMs = 15000): Promise<void> {
 async function setUp() {
   const doctor = await local.createAccount();
   const account = await local.signUp();
-  const store: AppStore = await signedInStore(account);
+  const store: AppStore = await local.signedInStore(account);
   const schema = records().schemaByName(SCHEMA_NAMES.VANTREL_MEASUREMENTS);
   if (!schema) throw new Error('no measurement schema');
   const document = records().addDocument(

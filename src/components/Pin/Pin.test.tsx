@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { hapticsFake } from '../../platform/haptics/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { PIN_KEY } from '../../store/auth';
+import { PIN_KEY } from '../../storage/keys';
 import { renderInStore, settle } from '../Global/renderInStore';
 import { InputPinCode, NumberPad, Pin } from '../index';
 import { colors } from '../theme';
