@@ -38,6 +38,10 @@ export const extra = {
   MAKER_COUNTRY_CODE: env('MAKER_COUNTRY_CODE', 'NL'),
   MAKER_EMAIL: env('MAKER_EMAIL', 'support@example.invalid'),
   MAKER_WEBSITE: env('MAKER_WEBSITE', 'https://www.example.invalid'),
+  // The browser's stand-in for the camera component: which run it plays (normal, irregular,
+  // low_quality, finger_removed, movement, never_processed) and how long its 60 s take, in ms.
+  CAMERA_SIMULATION: env('CAMERA_SIMULATION', 'normal'),
+  CAMERA_SIMULATION_RUN_MS: env('CAMERA_SIMULATION_RUN_MS', '60000'),
 } as const;
 
 export type BuildSettings = typeof extra;
@@ -53,6 +57,24 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier, supportsTablet: false },
   android: { package: bundleIdentifier },
   web: { bundler: 'metro', output: 'single' },
-  plugins: branchKey ? [['@config-plugins/react-native-branch', { apiKey: branchKey }]] : [],
+  plugins: [
+    ['expo-splash-screen', { image: './resources/images/splash.jpg', resizeMode: 'cover' }],
+    [
+      'expo-local-authentication',
+      { faceIDPermission: 'Vantrel uses Face ID to unlock the app instead of your PIN.' },
+    ],
+    [
+      'react-native-vision-camera',
+      {
+        cameraPermissionText:
+          'Vantrel uses the camera and its light to measure your heart rhythm from your fingertip.',
+        enableMicrophonePermission: false,
+      },
+    ],
+    '@react-native-community/datetimepicker',
+    ...(branchKey
+      ? [['@config-plugins/react-native-branch', { apiKey: branchKey }] as [string, unknown]]
+      : []),
+  ],
   extra,
 });

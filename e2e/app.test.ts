@@ -32,10 +32,9 @@ if (!chromiumPath) {
 
     const answer = await page.goto(`${local.origin}/`);
     expect(answer?.status()).toBe(200);
-    // The app opens on the first screen of the sign-in stack.
-    const first = page.getByTestId('app-root').getByTestId('screen-splash');
-    await first.waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await first.textContent()).toContain('splash');
+    // The app opens on the sign-in stack: its splash, then the start screen.
+    const start = page.getByTestId('app-root').getByTestId('screen-start-screen');
+    await start.waitFor({ state: 'visible', timeout: 30_000 });
 
     // The backend answers on the page's own origin: no cross-origin requests at all.
     // (Given as text: the test's own transpiled code would not run in the page.)

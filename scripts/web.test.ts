@@ -1,7 +1,16 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { assertBuiltFor, buildInputsDigest, freshBuildPort, webBuildSettings } from './web';
+import { MfaRequiredError } from '../backend-client';
+import { localClient } from '../backend-client/test-support/localClient';
+import { useLocalBackend } from '../local-backend/testing';
+import {
+  assertBuiltFor,
+  buildInputsDigest,
+  freshBuildPort,
+  startHelp,
+  webBuildSettings,
+} from './web';
 
 let outDir: string;
 
@@ -55,5 +64,43 @@ describe('the web build for the local backend', () => {
     writeStamp('localhost:4000', buildInputsDigest());
     rmSync(join(outDir, 'index.html'));
     expect(freshBuildPort(outDir)).toBeUndefined();
+  });
+});
+
+describe('what `npm run web` prints for a newcomer', () => {
+  const backend = useLocalBackend();
+
+  /** The e-mail and password on the printed line that starts with `label`. */
+  function printedAccount(lines: string[], label: string) {
+    const line = lines.find((each) => each.trim().startsWith(label));
+    const match = line && /:\s+(\S+@\S+)\s+password (\S+)/.exec(line);
+    if (!match) throw new Error(`no account printed for ${label}`);
+    return { email: match[1], password: match[2] };
+  }
+
+  it('names the address to open', () => {
+    expect(startHelp(backend())[0]).toBe(`Open ${backend().origin}/ in a browser.`);
+  });
+
+  it('prints a demo account that signs in as printed', async () => {
+    const account = printedAccount(startHelp(backend()), 'Demo account');
+    await expect(localClient(backend()).auth.authenticate(account)).resolves.toMatchObject({
+      key: expect.any(String),
+    });
+  });
+
+  it('prints a two-factor account and its code, which sign in as printed', async () => {
+    const lines = startHelp(backend());
+    const account = printedAccount(lines, 'Two-factor account');
+    const code = /its code is (\d+)/.exec(lines.join('\n'))?.[1];
+    const client = localClient(backend());
+    const challenge = await client.auth.authenticate(account).catch((error: unknown) => error);
+    expect(challenge).toBeInstanceOf(MfaRequiredError);
+    const { mfa } = (challenge as MfaRequiredError).response as {
+      mfa: { token: string; methods: { id: string }[] };
+    };
+    await expect(
+      client.raw.confirmMfa({ token: mfa.token, methodId: mfa.methods[0].id, code: code! }),
+    ).resolves.toBeDefined();
   });
 });

@@ -37,6 +37,8 @@ const BUILD_INPUTS = [
   'src',
   'backend-client',
   'assets',
+  'resources',
+  'modules',
 ];
 
 const STAMP_FILE = '.vantrel-build.json';
@@ -203,14 +205,29 @@ async function main(): Promise<void> {
   });
   stopOnSignals(backend);
 
-  const { demo } = backend.accounts;
   console.log('');
-  console.log(`Open ${backend.origin}/ in a browser.`);
-  console.log('  The certificate is made anew at every start: the browser must accept it once.');
-  console.log(
-    `  Demo account: ${demo.email} (its password is the setting LOCAL_BACKEND_DEMO_PASSWORD)`,
-  );
-  console.log('  Stop with Ctrl+C.');
+  for (const line of startHelp(backend)) console.log(line);
+}
+
+/**
+ * What `npm run web` tells a newcomer once it serves: where to open the app and how to sign in.
+ * The accounts are the local backend's development accounts (their settings are in
+ * local-backend/README.md), so their passwords are printed as they are.
+ */
+export function startHelp({
+  origin,
+  accounts,
+}: Pick<LocalBackend, 'origin' | 'accounts'>): string[] {
+  const { demo, mfa } = accounts;
+  return [
+    `Open ${origin}/ in a browser.`,
+    '  The certificate is made anew at every start: the browser must accept it once.',
+    `  Demo account:       ${demo.email}  password ${demo.password}`,
+    `  Two-factor account: ${mfa.email}  password ${mfa.password}`,
+    `    its code is ${mfa.code}: the local backend takes this fixed code (the setting`,
+    '    LOCAL_BACKEND_MFA_CODE) in place of an authenticator app; three wrong codes wait 30 s.',
+    '  Stop with Ctrl+C.',
+  ];
 }
 
 if (require.main === module) {

@@ -22,7 +22,10 @@ describe('the screens slot', () => {
       testStore({ app: { ...appInitialState, status: 'ready' } }),
     );
     await settle();
-    expect(within(screen.getByTestId('app-root')).getByTestId('screen-splash')).toBeOnTheScreen();
+    // Started and nobody signed in: the splash has given way to the start screen.
+    expect(
+      within(screen.getByTestId('app-root')).getByTestId('screen-start-screen'),
+    ).toBeOnTheScreen();
     expect(screen.queryByText('Logged out')).toBeNull();
 
     act(() => {

@@ -38,8 +38,8 @@ describe('the start-up action', () => {
     await waitFor(() => expect(store.getState().app.status).toBe('ready'));
     await pause();
     expect(inits()).toBe(1);
-    // Nothing was stored: the sign-in stack stays.
-    expect(focusedPath()).toEqual(['Auth', 'splash']);
+    // Nothing was stored: the sign-in stack stays, on the start screen once the splash is done.
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'start-screen']));
   });
 
   it.each(['loading', 'ready'] as const)('does not run while the app is %s', async (status) => {
@@ -48,7 +48,7 @@ describe('the start-up action', () => {
     expect(inits()).toBe(0);
   });
 
-  it('runs again after a logout, which leaves only the sign-in stack, on the splash', async () => {
+  it('runs again after a logout, which leaves only the sign-in stack, on the start screen', async () => {
     const account = await local.signUp();
     const { store } = await renderRoutes({
       sdk: local.sdk(),
@@ -61,7 +61,7 @@ describe('the start-up action', () => {
     await waitFor(() => expect(store.getState().app.status).toBe('ready'));
     expect(inits()).toBe(1);
     expect(rootState().routeNames).toEqual(['Auth']);
-    expect(focusedPath()).toEqual(['Auth', 'splash']);
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'start-screen']));
   });
 
   it('restores a stored sign-in behind the splash and then shows only the PIN unlock', async () => {

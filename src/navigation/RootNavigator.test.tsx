@@ -20,12 +20,13 @@ const rootRoutes = () => rootState().routes.map((route) => route.name);
 
 describe('the gate of the root stack', () => {
   it.each([
-    ['not signed in', {}, ['Auth'], ['Auth', 'splash']],
+    // Started and nobody signed in: the splash has given way to the start screen.
+    ['not signed in', {}, ['Auth'], ['Auth', 'start-screen']],
     [
       'unlocked but with the registration unfinished (the set-up still runs signed out)',
       { ...UNLOCKED, hasCompletedRegistration: false },
       ['Auth'],
-      ['Auth', 'splash'],
+      ['Auth', 'start-screen'],
     ],
     ['signed in and locked', SIGNED_IN, ['LoginPin'], ['LoginPin']],
     ['signed in and unlocked', UNLOCKED, MAIN_GROUP, ['User', 'home']],
@@ -132,12 +133,13 @@ describe('the routes of every navigator', () => {
     ],
     ['User', ['home', 'results', 'settings']],
   ] as const)('"%s" declares %j, opening on the first, without a header', async (root, names) => {
-    await renderRoutes({ auth: root === 'Auth' ? {} : UNLOCKED });
+    // While the start-up runs the splash stays, so the sign-in stack shows its first route.
+    await renderRoutes(root === 'Auth' ? { app: { status: 'loading' } } : { auth: UNLOCKED });
     if (root !== 'Auth') await step(() => nav.navigate(root));
 
     expect(nestedState().routeNames).toEqual(names);
     expect(focusedPath()).toEqual([root, names[0]]);
-    expect(screen.getByTestId(`screen-${names[0]}`)).toHaveTextContent(names[0]);
+    expect(screen.getByTestId(`screen-${names[0]}`)).toBeOnTheScreen();
     expect(nav.getCurrentOptions()).toMatchObject({ headerShown: false });
   });
 
@@ -312,7 +314,8 @@ describe('the tabs', () => {
 
   it('show the three tabs with their labels, and move between them by press and long press', async () => {
     await renderRoutes({ auth: UNLOCKED });
-    const buttons = screen.getAllByRole('button');
+    const tabButtons = () => within(screen.getByTestId('tab-bar')).getAllByRole('button');
+    const buttons = tabButtons();
     expect(buttons.map((button) => within(button).getByText(/./).props.children)).toEqual([
       'Home',
       'Results',
@@ -322,7 +325,7 @@ describe('the tabs', () => {
 
     fireEvent.press(tab('Results'));
     expect(focusedPath()).toEqual(['User', 'results']);
-    expect(screen.getAllByRole('button')[1]).toBeSelected();
+    expect(tabButtons()[1]).toBeSelected();
     fireEvent(tab('Settings'), 'longPress');
     expect(focusedPath()).toEqual(['User', 'settings']);
     fireEvent.press(tab('Home'));

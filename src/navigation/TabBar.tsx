@@ -41,7 +41,7 @@ const ICON_BOX = 24;
 /** The app's own bottom bar: one cell per tab, icon over label, the focused one in dark blue. */
 export function TabBar({ state, descriptors, navigation }: TabBarProps) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar}>
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.bar} testID="tab-bar">
       {state.routes.map((route, index) => {
         const { options } = descriptors[route.key];
         const focused = index === state.index;

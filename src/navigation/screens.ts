@@ -1,62 +1,59 @@
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-// The screen component of every route. Until a screen is built its routes show the placeholder;
-// a built screen replaces its line here with the import of the real component.
+// The screen component of every route.
 
 // Sign-in stack
-export const SplashScreen = PlaceholderScreen;
-export const StartScreen = PlaceholderScreen;
-export const RegisterStep1Screen = PlaceholderScreen;
-export const RegisterStep2Screen = PlaceholderScreen;
-export const RegisterStep3Screen = PlaceholderScreen;
-export const RegisterStep4Screen = PlaceholderScreen;
-export const LoginScreen = PlaceholderScreen;
-export const TwoFactorScreen = PlaceholderScreen;
-export const RequestPasswordResetScreen = PlaceholderScreen;
-export const RequestPasswordResetSendScreen = PlaceholderScreen;
-export const ResetPasswordScreen = PlaceholderScreen;
-export const SetPinScreen = PlaceholderScreen;
-export const ConfirmPinScreen = PlaceholderScreen;
-export const SetBiometricIdScreen = PlaceholderScreen;
-export const RegisterCompletedScreen = PlaceholderScreen;
+export { SplashScreen } from '../screens/SignIn';
+export { StartScreen } from '../screens/SignIn';
+export { RegisterStep1Screen } from '../screens/SignIn';
+export { RegisterStep2Screen } from '../screens/SignIn';
+export { RegisterStep3Screen } from '../screens/SignIn';
+export { RegisterStep4Screen } from '../screens/SignIn';
+export { LoginScreen } from '../screens/SignIn';
+export { TwoFactorScreen } from '../screens/SignIn';
+export { RequestPasswordResetScreen } from '../screens/SignIn';
+export { RequestPasswordResetSendScreen } from '../screens/SignIn';
+export { ResetPasswordScreen } from '../screens/SignIn';
+export { SetPinScreen } from '../screens/SignIn';
+export { ConfirmPinScreen } from '../screens/SignIn';
+export { SetBiometricIdScreen } from '../screens/SignIn';
+export { RegisterCompletedScreen } from '../screens/SignIn';
 
 // Root routes outside the stacks
-export const LoginPinScreen = PlaceholderScreen;
-export const StartGateScreen = PlaceholderScreen;
+export { LoginPinScreen } from '../screens/SignIn';
+export { StartGateScreen } from '../screens/Measurement';
 
 // Camera onboarding
-export const CameraAccessScreen = PlaceholderScreen;
-export const PrepareMeasurementScreen = PlaceholderScreen;
-export const FindCamera = PlaceholderScreen;
-export const SitDownScreen = PlaceholderScreen;
+export { CameraAccessScreen } from '../screens/Measurement';
+export { PrepareMeasurementScreen } from '../screens/Measurement';
+export { FindCamera } from '../screens/Measurement';
+export { SitDownScreen } from '../screens/Measurement';
 
 // Measurement
-export const MeasuringScreen = PlaceholderScreen;
-export const ContextScreen = PlaceholderScreen;
-export const MeasurementDetailScreen = PlaceholderScreen;
-export const ResultLoadingScreen = PlaceholderScreen;
-export const ResultGeneratedRapportScreen = PlaceholderScreen;
+export { MeasuringScreen } from '../screens/Measurement';
+export { ContextScreen } from '../screens/Measurement';
+export { MeasurementDetailScreen } from '../screens/Measurement';
+export { ResultLoadingScreen } from '../screens/Measurement';
+export { ResultGeneratedRapportScreen } from '../screens/Results';
 
 // Dashboard, history and reports
-export const DashboardScreen = PlaceholderScreen;
-export const NotificationsOverviewScreen = PlaceholderScreen;
-export const ResultsScreen = PlaceholderScreen;
-export const ReportsOverviewScreen = PlaceholderScreen;
-export const ResultRapportScreen = PlaceholderScreen;
+export { DashboardScreen } from '../screens/Home';
+export { NotificationsOverviewScreen } from '../screens/Home';
+export { ResultsScreen } from '../screens/Results';
+export { ReportsOverviewScreen } from '../screens/Results';
+export { ResultRapportScreen } from '../screens/Results';
 
 // Settings
-export const SettingsScreen = PlaceholderScreen;
-export const ProfileInformationScreen = PlaceholderScreen;
-export const MedicalBackgroundScreen = PlaceholderScreen;
-export const SettingsMeasurementRemindersScreen = PlaceholderScreen;
-export const SettingsNotificationPreferencesScreen = PlaceholderScreen;
-export const SettingsDeleteAccountScreen = PlaceholderScreen;
-export const SettingsDeletionReasonScreen = PlaceholderScreen;
-export const ConfirmDeletionAccountScreen = PlaceholderScreen;
-export const SettingsChangeCurrentPinScreen = PlaceholderScreen;
-export const SettingsSetNewPinScreen = PlaceholderScreen;
-export const SettingsConfirmNewPinScreen = PlaceholderScreen;
-export const SettingsChangeCurrentPasswordScreen = PlaceholderScreen;
-export const ContactScreen = PlaceholderScreen;
-export const HelpScreen = PlaceholderScreen;
-export const RiskProfileScreen = PlaceholderScreen;
+export { SettingsScreen } from '../screens/Settings';
+export { ProfileInformationScreen } from '../screens/Settings';
+export { MedicalBackgroundScreen } from '../screens/Settings';
+export { SettingsMeasurementRemindersScreen } from '../screens/Settings';
+export { SettingsNotificationPreferencesScreen } from '../screens/Settings';
+export { SettingsDeleteAccountScreen } from '../screens/Settings';
+export { SettingsDeletionReasonScreen } from '../screens/Settings';
+export { ConfirmDeletionAccountScreen } from '../screens/Settings';
+export { SettingsChangeCurrentPinScreen } from '../screens/Settings';
+export { SettingsSetNewPinScreen } from '../screens/Settings';
+export { SettingsConfirmNewPinScreen } from '../screens/Settings';
+export { SettingsChangeCurrentPasswordScreen } from '../screens/Settings';
+export { ContactScreen } from '../screens/Settings';
+export { HelpScreen } from '../screens/Settings';
+export { RiskProfileScreen } from '../screens/Settings';

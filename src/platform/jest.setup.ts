@@ -35,6 +35,7 @@ jest.mock('./keepAwake', () => jest.requireActual('./keepAwake/fake'));
 jest.mock('./keyValueStore', () => jest.requireActual('./keyValueStore/fake'));
 jest.mock('./legacyPreferences', () => jest.requireActual('./legacyPreferences/fake'));
 jest.mock('./localNotifications', () => jest.requireActual('./localNotifications/fake'));
+jest.mock('./measurementCamera', () => jest.requireActual('./measurementCamera/fake'));
 jest.mock('./network', () => jest.requireActual('./network/fake'));
 jest.mock('./openUrl', () => jest.requireActual('./openUrl/fake'));
 jest.mock('./pdfViewer', () => jest.requireActual('./pdfViewer/fake'));

@@ -39,6 +39,8 @@ export const REMINDERS_KEY = 'reminders';
  * first keyboard is measured, and never removed.
  */
 export const HAS_LARGE_KEYBOARD_KEY = 'HasLargeKeyboardValue';
+/** Wrong PINs in a row (unlock, PIN change, deletion confirmation), as text; kept across restarts. */
+export const WRONG_PIN_COUNT_KEY = 'wrongPinCount';
 /** Set once the one-time migration from the previous app version has run. */
 export const LEGACY_MIGRATION_KEY = 'legacyMigration';
 /** Set when the notification permission was asked for (or is not to be asked at start). */

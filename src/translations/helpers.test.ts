@@ -184,9 +184,13 @@ describe('heart-rate texts', () => {
 
   it.each([
     ['normal', 72, '\n \n72 bpm'],
-    ['warning', undefined, '\n \n60 bpm'],
-    ['quality', null, '\n \n60 bpm'],
-  ] as const)('ends the %s rate modal with the rate in bpm', (indicator, rate, ending) => {
+    ['warning', 45, '\n \n45 bpm'],
+    // No measured rate: "--", never a made-up one.
+    ['warning', undefined, '\n \n-- bpm'],
+    ['quality', null, '\n \n-- bpm'],
+    ['quality', 0, '\n \n-- bpm'],
+    ['normal', Number.NaN, '\n \n-- bpm'],
+  ] as const)('ends the %s rate modal with the rate %p in bpm', (indicator, rate, ending) => {
     for (const t of [en, es]) {
       const text = t(`measurementDetailScreen.modal.rate.${indicator}`);
       expect(rateModalBody(t, indicator, rate)).toBe(text + ending);

@@ -151,7 +151,8 @@ export function rateTileText(t: Translate, indicator: HeartRateIndicator, label:
 /**
  * The body of the rate information modal: the indicator's text and, except for
  * 'result_unavailable', a line break, a blank, a line break and the rate with " bpm" (the same
- * unit in every language; 60 when the measurement has no rate).
+ * unit in every language). A measurement without a measured rate (none, 0 or not a number)
+ * shows "--", never a made-up rate.
  */
 export function rateModalBody(
   t: Translate,
@@ -159,7 +160,8 @@ export function rateModalBody(
   heartRate: number | null | undefined,
 ): string {
   const text = t(`measurementDetailScreen.modal.rate.${indicator}`);
-  return indicator === 'result_unavailable' ? text : `${text}\n \n${heartRate ?? 60} bpm`;
+  const rate = typeof heartRate === 'number' && heartRate > 0 ? String(heartRate) : '--';
+  return indicator === 'result_unavailable' ? text : `${text}\n \n${rate} bpm`;
 }
 
 /** The rate on the measurement progress ring: three digits, the leading zeros apart. */

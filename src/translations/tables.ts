@@ -12,6 +12,7 @@ import generatedRapportScreen from './sections/generatedRapportScreen';
 import login from './sections/login';
 import loginPinScreen from './sections/loginPinScreen';
 import measurementDetailScreen from './sections/measurementDetailScreen';
+import measurementFailures from './sections/measurementFailures';
 import measurements from './sections/measurements';
 import measuring from './sections/measuring';
 import pinGeneral from './sections/pinGeneral';
@@ -52,6 +53,7 @@ export const tables = assembleTables({
   login,
   loginPinScreen,
   measurementDetailScreen,
+  measurementFailures,
   measurements,
   measuring,
   pinGeneral,

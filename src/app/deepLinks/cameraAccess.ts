@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { cameraAccess } from '../../platform/cameraPermission';
 
 /** Whether the app may use the camera, and news of changes. */
 export interface CameraAccess {
@@ -8,20 +9,14 @@ export interface CameraAccess {
 }
 
 /**
- * Until the device's camera module provides the permission state, camera access counts as not
- * granted: a link to the measurement instructions then opens the camera-access screen, which
- * asks for it.
+ * The device's camera permission; until it has been read, camera access counts as not granted
+ * (a link to the measurement instructions then opens the camera-access screen, which asks).
  */
-const notGranted: CameraAccess = {
-  isGranted: () => false,
-  subscribe: () => () => undefined,
-};
+let source: CameraAccess = cameraAccess;
 
-let source: CameraAccess = notGranted;
-
-/** Where the deep-link handler reads the camera permission from (the camera module sets it). */
+/** Where the deep-link handler reads the camera permission from; nothing: the device's own. */
 export function setCameraAccess(access: CameraAccess | undefined): void {
-  source = access ?? notGranted;
+  source = access ?? cameraAccess;
 }
 
 const subscribe = (listener: () => void) => source.subscribe(listener);

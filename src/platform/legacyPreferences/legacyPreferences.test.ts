@@ -15,12 +15,8 @@ function shipped(os: 'android' | 'ios'): LegacyPreferences {
 
 describe.each<[string, () => LegacyPreferences, LegacyStoreKind]>([
   ['the web build', () => jest.requireActual('./index.web').legacyPreferences, 'none'],
-  [
-    'the Android build (until the native reads are in)',
-    () => shipped('android'),
-    'androidPreferences',
-  ],
-  ['the iOS build (until the native reads are in)', () => shipped('ios'), 'iosUserDefaults'],
+  ['the Android build without its native module', () => shipped('android'), 'androidPreferences'],
+  ['the iOS build without its native module', () => shipped('ios'), 'iosUserDefaults'],
 ])('%s', (_, load, kind) => {
   it('finds nothing to take over, and removing succeeds', async () => {
     const store = load();

@@ -1,6 +1,5 @@
 import { fetchSchemas, fetchUserConfig } from '../config/actions';
 import { getMeasurements } from '../measurement/actions';
-import { loadMeasurementCount } from '../measurement/count';
 import type { Sdk } from '../../client/sdk';
 import type { AppDispatch } from '../types';
 import { clearMe } from '../user/clearMe';
@@ -28,8 +27,7 @@ export const postAuthLogin = createAppThunk<{ local: LocalSettings }, void>(
       await dispatch(fetchSchemas()).unwrap();
       void dispatch(fetchUserConfig());
       void dispatch(getMeasurements());
-      // The device's count of completed measurements carries over starts (never fails).
-      void dispatch(loadMeasurementCount());
+      // The count of completed measurements is not read back: it starts at '0' in every run.
       const id = getState().user.me?.id;
       if (!id) return rejectWithValue(failure(INVALID_POST_AUTH_LOGIN));
       return { local: await readLocalSettings(id) };

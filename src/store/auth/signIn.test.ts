@@ -200,14 +200,19 @@ describe('loginUser', () => {
     }
   });
 
-  it("reads the device's count of completed measurements back at sign-in", async () => {
+  it("starts the count of completed measurements at '0', whatever an earlier run stored", async () => {
     const { email, password } = backend().accounts.demo;
     await keyValueStore.setItem('count', JSON.stringify({ completedMeasurements: '3' }));
     const store = local.store();
 
     await store.dispatch(loginUser({ email, password })).unwrap();
+    await new Promise((resolve) => setTimeout(resolve, 100));
 
-    await eventually(() => store.getState().measurement.count.completedMeasurements === '3');
+    expect(store.getState().measurement.count.completedMeasurements).toBe('0');
+    // The stored copy stays as it was.
+    expect(await keyValueStore.getItem('count')).toBe(
+      JSON.stringify({ completedMeasurements: '3' }),
+    );
   });
 
   it('with damaged local settings still signs in, with empty settings that the next write replaces', async () => {

@@ -21,6 +21,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'This e-mail address is already in use.',
+      checkFailed:
+        'The e-mail address could not be checked: there is no connection. Please try again.',
       label: 'E-mail',
       required: 'E-mail is required',
       wrong: 'Please enter a valid e-mail address',
@@ -101,6 +103,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'Dit e-mailadres is al in gebruik.',
+      checkFailed:
+        'Het e-mailadres kon niet worden gecontroleerd: er is geen verbinding. Probeer het opnieuw.',
       label: 'E-mailadres',
       required: 'E-mailadres is verplicht',
       wrong: 'Voer een geldig e-mailadres in',
@@ -181,6 +185,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'Cette adresse e-mail est déjà utilisée.',
+      checkFailed:
+        "L'adresse e-mail n'a pas pu être vérifiée : il n'y a pas de connexion. Veuillez réessayer.",
       label: 'Adresse e-mail',
       required: "L'adresse e-mail est obligatoire",
       wrong: 'Veuillez saisir une adresse e-mail valide',
@@ -264,6 +270,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'Diese E-Mail-Adresse wird bereits verwendet.',
+      checkFailed:
+        'Die E-Mail-Adresse konnte nicht geprüft werden: Es besteht keine Verbindung. Bitte versuchen Sie es erneut.',
       label: 'E-Mail-Adresse',
       required: 'Die E-Mail-Adresse ist erforderlich',
       wrong: 'Bitte geben Sie eine gültige E-Mail-Adresse ein',
@@ -344,6 +352,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'Questo indirizzo e-mail è già in uso.',
+      checkFailed:
+        "Non è stato possibile verificare l'indirizzo e-mail: non c'è connessione. Riprovi.",
       label: 'Indirizzo e-mail',
       required: "L'indirizzo e-mail è obbligatorio",
       wrong: 'Inserisca un indirizzo e-mail valido',
@@ -425,6 +435,8 @@ export default defineSection({
     },
     email: {
       alreadyInUse: 'Esta dirección de correo electrónico ya está en uso.',
+      checkFailed:
+        'No se ha podido comprobar la dirección de correo electrónico: no hay conexión. Inténtelo de nuevo.',
       label: 'Correo electrónico',
       required: 'El correo electrónico es obligatorio',
       wrong: 'Introduzca una dirección de correo electrónico válida',

@@ -4,6 +4,11 @@ export default defineSection({
   en: {
     intro: 'Enter the e-mail address connected to your account.',
     modals: {
+      failed: {
+        body: 'The request could not be sent. Please check your connection and try again.',
+        button: 'OK',
+        title: 'Not sent',
+      },
       notYetActivated: {
         body: 'Check your inbox to activate your account',
         button: 'Resend activation',
@@ -21,6 +26,11 @@ export default defineSection({
   nl: {
     intro: 'Vul het e-mailadres in dat aan uw account is gekoppeld.',
     modals: {
+      failed: {
+        body: 'Het verzoek kon niet worden verstuurd. Controleer uw verbinding en probeer het opnieuw.',
+        button: 'OK',
+        title: 'Niet verstuurd',
+      },
       notYetActivated: {
         body: 'Kijk in uw inbox om uw account te activeren',
         button: 'Activatie opnieuw versturen',
@@ -38,6 +48,11 @@ export default defineSection({
   fr: {
     intro: "Saisissez l'adresse e-mail associée à votre compte.",
     modals: {
+      failed: {
+        body: "La demande n'a pas pu être envoyée. Vérifiez votre connexion et réessayez.",
+        button: 'OK',
+        title: 'Non envoyé',
+      },
       notYetActivated: {
         body: 'Consultez votre boîte de réception pour activer votre compte',
         button: "Renvoyer l'e-mail d'activation",
@@ -55,6 +70,11 @@ export default defineSection({
   de: {
     intro: 'Geben Sie die E-Mail-Adresse ein, die mit Ihrem Konto verknüpft ist.',
     modals: {
+      failed: {
+        body: 'Die Anfrage konnte nicht gesendet werden. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+        button: 'OK',
+        title: 'Nicht gesendet',
+      },
       notYetActivated: {
         body: 'Sehen Sie in Ihrem Posteingang nach, um Ihr Konto zu aktivieren',
         button: 'Aktivierung erneut senden',
@@ -72,6 +92,11 @@ export default defineSection({
   it: {
     intro: "Inserisca l'indirizzo e-mail associato al suo account.",
     modals: {
+      failed: {
+        body: 'Non è stato possibile inviare la richiesta. Controlli la connessione e riprovi.',
+        button: 'OK',
+        title: 'Non inviato',
+      },
       notYetActivated: {
         body: 'Controlli la sua casella di posta per attivare il suo account',
         button: "Invia di nuovo l'e-mail di attivazione",
@@ -89,6 +114,11 @@ export default defineSection({
   es: {
     intro: 'Introduzca la dirección de correo electrónico asociada a su cuenta.',
     modals: {
+      failed: {
+        body: 'No se ha podido enviar la solicitud. Compruebe su conexión e inténtelo de nuevo.',
+        button: 'Aceptar',
+        title: 'No enviado',
+      },
       notYetActivated: {
         body: 'Revise su bandeja de entrada para activar su cuenta',
         button: 'Reenviar correo de activación',

@@ -1,0 +1,144 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { SCHEMA_NAMES } from '../local-backend/stores/data';
+import type { LocalBackend } from '../local-backend/server';
+import { PROJECT_ROOT } from '../scripts/web';
+import { findChromium } from './browser';
+import { serveInChromium, watchProblems } from './serve';
+import { signInAsDemo } from './session';
+
+/** This file's own build, so that it never writes the build the other journeys serve. */
+const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-home');
+const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
+const VIEWPORT = { width: 390, height: 844 };
+const STEP = { timeout: 30_000 };
+
+const chromiumPath = findChromium();
+if (!chromiumPath && !process.env.CI) console.warn('e2e home skipped: no chromium found');
+
+/** Two months of analysed measurements of the demo account, newest first. */
+function seedMeasurements(backend: LocalBackend): string[] {
+  const records = backend.store.data;
+  const schema = records.schemaByName(SCHEMA_NAMES.measurements);
+  if (!schema) throw new Error('The measurement schema is not seeded');
+  const now = Date.now();
+  const indicators = ['normal', 'warning', 'normal', 'urgent', 'normal', 'normal'] as const;
+  return indicators.map((indicator, index) => {
+    const taken = now - index * 9 * 24 * 60 * 60 * 1000;
+    const document = records.addDocument(
+      schema,
+      backend.accounts.demo.id,
+      { measurement_timestamp: taken, heartrate: 62 + index * 7, indicator, viewResult: true },
+      taken,
+    );
+    return records.setStatus(document.id, 'analyzed', taken).id;
+  });
+}
+
+/**
+ * What the dashboard asks first: the updated policies, when the demo account has not accepted
+ * them, and the one-time notification question (a new browser profile has never answered it).
+ */
+async function answerDashboardQuestions(page: Page): Promise<void> {
+  const deny = page.getByText("Don't allow").filter({ visible: true });
+  const accept = page.getByTestId('policy-accept').filter({ visible: true });
+  for (let round = 0; round < 3; round += 1) {
+    await Promise.race([deny.waitFor(STEP), accept.waitFor(STEP)]);
+    if (await accept.count()) {
+      await accept.click();
+      await page.waitForTimeout(500);
+      continue;
+    }
+    await deny.click();
+    await deny.waitFor({ state: 'hidden', ...STEP });
+    return;
+  }
+}
+
+(chromiumPath ? describe : describe.skip)('the home road in chromium', () => {
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
+
+  const shot = (page: Page, name: string) =>
+    page.screenshot({ path: join(SHOTS, `home-${name}.png`) });
+  const visible = (page: Page, testId: string) =>
+    page.getByTestId(testId).filter({ visible: true }).first();
+
+  it('goes from the dashboard through the history and both reports to the notifications', async () => {
+    const { backend, browser } = served();
+    const seeded = seedMeasurements(backend);
+    const page = await browser.context.newPage();
+    const problems = watchProblems(page);
+    await page.setViewportSize(VIEWPORT);
+    await signInAsDemo(page, { origin: backend.origin });
+    await answerDashboardQuestions(page);
+
+    // Dashboard: the chart of the recent heart rates, the reports card, the bell.
+    await visible(page, 'measurement-chart').waitFor(STEP);
+    await page.getByText('View reports').waitFor(STEP);
+    await shot(page, 'dashboard');
+
+    // History: the seeded measurements, by month, newest first.
+    await page.getByText('Results', { exact: true }).click();
+    await visible(page, `measurement-${seeded[0]}`).waitFor(STEP);
+    for (const id of seeded) await visible(page, `measurement-${id}`).waitFor(STEP);
+    await shot(page, 'history');
+
+    // The newest measurement's report, rendered by the local backend and shown from a blob.
+    await visible(page, `measurement-${seeded[0]}`).click();
+    await visible(page, 'detail-report').click(STEP);
+    await visible(page, 'screen-result-generated-rapport').waitFor(STEP);
+    await visible(page, 'report-pdf').waitFor(STEP);
+    await page.locator('iframe[title="PDF"]').first().waitFor(STEP);
+    await page.waitForTimeout(1000);
+    await shot(page, 'measurement-report');
+    // Headless chromium has no share sheet: the file is offered as a download.
+    const download = page.waitForEvent('download', STEP);
+    await visible(page, 'form-primary').click();
+    expect((await download).suggestedFilename()).toMatch(
+      /^Vantrel_\d{4}_\d\d_\d\d-\d\d_\d\d\.pdf$/,
+    );
+
+    // Back to the dashboard, then a periodic report of the demo account.
+    await visible(page, 'screen-back').click();
+    await visible(page, 'screen-back').click();
+    await page.getByText('Results', { exact: true }).waitFor(STEP);
+    await page.getByText('Home', { exact: true }).click();
+    await page.getByText('View reports').click();
+    await visible(page, 'screen-overview').waitFor(STEP);
+    const firstReport = page
+      .getByTestId(/^report-/)
+      .filter({ visible: true })
+      .first();
+    await firstReport.waitFor(STEP);
+    await shot(page, 'reports');
+    await firstReport.click();
+    await visible(page, 'screen-result-rapport').waitFor(STEP);
+    await visible(page, 'report-pdf').waitFor(STEP);
+    await page.waitForTimeout(1000);
+    await shot(page, 'periodic-report');
+    const reportDownload = page.waitForEvent('download', STEP);
+    await visible(page, 'form-primary').click();
+    expect((await reportDownload).suggestedFilename()).toMatch(/\.pdf$/);
+
+    // The notifications, all marked as read.
+    await visible(page, 'screen-back').click();
+    await visible(page, 'screen-back').click();
+    await visible(page, 'notification-bell').click();
+    await visible(page, 'notifications-all-read').waitFor(STEP);
+    await shot(page, 'notifications');
+    await visible(page, 'notifications-all-read').click();
+    await page.getByTestId('notifications-all-read').waitFor({ state: 'detached', ...STEP });
+    await shot(page, 'notifications-read');
+    const unread = backend.store.notifications
+      .of(backend.accounts.demo.id)
+      .filter((notification) => !notification.viewed);
+    expect(unread).toEqual([]);
+
+    // Denying the notification question sends every preference off, which the app core refuses
+    // without the browser's push permission (headless chromium has none) and logs; nothing else.
+    expect(problems.filter((problem) => !problem.includes('Permission not enabled'))).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

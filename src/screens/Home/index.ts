@@ -1,0 +1,2 @@
+export { DashboardScreen } from './Dashboard/DashboardScreen';
+export { NotificationsOverviewScreen } from './NotificationsOverview/NotificationsOverviewScreen';

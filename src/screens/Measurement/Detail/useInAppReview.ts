@@ -1,0 +1,24 @@
+import { useCallback, useMemo } from 'react';
+import { storeReview } from '../../../platform/storeReview';
+
+/**
+ * The store's in-app review for the result detail: `onReview` asks whether the prompt is
+ * available (only logged) and then requests it. Nothing of either is shown: the store decides
+ * whether the prompt appears, and a failure is only logged. Never rejects.
+ */
+export function useInAppReview() {
+  const onReview = useCallback(async () => {
+    try {
+      console.log('in-app review available:', await storeReview.isAvailable());
+    } catch (error) {
+      console.log('in-app review: availability unknown', error);
+    }
+    try {
+      await storeReview.requestReview();
+      console.log('in-app review requested');
+    } catch (error) {
+      console.log('in-app review request failed', error);
+    }
+  }, []);
+  return useMemo(() => ({ onReview }), [onReview]);
+}

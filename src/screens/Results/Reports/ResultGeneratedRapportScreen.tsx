@@ -1,0 +1,115 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Paragraph } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { gap } from '../../../components/theme';
+import { SCREEN_HEIGHT } from '../../../constants';
+import { formatDate } from '../../../constants/dates';
+import { useMeasurement } from '../../../hooks/useMeasurement';
+import type { MeasurementStackParamList } from '../../../navigation/types';
+import { fileDownload } from '../../../platform/fileDownload';
+import { PdfViewer } from '../../../platform/pdfViewer';
+import { share } from '../../../platform/share';
+import { useAppDispatch, withClient } from '../../../store';
+import { measurementTime } from '../measurementTime';
+import {
+  REPORT_DATE_PATTERN,
+  measurementReportFileName,
+  reportFilePath,
+  failureText,
+  pdfDataAddress,
+  reportFileUrl,
+} from './reportFiles';
+
+type Route = RouteProp<MeasurementStackParamList, 'result-generated-rapport'>;
+
+/**
+ * The report generated for one measurement: a preview of its PDF, and a button that downloads
+ * the PDF into the cache under the measurement's time and hands it to the share sheet.
+ */
+export function ResultGeneratedRapportScreen() {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { measurementId } = useRoute<Route>().params;
+  const { measurement } = useMeasurement(measurementId);
+  const token = measurement?.report?.data.readFileToken;
+  const [pdf, setPdf] = useState<string>();
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+
+  // The preview, over the signed client, once per mount as soon as the file token is known.
+  useEffect(() => {
+    if (!token || pdf) return undefined;
+    let current = true;
+    dispatch(
+      withClient((sdk) =>
+        sdk.raw.get<ArrayBuffer>(reportFilePath(token), { responseType: 'arraybuffer' }),
+      ),
+    )
+      .then((answer) => {
+        if (current) setPdf(pdfDataAddress(answer.data));
+      })
+      .catch((error: unknown) => console.log('report preview', failureText(error)));
+    return () => {
+      current = false;
+    };
+  }, [dispatch, token, pdf]);
+
+  const downloadAndShare = useCallback(async () => {
+    if (busyRef.current || !measurement || !token) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const filename = measurementReportFileName(measurementTime(measurement));
+      const { path } = await fileDownload.download(
+        reportFileUrl(dispatch(withClient((sdk) => sdk.raw.defaults.baseURL ?? '')), token),
+        `${fileDownload.cacheDirectory()}/${filename}`,
+      );
+      await share
+        .open({
+          title: filename,
+          type: 'application/pdf',
+          url: Platform.OS === 'android' ? `file://${path}` : path,
+          useInternalStorage: true,
+        })
+        .catch((error: unknown) => console.log('report share', failureText(error)));
+    } catch (error) {
+      console.log('report download', failureText(error));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
+  }, [dispatch, measurement, token]);
+
+  const taken = measurement ? formatDate(measurementTime(measurement), REPORT_DATE_PATTERN) : '';
+
+  return (
+    <View style={styles.screen} testID="screen-result-generated-rapport">
+      <FormScreenLayout
+        title={t('generatedRapportScreen.title')}
+        handleBack={() => navigation.goBack()}
+        primaryButtonText={t('generatedRapportScreen.button')}
+        primaryButtonOnPress={() => void downloadAndShare()}
+        primaryButtonNeedsInternet
+        primaryButtonIsLoading={busy}
+        // Nothing to download before the measurement and its report's file are known.
+        primaryButtonDisabled={busy || !measurement || !token}
+      >
+        <Paragraph size="lg" testID="report-date">
+          {taken}
+        </Paragraph>
+        <View style={styles.preview} testID="report-preview">
+          {token && pdf ? <PdfViewer source={pdf} testID="report-pdf" /> : null}
+        </View>
+      </FormScreenLayout>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  preview: { flex: 1, minHeight: SCREEN_HEIGHT * 0.6, marginTop: gap.xsmall },
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { NumberPad, Pin } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import type { SettingsStackScreenProps } from '../../../navigation/types';
+import { secureStore } from '../../../platform/secureStore';
+import { PIN_KEY } from '../../../storage/keys';
+import { useAppDispatch } from '../../../store';
+import { deleteProfile } from '../../../store/profile';
+import { usePinInput } from '../../shared/pin';
+import { Notice } from '../shared/Notice';
+import { useMounted } from '../shared/useMounted';
+
+const SIDE_EDGES = ['left', 'right', 'top'] as const;
+
+/**
+ * The last step of the account deletion: the PIN confirms it, the request is filed and the user
+ * is signed out (the store does that 1500 ms after the request). A request is sent once: while
+ * one is under way, or after one succeeded, the PIN sends nothing more. A refused request says
+ * so; clearing the PIN and typing it again sends a new one. Wrong PINs count against the shared
+ * limit.
+ */
+export function ConfirmDeletionAccountScreen({
+  navigation,
+  route,
+}: SettingsStackScreenProps<'confirm-deletion-account'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const mounted = useMounted();
+  const { reasonType, reasonDescription } = route.params;
+  const [storedPin, setStoredPin] = useState<string | undefined>();
+  const [failed, setFailed] = useState(false);
+  const [deleted, setDeleted] = useState(false);
+  const request = useRef<'idle' | 'sending' | 'done'>('idle');
+  const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({
+    currentPin: storedPin,
+    countsWrongPins: true,
+  });
+
+  useEffect(() => {
+    secureStore.getItem(PIN_KEY).then(
+      (pin) => {
+        if (mounted.current && pin) setStoredPin(pin);
+      },
+      (error: unknown) => console.warn('PIN not read', String(error)),
+    );
+  }, [mounted]);
+
+  useEffect(() => {
+    if (!isSamePin || request.current !== 'idle') return;
+    request.current = 'sending';
+    dispatch(deleteProfile({ reasonType, reasonDescription }))
+      .unwrap()
+      .then(
+        () => {
+          request.current = 'done';
+          if (mounted.current) setDeleted(true);
+        },
+        () => {
+          request.current = 'idle';
+          if (mounted.current) setFailed(true);
+        },
+      );
+  }, [isSamePin, dispatch, reasonType, reasonDescription, mounted]);
+
+  // An emptied entry (the remove key, or after a wrong PIN) takes the failure text away.
+  useEffect(() => {
+    if (flatCode === '') setFailed(false);
+  }, [flatCode]);
+
+  return (
+    <>
+      <FormScreenLayout safeAreaViewEdges={[...SIDE_EDGES]} handleBack={navigation.goBack}>
+        <View style={styles.screen} testID="screen-confirm-deletion-account">
+          <Pin.Header
+            linkType="logout"
+            title={t('loginPinScreen.title')}
+            hasError={hasError || failed}
+            errorMessage={failed ? t('profile.settings.deleteAc.error') : t('pinGeneral.wrong')}
+            inputCode={flatCode}
+          />
+        </View>
+      </FormScreenLayout>
+      <NumberPad {...numberPadProps} />
+      <Notice
+        visible={deleted}
+        title={t('profile.settings.deleteAc.modal.success')}
+        testID="deletion-success"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

@@ -1,0 +1,195 @@
+/**
+ * @jest-environment node
+ */
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { MEDICAL_QUESTIONS } from '../../../constants';
+import { calendarDayOf, datePickerFake, yearsBefore } from '../../../platform/datePicker/fake';
+import type { ProfileRecord } from '../../../store/profile';
+import {
+  focusedPath,
+  isDisabled,
+  openSettings,
+  press,
+  settingsBackend,
+  signedInStore,
+  typeInto,
+  untilIdle,
+} from '../testing';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const local = settingsBackend();
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const storedProfile = async (id: string) =>
+  (await local.sdk().profiles.findById(id)) as ProfileRecord;
+
+/** Opens the screen as the menu does: the menu first, so going back has somewhere to go. */
+async function open(screenName: 'medical-background' | 'risk-profile', customFields?: object) {
+  const signedIn = await signedInStore(local);
+  if (customFields) {
+    await local.sdk().profiles.update(`?eq(id,${signedIn.account.id})`, { customFields });
+  }
+  await openSettings(signedIn.store, screenName);
+  await untilIdle();
+  return signedIn;
+}
+
+async function answer(question: string, yes: boolean) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`question-${question}-option-${yes ? 0 : 1}`));
+  });
+  await untilIdle(20);
+}
+
+const questionDisabled = (index: number) =>
+  screen.getByTestId(`question-${MEDICAL_QUESTIONS[index]}-option-0`).props.accessibilityState
+    ?.disabled === true;
+
+describe('the medical background', () => {
+  it.each([
+    ['250', false, undefined],
+    ['251', true, undefined],
+    ['0', true, 'Only numbers are allowed'],
+    ['-5', true, 'Only numbers are allowed'],
+    ['1,80', true, undefined],
+    ['', false, undefined],
+  ])('a height of %p: save disabled %p, message %p', async (height, disabled, message) => {
+    await open('medical-background');
+    // A birth date first, so that only the height decides.
+    await act(async () => fireEvent.press(screen.getByTestId('medical-birthday-frame')));
+    act(() => datePickerFake.confirm('1980-05-10'));
+    await untilIdle(20);
+    await typeInto('medical-weight', '70');
+    await typeInto('medical-height', height);
+    expect(isDisabled('form-primary')).toBe(disabled);
+    if (message) expect(screen.getByTestId('medical-height-error')).toHaveTextContent(message);
+  });
+
+  it('keeps the save disabled without a birth date, silently, until one is picked within the limits', async () => {
+    await open('medical-background');
+    expect(screen.getByTestId('medical-birthday-frame')).toHaveTextContent('dd/mm/yyyy', {
+      exact: false,
+    });
+    await answer('diabetes', true);
+    expect(isDisabled('form-primary')).toBe(true);
+    expect(screen.queryByText('Birth date is required')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByTestId('medical-birthday-frame')));
+    const today = calendarDayOf(new Date());
+    expect(datePickerFake.shown).toMatchObject({
+      value: yearsBefore(today, 50),
+      maximumDate: yearsBefore(today, 18),
+    });
+    expect(() => datePickerFake.confirm(yearsBefore(today, 17))).toThrow(RangeError);
+    act(() => datePickerFake.confirm('1980-05-10'));
+    await untilIdle(20);
+    expect(screen.getByTestId('medical-birthday-frame')).toHaveTextContent('10/05/1980', {
+      exact: false,
+    });
+    expect(isDisabled('form-primary')).toBe(false);
+  });
+
+  it('stores the day, numbers and "true"/"false" answers, keeps other entries, and goes back once saved', async () => {
+    const { account } = await open('medical-background', { otherEntry: 'kept' });
+    await act(async () => fireEvent.press(screen.getByTestId('medical-gender-option-1')));
+    await act(async () => fireEvent.press(screen.getByTestId('medical-birthday-frame')));
+    act(() => datePickerFake.confirm('1980-05-10'));
+    await typeInto('medical-height', '180');
+    await typeInto('medical-weight', '72.5');
+    await answer('hypertension', true);
+    await answer('stroke', false);
+    await press('form-primary');
+
+    await waitFor(() =>
+      expect(
+        screen.getByText('Your medical background information has been updated successfully.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(await storedProfile(account.id)).toMatchObject({
+      gender: 2,
+      birthday: '1980-05-10',
+      length: 180,
+      weight: 72.5,
+      customFields: { otherEntry: 'kept', hypertension: 'true', stroke: 'false' },
+    });
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']), { timeout: 3000 });
+  }, 15_000);
+
+  it('says when the profile refused the save, and stays with the values entered', async () => {
+    await open('medical-background');
+    await act(async () => fireEvent.press(screen.getByTestId('medical-birthday-frame')));
+    act(() => datePickerFake.confirm('1975-01-31'));
+    await untilIdle(20);
+    local.backend().failNext(1, { status: 500 });
+    await press('form-primary');
+    await waitFor(() =>
+      expect(
+        screen.getByText('It seems that an error has occurred. Please try again later.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(screen.queryByText(/updated successfully/)).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 1700));
+    expect(focusedPath()).toEqual(['Settings', 'medical-background']);
+    expect(screen.getByTestId('medical-birthday-frame')).toHaveTextContent('31/01/1975', {
+      exact: false,
+    });
+  }, 15_000);
+});
+
+describe('the risk profile', () => {
+  it('opens the questions one by one and saves only with all ten answered', async () => {
+    const { account } = await open('risk-profile');
+    expect(MEDICAL_QUESTIONS.map((_, index) => questionDisabled(index))).toEqual([
+      false,
+      ...Array(9).fill(true),
+    ]);
+    // A press on a closed question does nothing.
+    await answer(MEDICAL_QUESTIONS[5], true);
+    expect(questionDisabled(6)).toBe(true);
+
+    for (const question of MEDICAL_QUESTIONS.slice(0, 3)) await answer(question, false);
+    expect(MEDICAL_QUESTIONS.map((_, index) => questionDisabled(index))).toEqual([
+      ...Array(4).fill(false),
+      ...Array(6).fill(true),
+    ]);
+    expect(isDisabled('form-primary')).toBe(true);
+
+    for (const question of MEDICAL_QUESTIONS.slice(3)) await answer(question, true);
+    expect(isDisabled('form-primary')).toBe(false);
+    await press('form-primary');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Your cardiovascular risk profile has been saved successfully'),
+      ).toBeOnTheScreen(),
+    );
+    const { customFields } = await storedProfile(account.id);
+    expect(customFields).toEqual({
+      hypertension: 'false',
+      diabetes: 'false',
+      arteryDisease: 'false',
+      ...Object.fromEntries(MEDICAL_QUESTIONS.slice(3).map((key) => [key, 'true'])),
+    });
+    // Still there at 1.5 s; back after 2 s.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(focusedPath()).toEqual(['Settings', 'risk-profile']);
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']), { timeout: 2000 });
+  }, 15_000);
+
+  it('opens with the save disabled when every answer is stored, until one changes', async () => {
+    await open('risk-profile', Object.fromEntries(MEDICAL_QUESTIONS.map((key) => [key, 'false'])));
+    expect(MEDICAL_QUESTIONS.every((_, index) => !questionDisabled(index))).toBe(true);
+    expect(isDisabled('form-primary')).toBe(true);
+    await answer('bloodThinner', true);
+    expect(isDisabled('form-primary')).toBe(false);
+  });
+});

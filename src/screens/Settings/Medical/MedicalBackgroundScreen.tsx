@@ -1,0 +1,181 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { ABField, Form, MaskedTextInput, SelectSingle } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { gap } from '../../../components/theme';
+import { MEDICAL_QUESTIONS, delay } from '../../../constants';
+import { useAppForm, useFormField } from '../../../forms';
+import { useProfile } from '../../../hooks/useProfile';
+import {
+  DatePickerModal,
+  calendarDayOf,
+  isCalendarDay,
+  yearsBefore,
+} from '../../../platform/datePicker';
+import type { Gender } from '../../../store/auth';
+import {
+  MINIMUM_AGE_YEARS,
+  OPENING_YEARS_BACK,
+  birthDateText,
+} from '../../SignIn/Register/RegisterStep2Screen';
+import { Notice } from '../shared/Notice';
+import { useMounted } from '../shared/useMounted';
+import { MedicalQuestion } from './MedicalQuestion';
+import { medicalChanges, medicalSchema, medicalValues, type MedicalValues } from './medicalForm';
+
+/** How long the success and failure notices stand before the screen goes back or stays. */
+export const MEDICAL_NOTICE_MS = 1500;
+
+/**
+ * Biological sex, birth date, height, weight and the ten yes/no questions of the profile. A save
+ * shows its success only once the profile took it; a refused save says so and the form stays.
+ */
+export function MedicalBackgroundScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { profile, status, refetchProfile, update } = useProfile();
+  const mounted = useMounted();
+  const [pickerShown, setPickerShown] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
+
+  useEffect(() => {
+    void refetchProfile();
+  }, [refetchProfile]);
+
+  const values = useMemo(() => medicalValues(profile), [profile]);
+  const form = useAppForm({ schema: medicalSchema, defaultValues: values, values });
+  const gender = useFormField(form, 'gender');
+  const birthday = useFormField(form, 'birthday');
+  const height = useFormField(form, 'length');
+  const weight = useFormField(form, 'weight');
+
+  const today = useMemo(() => calendarDayOf(new Date()), []);
+
+  const save = form.submit(async (entered) => {
+    if (saving) return;
+    setSaving(true);
+    let saved = false;
+    try {
+      await update(medicalChanges(entered as MedicalValues)).unwrap();
+      saved = true;
+    } catch {
+      // Said below; the form keeps what was entered.
+    }
+    if (!mounted.current) return;
+    setSaving(false);
+    setNotice(saved ? 'success' : 'failure');
+    await delay(MEDICAL_NOTICE_MS);
+    if (!mounted.current) return;
+    setNotice(undefined);
+    if (saved) navigation.goBack();
+  });
+
+  return (
+    <FormScreenLayout
+      title={t('profile.title.medical')}
+      handleBack={navigation.goBack}
+      primaryButtonText={t('general.button.save')}
+      primaryButtonOnPress={save}
+      primaryButtonNeedsInternet
+      primaryButtonIsLoading={saving}
+      primaryButtonDisabled={
+        !form.formState.isDirty || !form.canSubmit || status === 'loading' || saving
+      }
+    >
+      <View testID="screen-medical-background">
+        <Form.Container>
+          <ABField<Gender>
+            label={t('forms.gender.label')}
+            options={[
+              { label: t('forms.gender.options.male'), value: 1 },
+              { label: t('forms.gender.options.female'), value: 2 },
+            ]}
+            value={gender.value}
+            onPress={(value) => gender.choose(value)}
+            testID="medical-gender"
+          />
+          <View style={styles.field}>
+            {/* No message here: a missing or wrong date only keeps the save disabled. */}
+            <SelectSingle
+              label={t('forms.birthDate.label')}
+              value={birthDateText(birthday.value)}
+              active={pickerShown}
+              onPress={() => setPickerShown(true)}
+              testID="medical-birthday"
+            />
+          </View>
+          <DatePickerModal
+            visible={pickerShown}
+            value={
+              isCalendarDay(birthday.value)
+                ? birthday.value
+                : yearsBefore(today, OPENING_YEARS_BACK)
+            }
+            maximumDate={yearsBefore(today, MINIMUM_AGE_YEARS)}
+            confirmText={t('general.button.ok')}
+            cancelText={t('general.button.cancel')}
+            onConfirm={(day) => {
+              setPickerShown(false);
+              birthday.choose(day);
+            }}
+            onCancel={() => setPickerShown(false)}
+            testID="medical-birthday-picker"
+          />
+          <View style={styles.row}>
+            <View style={styles.half}>
+              <MaskedTextInput
+                label={t('forms.height.label')}
+                placeholder={t('forms.height.placeholder')}
+                keyboardType="numeric"
+                value={height.value}
+                onChangeText={height.onChange}
+                onBlur={height.onBlur}
+                error={height.error}
+                errorMessage={height.errorMessage}
+                testID="medical-height"
+              />
+            </View>
+            <View style={styles.half}>
+              <MaskedTextInput
+                label={t('forms.weight.label')}
+                placeholder={t('forms.weight.placeholder')}
+                keyboardType="numeric"
+                value={weight.value}
+                onChangeText={weight.onChange}
+                onBlur={weight.onBlur}
+                error={weight.error}
+                errorMessage={weight.errorMessage}
+                testID="medical-weight"
+              />
+            </View>
+          </View>
+          {MEDICAL_QUESTIONS.map((question) => (
+            <MedicalQuestion key={question} form={form as never} question={question} />
+          ))}
+        </Form.Container>
+      </View>
+      <Notice
+        visible={notice === 'success'}
+        title={t('profile.medicalBackground.modal.success')}
+        onBackdropPress={() => setNotice(undefined)}
+        testID="medical-success"
+      />
+      <Notice
+        visible={notice === 'failure'}
+        kind="failure"
+        title={t('profile.settings.deleteAc.error')}
+        onBackdropPress={() => setNotice(undefined)}
+        testID="medical-failure"
+      />
+    </FormScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: gap.xsmall },
+  row: { flexDirection: 'row', gap: gap.xxsmall, marginVertical: gap.xsmall },
+  half: { flex: 1 },
+});

@@ -1,0 +1,101 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { z } from 'zod';
+import { Form } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { MEDICAL_QUESTIONS, delay } from '../../../constants';
+import { useAppForm } from '../../../forms';
+import { useProfile } from '../../../hooks/useProfile';
+import type { ProfileRecord } from '../../../store/profile';
+import { Notice } from '../shared/Notice';
+import { useMounted } from '../shared/useMounted';
+import { MedicalQuestion } from './MedicalQuestion';
+import { allAnswered, medicalValues, unlockedQuestions, type Answers } from './medicalForm';
+
+/** How long the notices stand before the screen goes back (success) or stays (failure). */
+export const RISK_NOTICE_MS = 2000;
+
+const riskSchema = z.object({ customFields: z.record(z.string(), z.unknown()) });
+
+/**
+ * The cardiovascular risk questionnaire: the ten questions answered in order (each answer opens
+ * the next), all required. A save shows its success only once the profile took it.
+ */
+export function RiskProfileScreen() {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { profile, status, refetchProfile, update } = useProfile();
+  const mounted = useMounted();
+  const [saving, setSaving] = useState(false);
+  const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
+
+  useEffect(() => {
+    void refetchProfile();
+  }, [refetchProfile]);
+
+  const values = useMemo(() => ({ customFields: medicalValues(profile).customFields }), [profile]);
+  const form = useAppForm({ schema: riskSchema, defaultValues: values, values });
+  const answers = (form.watch('customFields') ?? {}) as Answers;
+  const unlocked = unlockedQuestions(answers);
+
+  const save = form.submit(async ({ customFields }) => {
+    if (saving) return;
+    setSaving(true);
+    let saved = false;
+    try {
+      await update({ customFields: customFields as ProfileRecord['customFields'] }).unwrap();
+      saved = true;
+    } catch {
+      // Said below; the answers stay.
+    }
+    if (!mounted.current) return;
+    setSaving(false);
+    setNotice(saved ? 'success' : 'failure');
+    await delay(RISK_NOTICE_MS);
+    if (!mounted.current) return;
+    setNotice(undefined);
+    if (saved) navigation.goBack();
+  });
+
+  return (
+    <FormScreenLayout
+      title={t('riskProfileScreen.title')}
+      handleBack={navigation.goBack}
+      primaryButtonText={t('general.button.save')}
+      primaryButtonOnPress={save}
+      primaryButtonNeedsInternet
+      primaryButtonIsLoading={saving}
+      primaryButtonDisabled={
+        !form.formState.isDirty || !allAnswered(answers) || status === 'loading' || saving
+      }
+    >
+      <View testID="screen-risk-profile">
+        <Form.Container>
+          {MEDICAL_QUESTIONS.map((question, index) => (
+            <MedicalQuestion
+              key={question}
+              form={form as never}
+              question={question}
+              disabled={!unlocked[index]}
+            />
+          ))}
+        </Form.Container>
+      </View>
+      <Notice
+        visible={notice === 'success'}
+        title={t('riskProfileScreen.modal.success')}
+        onBackdropPress={() => setNotice(undefined)}
+        testID="risk-success"
+      />
+      <Notice
+        visible={notice === 'failure'}
+        kind="failure"
+        title={t('profile.settings.deleteAc.error')}
+        onBackdropPress={() => setNotice(undefined)}
+        testID="risk-failure"
+      />
+    </FormScreenLayout>
+  );
+}

@@ -1,0 +1,118 @@
+import type { TFunction } from 'i18next';
+import { z } from 'zod';
+import { MEDICAL_QUESTIONS, type MedicalQuestion } from '../../../constants';
+import { required } from '../../../forms';
+import { isCalendarDay } from '../../../platform/datePicker';
+import type { Gender } from '../../../store/auth';
+import type { ProfileChanges, ProfileRecord } from '../../../store/profile';
+
+/** The answers of the medical questions: "true" (yes) or "false" (no); other entries ride along. */
+export type Answers = Record<string, unknown> & Partial<Record<MedicalQuestion, string>>;
+
+export interface MedicalValues {
+  gender?: Gender;
+  /** "yyyy-MM-dd", or empty. */
+  birthday: string;
+  /** Height in cm and weight in kg as the fields hold them; empty when none. */
+  length: string;
+  weight: string;
+  customFields: Answers;
+}
+
+/** The largest height and weight the form takes. */
+export const MEASURE_MAXIMUM = 250;
+
+const asText = (value: unknown): string =>
+  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+
+/** The form's values from the stored profile. */
+export function medicalValues(profile?: ProfileRecord): MedicalValues {
+  return {
+    gender: profile?.gender,
+    birthday: profile?.birthday ?? '',
+    length: asText(profile?.length),
+    weight: asText(profile?.weight),
+    customFields: { ...(profile?.customFields ?? {}) },
+  };
+}
+
+/** A number as people type it here: digits with an optional point and decimals ("1,80" is none). */
+const NUMBER = /^-?\d+(\.\d+)?$/;
+
+/** A height or weight: empty, or a number above 0 and at most 250. */
+function measureRule(t: TFunction) {
+  return z.string().check(
+    z.check<string>((ctx) => {
+      const text = ctx.value.trim();
+      if (text === '') return;
+      if (!NUMBER.test(text)) {
+        ctx.issues.push({ code: 'invalid_type', expected: 'number', input: ctx.value });
+        return;
+      }
+      const value = Number(text);
+      if (value > MEASURE_MAXIMUM) {
+        ctx.issues.push({
+          code: 'too_big',
+          maximum: MEASURE_MAXIMUM,
+          origin: 'number',
+          inclusive: true,
+          input: value,
+        });
+      } else if (!(value > 0)) {
+        ctx.issues.push({ code: 'custom', message: t('forms.warnings.numbers'), input: value });
+      }
+    }),
+  );
+}
+
+/** The medical background's rules: a real birth date, and heights and weights that make sense. */
+export function medicalSchema(t: TFunction) {
+  return z.object({
+    gender: z.union([z.literal(1), z.literal(2)]).optional(),
+    birthday: z
+      .string()
+      .check(
+        required(t('forms.birthDate.required')),
+        z.minLength(10, { error: t('forms.birthDate.invalid') }),
+        z.refine(isCalendarDay, { error: t('forms.birthDate.invalid') }),
+      ),
+    length: measureRule(t),
+    weight: measureRule(t),
+    customFields: z.record(z.string(), z.unknown()),
+  });
+}
+
+/** A typed height or weight as the profile stores it: a number, or left out when empty. */
+export function measureOf(text: string): number | undefined {
+  const trimmed = text.trim();
+  return trimmed === '' ? undefined : Number(trimmed);
+}
+
+/** What a save of the medical background writes into the profile. */
+export function medicalChanges(values: MedicalValues): ProfileChanges {
+  return {
+    gender: values.gender,
+    birthday: values.birthday,
+    length: measureOf(values.length),
+    weight: measureOf(values.weight),
+    customFields: values.customFields as ProfileRecord['customFields'],
+  };
+}
+
+const isAnswered = (answers: Answers, key: MedicalQuestion): boolean =>
+  answers[key] === 'true' || answers[key] === 'false';
+
+/**
+ * Which risk questions can be answered, in question order: the first always, any answered one,
+ * and the one after an answered one.
+ */
+export function unlockedQuestions(answers: Answers): boolean[] {
+  return MEDICAL_QUESTIONS.map(
+    (key, index) =>
+      index === 0 || isAnswered(answers, key) || isAnswered(answers, MEDICAL_QUESTIONS[index - 1]),
+  );
+}
+
+/** Every one of the ten questions has an answer. */
+export const allAnswered = (answers: Answers): boolean =>
+  MEDICAL_QUESTIONS.every((key) => isAnswered(answers, key));

@@ -1,0 +1,115 @@
+/**
+ * @jest-environment node
+ */
+import { screen, waitFor } from '@testing-library/react-native';
+import {
+  focusedPath,
+  isDisabled,
+  nestedState,
+  openSettings,
+  press,
+  settingsBackend,
+  signedInStore,
+  typeInto,
+  untilIdle,
+} from '../testing';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+const local = settingsBackend();
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** The bodies of the user updates the backend received. */
+const userUpdates = (userId: string) =>
+  local
+    .backend()
+    .requests.filter((request) => request.method === 'PUT' && request.path.endsWith(userId))
+    .map((request) => request.body as Record<string, unknown>)
+    .filter((body) => !('language' in body));
+
+const phoneValue = () => screen.getByTestId('profile-phone-input').props.value as string;
+
+describe('the profile information screen', () => {
+  it('shows the no-number marker as an empty field, saves without a number and returns to the settings tab', async () => {
+    const { store, me } = await signedInStore(local);
+    expect(me.phoneNumber).toBe('----');
+    await openSettings(store, 'profile-information');
+    await untilIdle();
+    expect(phoneValue()).toBe('');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent(me.email as string);
+    // Nothing changed yet.
+    expect(isDisabled('form-primary')).toBe(true);
+
+    await typeInto('profile-first-name', '  Berta  ');
+    expect(isDisabled('form-primary')).toBe(false);
+    await press('form-primary');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Your profile information has been successfully updated.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(userUpdates(me.id as string)).toEqual([{ first_name: 'Berta', last_name: 'Tester' }]);
+    const stored = await local.sdk().users.me();
+    expect(stored).toMatchObject({ firstName: 'Berta', phoneNumber: '----', email: me.email });
+
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'settings']), { timeout: 3000 });
+    expect(nestedState().routes.map((route) => route.name)).not.toContain('Settings');
+  }, 15_000);
+
+  it.each([
+    ['a first name of one letter between blanks', 'profile-first-name', ' A ', true],
+    ['a first name of 31 characters', 'profile-first-name', 'A'.repeat(31), true],
+    ['a first name of 30 characters', 'profile-first-name', 'A'.repeat(30), false],
+    ['a last name of one character', 'profile-last-name', 'B', true],
+    ['a phone number of three characters', 'profile-phone', '123', true],
+    ['a phone number of four characters', 'profile-phone', '+311', false],
+  ])('keeps the save disabled for %s: %p', async (_, field, text, disabled) => {
+    const { store } = await signedInStore(local);
+    await openSettings(store, 'profile-information');
+    await untilIdle();
+    await typeInto(field, text);
+    expect(isDisabled('form-primary')).toBe(disabled);
+  });
+
+  it('does not let a stored number be emptied, and takes at most 15 characters', async () => {
+    const { store } = await signedInStore(local, { phoneNumber: '+31612345678' });
+    await openSettings(store, 'profile-information');
+    await waitFor(() => expect(phoneValue()).toBe('+31612345678'));
+    await typeInto('profile-phone', '');
+    expect(screen.getByText('Please enter a valid phone number')).toBeOnTheScreen();
+    expect(isDisabled('form-primary')).toBe(true);
+    expect(screen.getByTestId('profile-phone-input').props.maxLength).toBe(15);
+  });
+
+  it('says when a save failed and can save again', async () => {
+    const { store, me } = await signedInStore(local);
+    await openSettings(store, 'profile-information');
+    await untilIdle();
+    await typeInto('profile-last-name', 'Second');
+    local.backend().failNext(1, { status: 500 });
+    await press('form-primary');
+    await waitFor(() =>
+      expect(
+        screen.getByText('It seems that an error has occurred. Please try again later.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(focusedPath()).toEqual(['Settings', 'profile-information']);
+    // The typed value stays and the button works again.
+    expect(screen.getByTestId('profile-last-name-input').props.value).toBe('Second');
+    await waitFor(() => expect(isDisabled('form-primary')).toBe(false));
+
+    await press('form-primary');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'settings']), { timeout: 4000 });
+    expect((await local.sdk().users.me()).lastName).toBe('Second');
+    expect(me.lastName).toBe('Tester');
+  }, 15_000);
+});

@@ -1,0 +1,97 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Modal, NumberPad, Pin } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import type { AuthStackScreenProps } from '../../../navigation/types';
+import { biometrics } from '../../../platform/biometrics';
+import { useAppDispatch } from '../../../store';
+import { setBiometrics, setPin } from '../../../store/auth';
+import { resetWrongPins, usePinInput } from '../../shared/pin';
+import { setUpProgress } from '../shared/progress';
+
+const SIDE_EDGES = ['left', 'right', 'top'] as const;
+
+/**
+ * The second step of the PIN set-up: the same 4 digits again. The PIN is stored and the storing
+ * awaited: a failure is shown and the stored-PIN step can be tried again (the sign-in would
+ * otherwise never finish). Then the biometric step, or, without a sensor, the choice
+ * "not supported" and the closing screen.
+ */
+export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'confirm-pin'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const { settedPin, flow } = route.params;
+  const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
+  const [storeFailed, setStoreFailed] = useState(false);
+  const busy = useRef(false);
+
+  const finish = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      try {
+        await dispatch(setPin(settedPin)).unwrap();
+      } catch {
+        setStoreFailed(true);
+        return;
+      }
+      // A new PIN: the count of wrong ones starts again.
+      await resetWrongPins().catch(() => undefined);
+      const available = await biometrics.checkSensor().then(
+        (check) => check.available,
+        () => false,
+      );
+      if (available) {
+        navigation.navigate('set-biometric-id', { flow });
+      } else {
+        // After a login the stored choice ends the sign-in and the sign-in stack goes: open the
+        // closing screen first.
+        navigation.navigate('register-completed');
+        await dispatch(setBiometrics('notsupported'));
+      }
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  useEffect(() => {
+    if (isSamePin) void finish();
+    // Only the match starts it; `finish` reads the latest values itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSamePin]);
+
+  return (
+    <>
+      <FormScreenLayout
+        safeAreaViewEdges={[...SIDE_EDGES]}
+        progress={setUpProgress(flow, 'confirm-pin')}
+        handleBack={navigation.goBack}
+      >
+        <View style={styles.screen} testID="screen-confirm-pin">
+          <Pin.Header
+            linkType="info"
+            title={t('confirmPinScreen.title')}
+            bodyText={t('confirmPinScreen.intro')}
+            hasError={hasError}
+            inputCode={flatCode}
+          />
+        </View>
+      </FormScreenLayout>
+      <NumberPad {...numberPadProps} />
+      <Modal.Info
+        visibility={storeFailed}
+        title={t('pinGeneral.storeFailed.title')}
+        body={t('pinGeneral.storeFailed.body')}
+        buttonTitle={t('pinGeneral.storeFailed.button')}
+        onButtonPress={() => {
+          setStoreFailed(false);
+          void finish();
+        }}
+        testID="pin-store-failed"
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -1,0 +1,166 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import { useTranslation } from 'react-i18next';
+import { Button, Form, TextInput } from '../../../components';
+import { NotificationBubble } from '../../../components/Interactivity';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { gap } from '../../../components/theme';
+import { useAuth } from '../../../hooks/useAuth';
+import { useUser } from '../../../hooks/useUser';
+import type { AuthStackScreenProps } from '../../../navigation/types';
+import { useAppDispatch } from '../../../store';
+import { clear, loginUser } from '../../../store/auth';
+import { isEmailAddress, shownError } from '../shared/forms';
+import { useErrorCodeMessage } from '../shared/useErrorCodeMessage';
+import { LOGIN_ERROR_KEYS } from './errorCodes';
+
+interface LoginValues {
+  email: string;
+  password: string;
+}
+
+export const PASSWORD_MIN_LENGTH = 6;
+
+/**
+ * Sign-in with e-mail and password. It moves on from the store: to the two-factor step when the
+ * backend asks for a code, and, once the user is loaded, to the PIN set-up (or only the
+ * biometric step when a PIN is stored).
+ */
+export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
+  const { t } = useTranslation();
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const { status, errorCode, mfa, hasPin } = useAuth();
+  const { me } = useUser();
+  const passwordRef = useRef<NativeTextInput>(null);
+  const busy = status === 'loading' || status === 'success';
+
+  const rules = {
+    email: (value: string) =>
+      !value ? t('forms.email.required') : isEmailAddress(value) || t('forms.email.wrong'),
+    password: (value: string) =>
+      !value
+        ? t('forms.password.required')
+        : value.length >= PASSWORD_MIN_LENGTH ||
+          t('forms.password.minLength', { min: PASSWORD_MIN_LENGTH }),
+  };
+  const { control, handleSubmit, watch, formState } = useForm<LoginValues>({
+    mode: 'all',
+    defaultValues: { email: '', password: '' },
+  });
+  const [email, password] = watch(['email', 'password']);
+  // The rules on the values as they stand (the form's own validity flag lags behind edits).
+  const valid = rules.email(email) === true && rules.password(password) === true;
+
+  const messageKey = useErrorCodeMessage(errorCode, LOGIN_ERROR_KEYS);
+
+  // A new challenge opens the two-factor step; one kept from before does not.
+  const seenMfa = useRef(mfa);
+  useEffect(() => {
+    if (mfa && mfa !== seenMfa.current) navigation.navigate('two-factor');
+    seenMfa.current = mfa;
+  }, [mfa, navigation]);
+
+  const meId = me?.id;
+  useEffect(() => {
+    if (!focused || !meId) return;
+    navigation.navigate(hasPin ? 'set-biometric-id' : 'set-pin', { flow: 'login' });
+  }, [focused, meId, hasPin, navigation]);
+
+  useEffect(
+    () => () => {
+      dispatch(clear());
+    },
+    [dispatch],
+  );
+
+  const submit = handleSubmit((values) => {
+    void dispatch(loginUser({ email: values.email, password: values.password }));
+  });
+
+  return (
+    <FormScreenLayout
+      title={t('login.title')}
+      handleBack={navigation.goBack}
+      largeKeyboardHeaderAdapt
+      primaryButtonText={t('login.submit')}
+      primaryButtonOnPress={() => void submit()}
+      primaryButtonNeedsInternet
+      primaryButtonDisabled={!email || !password || !valid || busy}
+      primaryButtonIsLoading={busy}
+    >
+      <View testID="screen-login">
+        <Form.Container>
+          <Controller
+            control={control}
+            name="email"
+            rules={{ validate: rules.email }}
+            render={({ field, fieldState }) => (
+              <TextInput
+                label={t('forms.email.label')}
+                value={field.value}
+                onChangeText={(text) => {
+                  dispatch(clear());
+                  field.onChange(text);
+                }}
+                onBlur={field.onBlur}
+                keyboardType="email-address"
+                autoCapitalize="none"
+                returnKeyType="next"
+                onSubmitEditing={() => passwordRef.current?.focus()}
+                testID="login-email"
+                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
+              />
+            )}
+          />
+          <Controller
+            control={control}
+            name="password"
+            rules={{ validate: rules.password }}
+            render={({ field, fieldState }) => (
+              <TextInput
+                ref={passwordRef}
+                label={t('forms.password.label')}
+                value={field.value}
+                onChangeText={(text) => {
+                  dispatch(clear());
+                  field.onChange(text);
+                }}
+                onBlur={field.onBlur}
+                secure
+                autoCapitalize="none"
+                returnKeyType="done"
+                testID="login-password"
+                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
+              />
+            )}
+          />
+          {messageKey ? (
+            <NotificationBubble
+              type="error"
+              iconName="alert"
+              bodyText={t(messageKey)}
+              testID="login-error"
+            />
+          ) : null}
+        </Form.Container>
+        <View style={styles.forgot}>
+          <Button.Link
+            size="lg"
+            align="left"
+            onPress={() => navigation.navigate('request-password-reset')}
+            testID="login-forgot-password"
+          >
+            {t('login.forgotPassword')}
+          </Button.Link>
+        </View>
+      </View>
+    </FormScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { marginTop: gap.xlarge, alignItems: 'flex-start' },
+});

@@ -1,0 +1,166 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { SIGNED_IN, focusedPath, renderRoutes } from '../../../navigation/testing';
+import { biometricsFake } from '../../../platform/biometrics/fake';
+import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { secureStoreFake } from '../../../platform/secureStore/fake';
+import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT } from '../../shared/pin';
+import { enterPin, settle } from '../testing';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+  secureStoreFake.seed({ pin: '2468' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const WRONG = 'Wrong PIN code. Please try again';
+const ME = { status: 'success' as const, errorMessage: '', me: { id: 'user-1' } };
+
+/** A start with a restored sign-in: only the unlock screen is declared. */
+async function locked(biometrics = 'skipped') {
+  keyValueStoreFake.seed({ biometrics, registration: 'complete' });
+  const rendered = await renderRoutes({
+    auth: { ...SIGNED_IN, biometrics: biometrics as never },
+    user: ME,
+  });
+  expect(focusedPath()).toEqual(['LoginPin']);
+  await settle();
+  return rendered;
+}
+
+const storedCount = () => keyValueStoreFake.dump()[WRONG_PIN_COUNT_KEY];
+
+describe('unlocking with the PIN', () => {
+  it('unlocks at the fourth digit of the stored PIN and starts the wrong-PIN count again', async () => {
+    keyValueStoreFake.seed({ [WRONG_PIN_COUNT_KEY]: '3' });
+    await locked();
+    await enterPin('2468');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+    await waitFor(() => expect(storedCount()).toBeUndefined());
+  });
+
+  it('empties the whole entry on the remove key', async () => {
+    await locked();
+    await enterPin('123');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('number-pad-remove'));
+    });
+    // After the remove key, four new digits make the right PIN.
+    await enterPin('2468');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+  });
+
+  it('shows a wrong PIN until the next digit; the remove key keeps the text', async () => {
+    await locked();
+    await enterPin('1111');
+    expect(screen.getByText(WRONG)).toBeOnTheScreen();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('number-pad-remove'));
+    });
+    expect(screen.getByText(WRONG)).toBeOnTheScreen();
+    await enterPin('2');
+    expect(screen.queryByText(WRONG)).toBeNull();
+    await waitFor(() => expect(storedCount()).toBe('1'));
+  });
+});
+
+describe('the limit of wrong PINs in a row', () => {
+  it(`signs out at the ${WRONG_PIN_LIMIT}th, counting across a restart, and says why`, async () => {
+    const first = await locked();
+    for (let wrong = 1; wrong < WRONG_PIN_LIMIT; wrong += 1) {
+      await enterPin('0000');
+      await waitFor(() => expect(storedCount()).toBe(String(wrong)));
+    }
+    expect(focusedPath()).toEqual(['LoginPin']);
+
+    // The app is stopped and started again: the count stays.
+    first.unmount();
+    await locked();
+    await enterPin('9999');
+
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'start-screen']), { timeout: 5000 });
+    expect(secureStoreFake.dump().pin).toBeUndefined();
+    expect(
+      screen.getByText(`The PIN code was entered wrongly ${WRONG_PIN_LIMIT} times in a row`, {
+        exact: false,
+      }),
+    ).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('OK'));
+    });
+    await waitFor(() => expect(storedCount()).toBeUndefined());
+  });
+
+  it('signs out at once when the limit was reached before the app stopped', async () => {
+    keyValueStoreFake.seed({
+      [WRONG_PIN_COUNT_KEY]: String(WRONG_PIN_LIMIT),
+      biometrics: 'skipped',
+      registration: 'complete',
+    });
+    await renderRoutes({ auth: SIGNED_IN, user: ME });
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'start-screen']), { timeout: 5000 });
+  });
+
+  it('counts nothing while the stored PIN is unknown', async () => {
+    secureStoreFake.reset();
+    await locked();
+    await enterPin('2468');
+    expect(screen.getByText(WRONG)).toBeOnTheScreen();
+    expect(focusedPath()).toEqual(['LoginPin']);
+    await settle();
+    expect(storedCount()).toBeUndefined();
+  });
+});
+
+describe('unlocking with biometrics', () => {
+  it.each(['skipped', 'notsupported'])(
+    'opens no prompt when the choice is "%s"',
+    async (choice) => {
+      biometricsFake.setSensor('enrolled');
+      await locked(choice);
+      expect(biometricsFake.prompts).toEqual([]);
+    },
+  );
+
+  it('unlocks at once on iOS after a recognised prompt', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    biometricsFake.setSensor('enrolled');
+    await locked('enabled');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+    expect(biometricsFake.prompts).toEqual([
+      { promptMessage: 'Confirm', cancelButtonText: 'Cancel' },
+    ]);
+    expect(screen.queryByText('Biometric ID successful')).toBeNull();
+  });
+
+  it('shows "Biometric ID successful" for half a second on Android before the unlock', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    biometricsFake.setSensor('enrolled');
+    keyValueStoreFake.seed({ biometrics: 'enabled', registration: 'complete' });
+    await renderRoutes({ auth: SIGNED_IN, user: ME });
+    await waitFor(() => expect(screen.getByText('Biometric ID successful')).toBeOnTheScreen());
+    expect(focusedPath()).toEqual(['LoginPin']);
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']), { timeout: 2000 });
+  });
+
+  it.each(['cancelled', 'failed'] as const)(
+    'leaves the PIN pad as the way in after a prompt that was %s',
+    async (answer) => {
+      biometricsFake.setSensor('enrolled');
+      biometricsFake.answerWith(answer);
+      await locked('enabled');
+      expect(biometricsFake.prompts).toHaveLength(1);
+      expect(focusedPath()).toEqual(['LoginPin']);
+      await enterPin('2468');
+      await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+    },
+  );
+});

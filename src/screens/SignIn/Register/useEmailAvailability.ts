@@ -1,0 +1,62 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAppDispatch, withClient } from '../../../store';
+import { isEmailAddress } from '../shared/forms';
+
+/** How long the typing must rest before an address is checked. */
+export const EMAIL_CHECK_DEBOUNCE_MS = 400;
+
+/**
+ * What is known of the address now: nothing to check (empty or malformed), being checked,
+ * free, in use, or not checked because the check failed (no connection, no answer).
+ */
+export type EmailAvailability = 'none' | 'checking' | 'available' | 'taken' | 'failed';
+
+/**
+ * Whether `email` is free at the backend. Only a well-formed address is checked, once the typing
+ * has rested for a moment; only the answer for the text as it stands counts (an older, slower
+ * answer is dropped); a failed check is reported as such, never as "in use". `recheck` tries a
+ * failed check again.
+ */
+export function useEmailAvailability(email: string): {
+  availability: EmailAvailability;
+  recheck: () => void;
+} {
+  const [state, setState] = useState<{ email: string; availability: EmailAvailability }>({
+    email: '',
+    availability: 'none',
+  });
+  const dispatch = useAppDispatch();
+  const current = useRef(email);
+  current.current = email;
+  const [round, setRound] = useState(0);
+
+  useEffect(() => {
+    if (!isEmailAddress(email)) {
+      setState({ email, availability: 'none' });
+      return undefined;
+    }
+    setState({ email, availability: 'checking' });
+    let live = true;
+    const timer = setTimeout(() => {
+      dispatch(withClient((sdk) => sdk.users.isEmailAvailable(email))).then(
+        ({ emailAvailable }) => {
+          if (live && current.current === email) {
+            setState({ email, availability: emailAvailable ? 'available' : 'taken' });
+          }
+        },
+        () => {
+          if (live && current.current === email) setState({ email, availability: 'failed' });
+        },
+      );
+    }, EMAIL_CHECK_DEBOUNCE_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [email, round, dispatch]);
+
+  const recheck = useCallback(() => setRound((value) => value + 1), []);
+  // An answer for an earlier text never stands for the current one.
+  const availability = state.email === email ? state.availability : 'checking';
+  return { availability: isEmailAddress(email) ? availability : 'none', recheck };
+}

@@ -1,0 +1,10 @@
+export { PIN_LENGTH, usePinInput, type PinInput, type PinInputOptions } from './usePinInput';
+export { useWrongPinNotice } from './useWrongPinNotice';
+export {
+  WRONG_PIN_COUNT_KEY,
+  WRONG_PIN_LIMIT,
+  addWrongPin,
+  hasReachedLimit,
+  readWrongPinCount,
+  resetWrongPins,
+} from './wrongPins';
