@@ -184,6 +184,10 @@ async function main(): Promise<void> {
   const bare = await startLocalBackend({ port: 0, staticRoot: BARE_DIR });
   const results: Record<'app' | 'bare', Run[]> = { app: [], bare: [] };
   try {
+    // One run of each first, not counted: the server compresses each file once, at its first
+    // request; the browser runs that follow are all cold.
+    await coldRun(chromium, `${app.origin}/`, APP_FIRST_SCREEN);
+    await coldRun(chromium, `${bare.origin}/`, BARE_FIRST_SCREEN);
     for (let run = 0; run < runs; run += 1) {
       // Taking turns, starting with the other page each time, so that neither gains from order.
       const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
