@@ -25,26 +25,67 @@ export interface ReadBody {
   bytes: Buffer;
   /** Why the body cannot be used, when it cannot. */
   problem?: string;
+  /**
+   * Set when the body is over the limit: its rest was not read, and the connection is to be
+   * closed once the answer is sent.
+   */
+  tooLarge?: boolean;
 }
 
-/** Reads the whole body (draining whatever lies beyond the limit) and gunzips it when marked so. */
-export async function readBody(request: IncomingMessage): Promise<ReadBody> {
-  const chunks: Buffer[] = [];
-  let size = 0;
-  for await (const chunk of request) {
-    const buffer = chunk as Buffer;
-    size += buffer.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(buffer);
+const TOO_LARGE = 'The request body is too large';
+
+/** The bytes as sent, up to `limit`; undefined when the body goes over it. */
+function readRaw(request: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  // Announced as too large: not read at all.
+  if (Number(request.headers['content-length']) > limit) {
+    request.pause();
+    return Promise.resolve(undefined);
   }
-  if (size > MAX_BODY_BYTES)
-    return { bytes: Buffer.alloc(0), problem: 'The request body is too large' };
-  const bytes = Buffer.concat(chunks);
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const stop = () => request.off('data', onData).off('end', onEnd).off('error', onError);
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      // Over the limit: what came is let go, and nothing more is read.
+      chunks.length = 0;
+      stop();
+      request.pause();
+      resolve(undefined);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(Buffer.concat(chunks));
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    request.on('data', onData).on('end', onEnd).on('error', onError);
+  });
+}
+
+/**
+ * Reads the whole body and gunzips it when marked so. A body over `limit` bytes (also after
+ * gunzip) is refused; one that goes over while it is sent is not read further, and one whose
+ * Content-Length is over the limit is not read at all.
+ */
+export async function readBody(
+  request: IncomingMessage,
+  limit = MAX_BODY_BYTES,
+): Promise<ReadBody> {
+  const bytes = await readRaw(request, limit);
+  if (bytes === undefined) return { bytes: Buffer.alloc(0), problem: TOO_LARGE, tooLarge: true };
   const encoding = (request.headers['content-encoding'] ?? '').trim().toLowerCase();
   if (bytes.length === 0 || encoding === '' || encoding === 'identity') return { bytes };
   if (encoding !== 'gzip')
     return { bytes, problem: `The content encoding ${encoding} is not supported` };
   return new Promise((resolve) => {
-    gunzip(bytes, { maxOutputLength: MAX_BODY_BYTES }, (error, plain) =>
+    gunzip(bytes, { maxOutputLength: limit }, (error, plain) =>
       resolve(error ? { bytes, problem: 'The gzip body cannot be read' } : { bytes: plain }),
     );
   });
@@ -55,6 +96,25 @@ export interface ParsedBody {
   value: unknown;
   /** Set when the body claimed to be JSON and was not. */
   invalidJson: boolean;
+  /** Set when the JSON nests deeper than `MAX_JSON_DEPTH`; `value` is then the text. */
+  tooDeep?: boolean;
+}
+
+/** Arrays and objects within each other; no request of the services comes near it. */
+export const MAX_JSON_DEPTH = 64;
+
+/** Whether `value` nests arrays and objects more than `limit` deep; never recursive. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: Array<[unknown, number]> = [[value, 1]];
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    const [item, depth] = next;
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > limit) return true;
+    for (const child of Object.values(item)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return false;
 }
 
 /** JSON when the content type says so (or names none and the text parses), else the text. */
@@ -63,11 +123,17 @@ export function parseBody(bytes: Buffer, contentType: string | undefined): Parse
   const text = bytes.toString('utf8');
   const type = mediaType(contentType);
   if (type !== '' && !isJsonType(type)) return { value: text, invalidJson: false };
+  let value: unknown;
   try {
-    return { value: JSON.parse(text) as unknown, invalidJson: false };
+    value = JSON.parse(text) as unknown;
   } catch {
     return { value: text, invalidJson: type !== '' };
   }
+  // The services walk bodies recursively: such a body reaches none of them.
+  if (nestsDeeperThan(value, MAX_JSON_DEPTH)) {
+    return { value: text, invalidJson: false, tooDeep: true };
+  }
+  return { value, invalidJson: false };
 }
 
 /** Lets the web app, served from another origin, call the backend. No cookies are involved. */

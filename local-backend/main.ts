@@ -1,7 +1,9 @@
 /**
  * `npm run backend`: the local backend alone, on LOCAL_BACKEND_PORT (default 8443).
- * Prints one line per answer (method, path, status); never headers or bodies.
+ * Prints one line per answer (method, path, status, e-mail addresses masked); never headers or
+ * bodies.
  */
+import { answerLine } from './logLine';
 import { startLocalBackend } from './server';
 import { SETTING_NAMES, readSettings } from './settings';
 import { stopOnSignals } from './stopSignals';
@@ -10,7 +12,7 @@ async function main(): Promise<void> {
   const settings = readSettings();
   const backend = await startLocalBackend({
     port: settings.port,
-    onAnswer: ({ method, path, status }) => console.log(`${method} ${path} -> ${status}`),
+    onAnswer: (answer) => console.log(answerLine(answer)),
   });
   // Listen for the stop signals before announcing the address: whoever reads it may stop us at once.
   stopOnSignals(backend);

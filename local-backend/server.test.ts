@@ -427,6 +427,23 @@ describe('failNext', () => {
     expect(backend().requests[0].consumerKey).toBe(consumer().key);
   });
 
+  it('fails only the requests that its match takes, with the headers given', async () => {
+    const page = '<html><body>Sign in to the network</body></html>';
+    backend().failNext(
+      1,
+      { status: 200, body: page, headers: { 'Content-Type': 'text/html' } },
+      { method: 'post', path: /^\/somewhere$/ },
+    );
+    const passed = await call(backend(), 'GET', '/generate_204');
+    const otherPath = await call(backend(), 'POST', '/elsewhere', { body: 'x' });
+    const failed = await call(backend(), 'POST', '/somewhere', { body: 'x' });
+    const after = await call(backend(), 'POST', '/somewhere', { body: 'x' });
+    expect([passed.status, otherPath.status, failed.status, after.status]).toEqual([
+      204, 404, 200, 404,
+    ]);
+    expect([failed.headers['content-type'], failed.body]).toEqual(['text/html', page]);
+  });
+
   it('refuses a count or status that makes no sense', () => {
     expect(() => backend().failNext(-1, { status: 500 })).toThrow();
     expect(() => backend().failNext(1, { status: 5000 })).toThrow();
@@ -471,6 +488,85 @@ describe('the request log', () => {
       headers: { 'content-type': 'application/json' },
     });
     expect([answer.status, answer.body.code]).toEqual([400, 26]);
+  });
+});
+
+describe('refused bodies', () => {
+  const body = { email: 'someone@vantrel.test', data: 'x'.repeat(4096) };
+
+  it.each<[string, () => Call, number]>([
+    ['a user route without a signature', () => ({ json: body }), 104],
+    [
+      'a user route signed by the consumer alone',
+      () => ({ json: body, sign: { consumer: consumer() } }),
+      104,
+    ],
+    [
+      'a tampered signature',
+      () => ({
+        json: body,
+        sign: {
+          consumer: consumer(),
+          tamper: (h) => h.replace('oauth_signature="', 'oauth_signature="A'),
+        },
+      }),
+      109,
+    ],
+    [
+      'an unknown consumer',
+      () => ({ json: body, sign: { consumer: { key: 'stranger', secret: 'x' } } }),
+      107,
+    ],
+    [
+      'an unsigned body that does not parse',
+      () => ({ body: '{"data":', headers: { 'content-type': 'application/json' } }),
+      104,
+    ],
+  ])('are not kept in the log: %s', async (_label, options, code) => {
+    const answer = await call(
+      backend(),
+      'PUT',
+      `/configurations/v2/users/${backend().accounts.demo.id}`,
+      options(),
+    );
+    expect([answer.status, answer.body.code]).toEqual([401, code]);
+    const [entry] = backend().requests;
+    expect(entry).toMatchObject({ method: 'PUT', bodyDropped: true });
+    expect(entry.body).toBeUndefined();
+  });
+
+  it('stay in the log when a service read them, refused or not', async () => {
+    const { demo } = backend().accounts;
+    await login(demo.email, 'Wrong-1');
+    await login(demo.email, demo.password);
+    const bodies = backend().requests.map((entry) => [entry.body, entry.bodyDropped]);
+    expect(bodies).toEqual([
+      [{ email: demo.email, password: 'Wrong-1' }, undefined],
+      [{ email: demo.email, password: demo.password }, undefined],
+    ]);
+  });
+});
+
+describe('deeply nested JSON', () => {
+  /** A configuration update whose body nests `depth` levels of objects (or lists) in all. */
+  const nested = (depth: number, open = '{"a":', close = '}') =>
+    `{"data":{"x":${open.repeat(depth - 2)}1${close.repeat(depth - 2)}}}`;
+
+  it.each<[string, string, number, number | undefined]>([
+    ['objects 100 000 deep', nested(100_000), 400, 26],
+    ['lists 100 000 deep', nested(100_000, '[', ']'), 400, 26],
+    ['objects one level too deep', nested(65), 400, 26],
+    ['objects as deep as taken', nested(64), 200, undefined],
+  ])('%s: the answer, and the backend goes on', async (_label, text, status, code) => {
+    const token = await demoToken();
+    const path = `/configurations/v2/users/${backend().accounts.demo.id}`;
+    const answer = await call(backend(), 'PUT', path, {
+      sign: { consumer: consumer(), token },
+      body: text,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([answer.status, answer.body.code]).toEqual([status, code]);
+    expect((await me(token)).status).toBe(200);
   });
 });
 

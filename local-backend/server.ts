@@ -3,8 +3,10 @@ import { type Agent, createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { createLocalAgent } from './agent';
 import { makeCertificate } from './certificate';
-import { ApiFailure } from './errors';
+import { ApiFailure, type ErrorCode } from './errors';
 import {
+  MAX_BODY_BYTES,
+  MAX_JSON_DEPTH,
   type ParsedBody,
   answerPreflight,
   flattenHeaders,
@@ -31,7 +33,23 @@ export interface LocalBackendOptions {
   onAnswer?: (answer: { method: string; path: string; status: number | 'dropped' }) => void;
   /** A folder of files (the web app's build) served for the paths that no route takes. */
   staticRoot?: string;
+  /** Bodies over this many bytes are refused and not read further (default `MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
+  /** How much the request log keeps; the oldest entries go first. */
+  requestLog?: Partial<RequestLogLimits>;
 }
+
+export interface RequestLogLimits {
+  /** Entries kept. */
+  maxEntries: number;
+  /** Bytes of request bodies kept, added up over the entries. */
+  maxBodyBytes: number;
+}
+
+export const REQUEST_LOG_LIMITS: RequestLogLimits = {
+  maxEntries: 1000,
+  maxBodyBytes: 64 * 1024 * 1024,
+};
 
 export interface RecordedRequest {
   method: string; // upper case
@@ -42,14 +60,29 @@ export interface RecordedRequest {
   token?: string; // the token key it was signed with, when any
   /** The X-User-Agent header, when sent. */
   userAgent?: string;
+  /**
+   * Set when the body is not kept: the request was refused before any service read it (no or a
+   * bad signature, a body that cannot be read), or the body alone is over the log's budget.
+   */
+  bodyDropped?: true;
 }
 
 /**
- * How a request announced by `failNext` fails: an error answer, a dropped connection, or no
- * answer at all (`hold`: the connection stays open, silent, until the client gives up or the
- * backend closes).
+ * How a request announced by `failNext` fails: an error answer (with headers of its own when
+ * given), a dropped connection, or no answer at all (`hold`: the connection stays open, silent,
+ * until the client gives up or the backend closes).
  */
-export type FailureMode = { status: number; body?: unknown } | { drop: true } | { hold: true };
+export type FailureMode =
+  | { status: number; body?: unknown; headers?: Record<string, string> }
+  | { drop: true }
+  | { hold: true };
+
+/** Which requests an announced failure is for; every request when absent. */
+export interface FailureMatch {
+  method?: string;
+  /** Tested against the path with its query. */
+  path?: RegExp;
+}
 
 export interface LocalBackend {
   port: number;
@@ -62,10 +95,13 @@ export interface LocalBackend {
     demo: { id: string; email: string; password: string };
     mfa: { id: string; email: string; password: string; methodId: string; code: string };
   };
-  requests: RecordedRequest[]; // every request received, in order (also those that failed)
+  requests: RecordedRequest[]; // the latest requests received, in order (also those that failed), within `requestLog`'s limits
   clearRequests(): void;
-  /** The next `count` requests fail this way, whatever they ask; then answers are normal again. */
-  failNext(count: number, failure: FailureMode): void;
+  /**
+   * The next `count` requests fail this way, whatever they ask (or the next `count` that `match`
+   * takes, the others answered as usual); then answers are normal again.
+   */
+  failNext(count: number, failure: FailureMode, match?: FailureMatch): void;
   /** Forgets failures announced by `failNext` that have not happened yet. */
   clearFailures(): void;
   revokeTokens(userId?: string): void; // tokens of that user (or all) answer code 108 from now on
@@ -82,13 +118,19 @@ interface Incoming {
   parsed: ParsedBody;
   rawBody: Buffer;
   verification?: OAuthVerification;
+  /** Set by a refusal of the server's own checks: the body then leaves the log. */
+  refused?: boolean;
 }
 
 /** Failures announced by `failNext`, in the order they were announced. */
 class FailureQueue {
-  private readonly pending: Array<{ remaining: number; failure: FailureMode }> = [];
+  private readonly pending: Array<{
+    remaining: number;
+    failure: FailureMode;
+    match?: FailureMatch;
+  }> = [];
 
-  add(count: number, failure: FailureMode): void {
+  add(count: number, failure: FailureMode, match?: FailureMatch): void {
     if (!Number.isInteger(count) || count < 0) {
       throw new Error(`failNext needs a whole number of requests, not ${count}`);
     }
@@ -98,20 +140,76 @@ class FailureQueue {
     ) {
       throw new Error(`failNext needs an HTTP status from 100 to 599, not ${failure.status}`);
     }
-    if (count > 0) this.pending.push({ remaining: count, failure });
+    if (count > 0) this.pending.push({ remaining: count, failure, match });
   }
 
-  take(): FailureMode | undefined {
-    const next = this.pending[0];
+  /** The failure of the first announcement that takes this request, used up by one. */
+  take(method: string, path: string): FailureMode | undefined {
+    const index = this.pending.findIndex(
+      ({ match }) =>
+        !match ||
+        ((match.method === undefined || match.method.toUpperCase() === method) &&
+          (match.path === undefined || match.path.test(path))),
+    );
+    const next = this.pending[index];
     if (!next) return undefined;
     next.remaining -= 1;
-    if (next.remaining === 0) this.pending.shift();
+    if (next.remaining === 0) this.pending.splice(index, 1);
     return next.failure;
   }
 
   clear(): void {
     this.pending.length = 0;
   }
+}
+
+/**
+ * The request log: the latest requests, held within a count and a budget of body bytes, so that
+ * a backend that runs for long, or is sent large bodies, does not grow without end.
+ */
+class RequestLog {
+  readonly entries: RecordedRequest[] = [];
+  private readonly sizes = new WeakMap<RecordedRequest, number>();
+  private bodyBytes = 0;
+
+  constructor(private readonly limits: RequestLogLimits) {}
+
+  add(record: RecordedRequest, bodySize: number): void {
+    this.entries.push(record);
+    if (bodySize > this.limits.maxBodyBytes) this.dropBody(record);
+    else if (bodySize > 0) {
+      this.sizes.set(record, bodySize);
+      this.bodyBytes += bodySize;
+    }
+    let excess = 0;
+    while (
+      this.entries.length - excess > this.limits.maxEntries ||
+      this.bodyBytes > this.limits.maxBodyBytes
+    ) {
+      this.bodyBytes -= this.sizes.get(this.entries[excess]) ?? 0;
+      excess++;
+    }
+    if (excess > 0) this.entries.splice(0, excess);
+  }
+
+  dropBody(record: RecordedRequest): void {
+    if (record.body === undefined) return;
+    this.bodyBytes -= this.sizes.get(record) ?? 0;
+    this.sizes.delete(record);
+    record.body = undefined;
+    record.bodyDropped = true;
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+    this.bodyBytes = 0;
+  }
+}
+
+/** A refusal of the server's own checks, before any service reads the request. */
+function refusal(incoming: Incoming, code: ErrorCode, reason?: string): ApiFailure {
+  incoming.refused = true;
+  return new ApiFailure(code, reason);
 }
 
 function checkConsumers(consumers: ConsumerPair[]): ConsumerPair[] {
@@ -140,7 +238,9 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     timestampWindowSeconds: settings.limits.timestampWindowSeconds,
     findToken: (token) => store.tokens.get(token),
   });
-  const requests: RecordedRequest[] = [];
+  const log = new RequestLog({ ...REQUEST_LOG_LIMITS, ...options.requestLog });
+  const requests = log.entries;
+  const maxBodyBytes = options.maxBodyBytes ?? MAX_BODY_BYTES;
   const failures = new FailureQueue();
   const report = options.onAnswer ?? (() => undefined);
   const staticFiles = options.staticRoot ? createStaticFiles(options.staticRoot) : undefined;
@@ -157,11 +257,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       if (served !== undefined) return report({ method, path: url, status: served });
     }
 
-    const read = await readBody(request);
+    const read = await readBody(request, maxBodyBytes);
+    // Over the limit: the rest of the body is not read, so the connection cannot go on.
+    if (read.tooLarge) response.setHeader('Connection', 'close');
     const parsed = parseBody(read.bytes, headers['content-type']);
     const record: RecordedRequest = { method, path: url, headers, body: parsed.value };
     if (headers['x-user-agent'] !== undefined) record.userAgent = headers['x-user-agent'];
-    requests.push(record);
+    if (read.tooLarge) record.bodyDropped = true;
+    log.add(record, parsed.value === undefined ? 0 : read.bytes.length);
 
     const queryStart = url.indexOf('?');
     const path = queryStart < 0 ? url : url.slice(0, queryStart);
@@ -183,7 +286,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       }
     }
 
-    const failure = failures.take();
+    const failure = failures.take(method, url);
     if (failure) {
       if ('drop' in failure) {
         request.socket.destroy();
@@ -191,28 +294,34 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
         return;
       }
       if ('hold' in failure) return;
-      const status = sendReply(response, { status: failure.status, body: failure.body });
+      const status = sendReply(response, {
+        status: failure.status,
+        body: failure.body,
+        headers: failure.headers,
+      });
       report({ method, path: url, status });
       return;
     }
 
     let reply: Reply;
+    const incoming: Incoming = {
+      method,
+      path,
+      query,
+      headers,
+      parsed,
+      rawBody: read.bytes,
+      verification,
+    };
     try {
-      if (read.problem) throw new ApiFailure(26, read.problem);
-      reply = await route({
-        method,
-        path,
-        query,
-        headers,
-        parsed,
-        rawBody: read.bytes,
-        verification,
-      });
+      if (read.problem) throw refusal(incoming, 26, read.problem);
+      reply = await route(incoming);
     } catch (error) {
       if (!(error instanceof ApiFailure)) console.error('local backend: handler failed', error);
       const known = error instanceof ApiFailure ? error : new ApiFailure(1);
       reply = { status: known.status, body: known.body };
     }
+    if (incoming.refused) log.dropBody(record);
     report({ method, path: url, status: sendReply(response, reply) });
   }
 
@@ -230,12 +339,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const bearer =
       found.auth === 'user' ? bearerUser(store, incoming.headers.authorization) : undefined;
     if (found.auth !== 'none' && !bearer) {
-      if (!verification) throw new ApiFailure(found.auth === 'user' ? 104 : 101);
+      if (!verification) throw refusal(incoming, found.auth === 'user' ? 104 : 101);
       if (verification.failure) {
-        throw new ApiFailure(verification.failure.code, verification.failure.reason);
+        throw refusal(incoming, verification.failure.code, verification.failure.reason);
       }
     }
-    if (incoming.parsed.invalidJson) throw new ApiFailure(26, 'The request body is not valid JSON');
+    if (incoming.parsed.invalidJson) {
+      throw refusal(incoming, 26, 'The request body is not valid JSON');
+    }
+    if (incoming.parsed.tooDeep) {
+      throw refusal(incoming, 26, `The request body nests deeper than ${MAX_JSON_DEPTH} levels`);
+    }
     const context: RequestContext = {
       method,
       path,
@@ -253,10 +367,10 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     const consumerKey = (signed as { consumerKey: string }).consumerKey;
     if (found.auth === 'consumer') return found.handle({ ...context, consumerKey });
 
-    if (signed?.token === undefined) throw new ApiFailure(104);
+    if (signed?.token === undefined) throw refusal(incoming, 104);
     const token = store.tokens.get(signed.token);
     const user = token && store.users.get(token.userId);
-    if (!token || !user) throw new ApiFailure(108, 'The token belongs to no account');
+    if (!token || !user) throw refusal(incoming, 108, 'The token belongs to no account');
     return found.handle({ ...context, consumerKey, token, user });
   }
 
@@ -287,10 +401,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     consumer: { ...settings.consumers[0] },
     accounts,
     requests,
-    clearRequests: () => {
-      requests.length = 0;
-    },
-    failNext: (count, failure) => failures.add(count, failure),
+    clearRequests: () => log.clear(),
+    failNext: (count, failure, match) => failures.add(count, failure, match),
     clearFailures: () => failures.clear(),
     revokeTokens: (userId) => store.revokeTokens(userId),
     store,

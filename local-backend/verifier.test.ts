@@ -99,6 +99,17 @@ describe('OAuthVerifier', () => {
     expect(verify(header(fields())).failure).toBeUndefined();
   });
 
+  it('refuses a replay at the very end of the window of a timestamp one window ahead', () => {
+    const { clock, fields, verify } = setUp();
+    const ahead = fields({ oauth_timestamp: String(clock.now / 1000 + 300), oauth_nonce: 'edge' });
+    const signed = header(ahead);
+    expect(verify(signed).failure).toBeUndefined();
+    clock.now += 600_000; // the timestamp is exactly one window old: it still passes the clock
+    expect(verify(signed).failure).toEqual({ code: 110, reason: 'The nonce was used before' });
+    clock.now += 1;
+    expect(verify(signed).failure).toEqual({ code: 110, reason: 'The timestamp is out of range' });
+  });
+
   it.each([
     ['another signature method', { oauth_signature_method: 'HMAC-SHA256' }],
     ['another OAuth version', { oauth_version: '2.0' }],

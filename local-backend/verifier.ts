@@ -124,17 +124,21 @@ export class OAuthVerifier {
     if (this.nonces.has(nonceKey)) {
       return { signed, failure: { code: 110, reason: 'The nonce was used before' } };
     }
-    // A timestamp may lie up to one window ahead, so remember the nonce for two windows.
+    // A timestamp may lie up to one window ahead, and it passes until one window after it, the
+    // end included: the nonce is remembered for two windows, up to and including their end.
     this.nonces.set(nonceKey, nowMs + 2 * windowMs);
 
     if (token?.revoked) return { signed, failure: { code: 108, reason: 'The token was revoked' } };
     return { signed };
   }
 
-  /** Entries are added in time order with the same lifetime, so the oldest come first. */
+  /**
+   * Entries are added in time order with the same lifetime, so the oldest come first. One is
+   * forgotten only after its last moment, when no timestamp that it was sent with can pass.
+   */
   private forgetOldNonces(nowMs: number): void {
     for (const [key, expiry] of this.nonces) {
-      if (expiry > nowMs) break;
+      if (expiry >= nowMs) break;
       this.nonces.delete(key);
     }
   }

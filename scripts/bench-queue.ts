@@ -2,8 +2,9 @@
  * The offline measurement queue against the local backend (started in-process): queues a number
  * of measurements while offline, then uploads them in one run and prints records per second.
  * A second round queues as many again and lets the backend fail some requests on the way (a
- * server error, dropped connections, an answer lost after the record was stored); runs repeat
- * until the queue is empty. Both rounds check that the backend holds every record exactly once
+ * server error, dropped connections, an answer lost after the record was stored, "successful"
+ * answers without a document id: an empty object, a captive portal's page, an empty id, no
+ * content); runs repeat, two at once as from two tabs, until the queue is empty. Both rounds check that the backend holds every record exactly once
  * and that the queue is empty; exits with code 1 when not, or when the time limit is reached.
  *
  *   npm run bench:queue [-- --count=<measurements per round> --limit-ms=<time limit>]
@@ -16,6 +17,7 @@ import { SCHEMA_NAMES } from '../local-backend/stores/data';
 import { keyValueStore, keyValueStoreFake } from '../src/platform/keyValueStore/fake';
 import {
   createQueued,
+  forgetQueueMemory,
   runUpload,
   type MeasurementBackend,
   type OfflineQueueDeps,
@@ -42,14 +44,15 @@ function clientBackend(client: Client, schemaId: string, userId: string): Measur
     create: async (record) => (await client.data.documents.create(schemaId, record)).id,
     update: async (id, data) =>
       ((await client.data.documents.update(schemaId, id, data)).affectedRecords ?? 0) > 0,
-    findCreated: async (record) => {
+    findCandidates: async (record) => {
       const rql = rqlBuilder()
-        .eq('data.measurement_timestamp', record.measurement_timestamp as number)
         .eq('creatorId', userId)
-        .limit(1)
+        .eq('data.measurement_timestamp', record.measurement_timestamp as number)
+        .sort('-creationTimestamp')
+        .limit(20)
         .build();
-      const [found] = (await client.data.documents.find(schemaId, { rql })).data;
-      return found ? { id: found.id, data: found.data } : undefined;
+      const found = (await client.data.documents.find(schemaId, { rql })).data;
+      return found.map((document) => ({ id: document.id, data: document.data }));
     },
     show: async () => undefined,
   };
@@ -152,6 +155,8 @@ async function main(): Promise<number> {
     online = true;
     local.failNext(1, { status: 503 });
     local.failNext(2, { drop: true });
+    const creation = { method: 'POST', path: /\/documents$/ };
+    for (const answer of NO_ID_ANSWERS) local.failNext(1, answer, creation);
     const lostAnswers = loseAnswers(local, 3);
     const report500 = console.error;
     // The backend reports each of those failures on the console; the bench counts them instead.
@@ -160,9 +165,15 @@ async function main(): Promise<number> {
     };
     started = performance.now();
     let runs = 0;
+    let refused = 0;
     while (Object.keys(keyValueStoreFake.dump()).length > 0 && runs < 20) {
       runs += 1;
-      await runUpload(deps, userId);
+      // A second tab: no memory of the first run, the same device store.
+      const first = runUpload(deps, userId);
+      forgetQueueMemory();
+      const second = runUpload(deps, userId);
+      const reports = await Promise.all([first, second]);
+      refused += reports.filter((each) => !each.started).length;
     }
     const secondMs = performance.now() - started;
     lostAnswers.restore();
@@ -170,8 +181,10 @@ async function main(): Promise<number> {
     const second = check(local, schema.id, userId, times);
     console.log(
       `round 2 (a server error, 2 dropped connections, ${lostAnswers.lost} failures after ` +
-        `the record was stored): ${runs} runs in ${secondMs.toFixed(0)} ms; backend holds ${second.held}, ` +
-        `lost ${second.lost}, duplicated ${second.duplicated}, left queued ${second.leftQueued}`,
+        `the record was stored, ${NO_ID_ANSWERS.length} answers without a document id): ` +
+        `${runs} times two runs at once (${refused} of them kept out) in ${secondMs.toFixed(0)} ms; ` +
+        `backend holds ${second.held}, lost ${second.lost}, duplicated ${second.duplicated}, ` +
+        `left queued ${second.leftQueued}`,
     );
 
     const sound = [first, second].every(
@@ -184,6 +197,18 @@ async function main(): Promise<number> {
     await local.close();
   }
 }
+
+/** "Successful" answers to a creation that hold no document id: nothing was created. */
+const NO_ID_ANSWERS = [
+  { status: 200, body: {} },
+  {
+    status: 200,
+    body: '<html><body>Sign in to use this network</body></html>',
+    headers: { 'Content-Type': 'text/html' },
+  },
+  { status: 201, body: { id: '' } },
+  { status: 204 },
+];
 
 /**
  * For the next `times` creations the backend stores the record and then fails as if the

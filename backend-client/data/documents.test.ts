@@ -222,6 +222,21 @@ describe('documents against the local backend', () => {
     expect(all).toHaveLength(4);
   });
 
+  it('finds a text value with ":" as that text, not as a converted value', async () => {
+    const sdk = await client();
+    const texts = ['number:5', 'a:b', 'string:x', 're:.*', '12:30'];
+    const ids = new Map<unknown, string>();
+    for (const tag of [...texts, 5, 'x']) {
+      ids.set(tag, (await sdk.data.documents.create(measurements(), { tag })).id);
+    }
+    for (const tag of texts) {
+      const page = await sdk.data.documents.find(measurements(), {
+        rql: rqlBuilder().eq('data.tag', tag).build(),
+      });
+      expect([tag, page.data.map((document) => document.id)]).toEqual([tag, [ids.get(tag)]]);
+    }
+  });
+
   it('shows and changes only the signed-in user’s own documents', async () => {
     const sdk = await client();
     const other = othersDocument({ indicator: 'warning' });

@@ -195,6 +195,12 @@ describe('notifications: marking, creating, removing', () => {
 
   it('leaves the sender out when the user id cannot be had', async () => {
     const unsigned = notificationsOf(localClient(backend()));
+    // The backend's own refusal keeps no body in its log: the same answer, announced, keeps it.
+    backend().failNext(
+      1,
+      { status: 401, body: { code: 104, name: 'UserNotAuthenticated', description: 'not signed' } },
+      { method: 'POST' },
+    );
     await expect(
       unsigned.create({ type: 'message', fields: { title: 'Hi', senderId: 'forged' } }),
     ).rejects.toBeInstanceOf(UserNotAuthenticatedError);

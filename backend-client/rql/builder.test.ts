@@ -1,5 +1,7 @@
 import {
   BLANK_WARNING,
+  LONE_SURROGATE_MESSAGE,
+  RqlError,
   RQL_MESSAGES,
   rqlBuilder,
   rqlParser,
@@ -100,12 +102,12 @@ describe('rqlBuilder writes the query text', () => {
         `&sort(-data.measurement_timestamp)&eq(creatorId,${USER})&limit(15,30)`,
     ],
     [
-      'dates and converter prefixes stay plain',
+      'a date stays plain, a converter prefix in a text is text',
       (b) =>
         b
           .ge('creationTimestamp', '2024-05-01T10:20:30.123+02:00')
           .lt('t', 'date:2024-06-01T00:00:00Z'),
-      '?ge(creationTimestamp,2024-05-01T10:20:30.123+02:00)&lt(t,date:2024-06-01T00:00:00Z)',
+      '?ge(creationTimestamp,2024-05-01T10:20:30.123+02:00)&lt(t,date%3A2024-06-01T00%3A00%3A00Z)',
     ],
   ])('%s', (_, operations, expected) => {
     const built = operations(rqlBuilder()).build();
@@ -202,6 +204,14 @@ describe('values are encoded so that they cannot change the query', () => {
     '<>!=|',
     'Zoë, 心拍 🫀',
     'tab\tand\nline',
+    // A ":" would make the text before it a converter name.
+    'number:5',
+    'a:b',
+    'string:x',
+    'boolean:yes',
+    'date:2024-05-01T00:00:00Z',
+    're:.*',
+    '12:30',
   ])('%p comes back unchanged from the backend reading', (value) => {
     const text = rqlBuilder().eq('f', value).in('g', [value, 'other']).intermediate();
     expect(rqlParseTree(text)).toEqual({
@@ -230,9 +240,22 @@ describe('values are encoded so that they cannot change the query', () => {
     expect(rqlBuilder().eq('f', 'a<b>c').intermediate()).toBe('eq(f,a%3cb%3ec)');
   });
 
-  it('writes a lone surrogate as the replacement character instead of failing', () => {
-    const text = rqlBuilder().eq('f', 'a\uD800').intermediate();
-    expect(text).toBe('eq(f,a%EF%BF%BD)');
-    expect(rqlParseTree(text).args).toEqual([{ name: 'eq', args: ['f', 'a\uFFFD'] }]);
+  it.each([
+    ['alone', '\uD800'],
+    ['a high one at the end', 'a\uD83E'],
+    ['a low one first', '\uDC00b'],
+    ['in a list', ['ok', 'x\uDFFFy']],
+  ])('refuses a lone surrogate (%s) with a clear error', (_case, value) => {
+    const builder = rqlBuilder().eq('kept', 1);
+    const append = () =>
+      Array.isArray(value) ? builder.in('f', value) : builder.eq('f', value as string);
+    expect(append).toThrow(new RqlError(LONE_SURROGATE_MESSAGE));
+    expect(builder.intermediate()).toBe('eq(kept,1)');
+  });
+
+  it('keeps a surrogate pair, which is one character', () => {
+    const text = rqlBuilder().eq('f', '🫀:').intermediate();
+    expect(text).toBe('eq(f,%F0%9F%AB%80%3A)');
+    expect(rqlParseTree(text).args).toEqual([{ name: 'eq', args: ['f', '🫀:'] }]);
   });
 });

@@ -171,6 +171,8 @@ describe('an upload run', () => {
     const { account, deps, run } = await withQueued(5);
     networkFake.goOnline();
     const running = run();
+    // Under way: past taking the run's lock, its list read, its uploads started.
+    await eventually(() => local.backend().requests.length > 0, 5000);
     networkFake.goOffline();
     const added = await createQueued(deps(), account.id, cameraRecord());
 

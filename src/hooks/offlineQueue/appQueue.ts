@@ -18,40 +18,47 @@ const canBeLookedFor = (value: unknown): value is string | number =>
   (typeof value === 'number' && Number.isFinite(value)) ||
   (typeof value === 'string' && value !== '');
 
+/** How many of the user's documents are looked through for one record. */
+export const CANDIDATE_LIMIT = 20;
+
 /**
- * The signed-in user's measurement document whose `measurement_timestamp` is the record's: a
- * record that reached the backend although its answer was lost. Nothing when the record has no
- * timestamp to look for.
+ * The signed-in user's measurement documents that an upload of the record may have made (a
+ * record that reached the backend although its answer was lost), newest first: those with the
+ * record's `measurement_timestamp`, or the latest when it has none. The queue compares their
+ * data with the record.
  */
-async function findCreatedMeasurement(
+async function measurementCandidates(
   dispatch: AppDispatch,
   state: RootState,
   record: FieldMap,
-): Promise<CreatedMeasurement | undefined> {
-  const timestamp = record.measurement_timestamp;
-  if (!canBeLookedFor(timestamp)) return undefined;
+): Promise<CreatedMeasurement[]> {
   // Loaded again first when the store lacks them, so a failed load at sign-in cannot hold the
   // queue back for good.
   const schemas = await dispatch(ensureSchemas(SCHEMA_NAMES.VANTREL_MEASUREMENTS)).unwrap();
   const schemaId = schemas[SCHEMA_NAMES.VANTREL_MEASUREMENTS].id;
   const userId = state.user.me?.id;
   if (!userId) throw new Error('No signed-in user: the measurements cannot be looked through');
-  const rql = rqlBuilder()
-    .eq('data.measurement_timestamp', timestamp)
-    .eq('creatorId', userId)
-    .limit(1)
-    .build();
-  const [found] = (await dispatch(withClient((sdk) => sdk.data.documents.find(schemaId, { rql }))))
+  const query = rqlBuilder().eq('creatorId', userId);
+  const timestamp = record.measurement_timestamp;
+  if (canBeLookedFor(timestamp)) query.eq('data.measurement_timestamp', timestamp);
+  const rql = query.sort('-creationTimestamp').limit(CANDIDATE_LIMIT).build();
+  const found = (await dispatch(withClient((sdk) => sdk.data.documents.find(schemaId, { rql }))))
     .data;
-  return found ? { id: found.id, data: found.data } : undefined;
+  return found.map((document) => ({ id: document.id, data: document.data }));
 }
 
 /** The queue's backend in the app: the measurement section's actions on the store. */
 export function storeBackend(dispatch: AppDispatch, getState: () => RootState): MeasurementBackend {
   return {
-    create: async (record) => (await dispatch(createMeasurement(record)).unwrap()).id,
+    // The answer is checked by the queue: a "success" without a document id is no creation.
+    create: async (record) => {
+      const created: unknown = await dispatch(createMeasurement(record)).unwrap();
+      return typeof created === 'object' && created !== null
+        ? (created as { id?: unknown }).id
+        : undefined;
+    },
     update: (measurementId, data) => dispatch(updateMeasurement({ measurementId, data })).unwrap(),
-    findCreated: (record) => findCreatedMeasurement(dispatch, getState(), record),
+    findCandidates: (record) => measurementCandidates(dispatch, getState(), record),
     show: async (measurementId) => {
       await dispatch(getMeasurement(measurementId));
     },

@@ -1,7 +1,9 @@
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import type { QueueKeySuffixes } from './keys';
 import { UserQueueStore } from './queueStore';
+import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
+import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
 
 /** A measurement document as far as the queue looks at it. */
@@ -12,15 +14,19 @@ export interface CreatedMeasurement {
 
 /** How the queue reaches the backend (in the app: the measurement section's actions). */
 export interface MeasurementBackend {
-  /** Creates the document of a record; resolves with its id, rejects when none was created. */
-  create(record: FieldMap): Promise<string>;
+  /**
+   * Creates the document of a record; resolves with what the backend gave as its id (checked by
+   * the queue: only a non-empty text counts as created), rejects when none was created.
+   */
+  create(record: FieldMap): Promise<unknown>;
   /** Writes `data` into the document's data; resolves true when a record was changed. */
   update(measurementId: string, data: FieldMap): Promise<boolean>;
   /**
-   * The user's document that an earlier upload of this record created, if the backend holds
-   * one (an upload whose answer was lost); nothing when there is none or it cannot be told.
+   * The user's documents that an earlier upload of this record may have created (an upload whose
+   * answer was lost), newest first: those with its `measurement_timestamp` when it has one, else
+   * the user's latest. The queue tells by their data which one, if any, is the record's.
    */
-  findCreated(record: FieldMap): Promise<CreatedMeasurement | undefined>;
+  findCandidates(record: FieldMap): Promise<CreatedMeasurement[]>;
   /** Makes a document found by `findCreated` the current measurement, as a creation would. */
   show(measurementId: string): Promise<void>;
 }
@@ -34,6 +40,8 @@ export interface OfflineQueueDeps {
   /** A new local id (a random version-4 UUID). */
   newId(): string;
   now?: () => number;
+  /** Keeps upload runs of one user exclusive across tabs and processes (default: see runLock). */
+  runLock?: RunLock;
 }
 
 /** What one upload run did. */
@@ -46,6 +54,26 @@ export interface UploadRunReport {
   sent: number;
   /** The run ended at a failure; what was not sent stays queued. */
   failed: boolean;
+}
+
+/** An answer to a creation that holds no document id: nothing shows that a document exists. */
+export class NoDocumentError extends Error {
+  constructor(answer: unknown) {
+    super(`The backend answered a creation without a document id (${describe(answer)})`);
+    this.name = 'NoDocumentError';
+  }
+}
+
+function describe(answer: unknown): string {
+  if (answer === undefined || answer === null || answer === '') return 'no body';
+  if (typeof answer === 'string') return `a text of ${answer.length} characters`;
+  return typeof answer;
+}
+
+/** The id of a created document, or a `NoDocumentError` when the answer holds none. */
+function createdId(answer: unknown): string {
+  if (typeof answer === 'string' && answer.trim() !== '') return answer;
+  throw new NoDocumentError(answer);
 }
 
 /** A change that the backend accepted without changing any record. */
@@ -62,8 +90,13 @@ interface UserQueue {
   claims: EntryClaims;
   /** Local ids uploaded by this process, with the backend id they got. */
   uploadedAs: Map<string, string>;
-  run?: Promise<UploadRunReport>;
 }
+
+/**
+ * Upload runs under way in this process, by user: one at a time per user, whatever storage or
+ * queue memory a caller holds (the lock of `runLock` then keeps other tabs and processes out).
+ */
+const runs = new Map<string, Promise<UploadRunReport>>();
 
 let queues = new WeakMap<KeyValueStore, Map<string, UserQueue>>();
 
@@ -89,6 +122,7 @@ function queueOf(deps: OfflineQueueDeps, userId: string): UserQueue {
 /** Forgets what the queues hold in memory (claims, runs), as the end of the process does. */
 export function forgetQueueMemory(): void {
   queues = new WeakMap();
+  runs.clear();
 }
 
 async function reachable(deps: OfflineQueueDeps): Promise<boolean> {
@@ -121,8 +155,9 @@ async function sendQueued(
   backend: MeasurementBackend,
   record: FieldMap,
 ): Promise<{ id: string; found: boolean }> {
-  const existing = await backend.findCreated(record);
-  if (!existing) return { id: await backend.create(record), found: false };
+  const candidates = await backend.findCandidates(record);
+  const existing = candidates.find((candidate) => isSameMeasurement(record, candidate.data));
+  if (!existing) return { id: createdId(await backend.create(record)), found: false };
   const changes = missingFields(record, existing.data);
   if (Object.keys(changes).length > 0 && !(await backend.update(existing.id, changes))) {
     throw new NothingChangedError(existing.id);
@@ -164,8 +199,9 @@ export async function createQueued(
     if (!(await reachable(deps))) return unsaved();
     let id: string;
     try {
-      id = await deps.backend.create(record);
-    } catch {
+      id = createdId(await deps.backend.create(record));
+    } catch (error) {
+      if (error instanceof NoDocumentError) logFailure('upload not confirmed')(error);
       return unsaved();
     }
     queue.uploadedAs.set(localId, id);
@@ -261,13 +297,20 @@ async function updateStored(
  */
 export function runUpload(deps: OfflineQueueDeps, userId: string): Promise<UploadRunReport> {
   const notStarted: UploadRunReport = { started: false, uploaded: 0, sent: 0, failed: false };
-  if (!userId) return Promise.resolve(notStarted);
+  if (!userId || runs.has(userId)) return Promise.resolve(notStarted);
   const queue = queueOf(deps, userId);
-  if (queue.run) return Promise.resolve(notStarted);
-  const run = uploadAll(deps, queue).finally(() => {
-    queue.run = undefined;
-  });
-  queue.run = run;
+  const lock = deps.runLock ?? defaultRunLock(deps.storage, deps.newId);
+  const run = lock
+    .runExclusive(userId, () => uploadAll(deps, queue))
+    .then((outcome) => (outcome.ran ? outcome.value : notStarted))
+    .catch((error: unknown) => {
+      logFailure('upload run not started')(error);
+      return { ...notStarted, failed: true };
+    })
+    .finally(() => {
+      if (runs.get(userId) === run) runs.delete(userId);
+    });
+  runs.set(userId, run);
   return run;
 }
 

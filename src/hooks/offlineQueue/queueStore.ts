@@ -8,7 +8,7 @@ import {
   type QueueList,
 } from './keys';
 import { SerialLock } from './serial';
-import { parseIdList, parseMap, type FieldMap, type StoredMap } from './storedValues';
+import { isLocalId, parseIdList, parseMap, type FieldMap, type StoredMap } from './storedValues';
 
 type ListChange = (ids: string[]) => string[];
 
@@ -34,8 +34,10 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
  * Every read-change-write of a list runs under one lock per user, so that no two changes undo
  * each other; changes that wait for the lock together are written in one go. A list that cannot
  * be read is kept aside under a key of its own and replaced by the ids that can still be read
- * out of it. An id is listed before its value is written, so that a value on the device is
- * always listed, whenever the app stops; an id listed without a value carries nothing to send.
+ * out of it; a measurement list also by the records stored on the device that no list holds
+ * (see `unlistedRecords`). An id is listed before its value is written, so that a value on the
+ * device is always listed, whenever the app stops; an id listed without a value carries nothing
+ * to send.
  */
 export class UserQueueStore {
   private readonly lock = new SerialLock();
@@ -92,6 +94,10 @@ export class UserQueueStore {
       // Kept as it was, for whoever can still make sense of it; the queue goes on without it.
       await this.storage.setItem(asideKey(key, this.now()), text);
       console.warn('offline queue: an unreadable list was kept aside', key);
+      if (list === 'measurements') {
+        const found = await this.unlistedRecords(key);
+        stored.ids.push(...found.filter((id) => !stored.ids.includes(id)));
+      }
     }
     const unlisted = [...this.unlisted[list]].filter((id) => !stored.ids.includes(id));
     let ids = [...stored.ids, ...unlisted];
@@ -102,6 +108,36 @@ export class UserQueueStore {
     }
     this.unlisted[list].clear();
     return ids;
+  }
+
+  /**
+   * The measurement records on the device that no readable measurement list of any user holds:
+   * those of a list that was damaged. They are this user's only when every other user's list
+   * can be read (else they may be another's, and none is taken). They come in the store's order,
+   * as the order in which they were queued is lost with the list.
+   */
+  private async unlistedRecords(ownKey: string): Promise<string[]> {
+    const keys = await this.storage.getAllKeys();
+    const listSuffix = `_${this.suffixes.offlineMeasurements}`;
+    const otherLists = keys.filter((key) => key !== ownKey && key.endsWith(listSuffix));
+    const listed = new Set<string>();
+    for (const [key, text] of await this.storage.multiGet(otherLists)) {
+      const other = parseIdList(text, 'measurements');
+      if (!other.readable) {
+        console.warn(
+          'offline queue: records of a damaged list left alone, whose it is unclear',
+          key,
+        );
+        return [];
+      }
+      for (const id of other.ids) listed.add(id);
+    }
+    const candidates = keys.filter((key) => isLocalId(key) && !listed.has(key));
+    const found: string[] = [];
+    for (const [id, text] of await this.storage.multiGet(candidates)) {
+      if (parseMap(text).kind === 'map') found.push(id);
+    }
+    return found;
   }
 
   /** Lists an id; when the list cannot be written, the id waits in memory for the next write. */

@@ -28,6 +28,11 @@ const LOCAL_ID = /[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f
 // Backend ids, as far as a damaged update list still shows them whole.
 const QUOTED_ID = /"([A-Za-z0-9_-]+)"/g;
 
+const WHOLE_LOCAL_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** Whether `key` is a local id, the key under which a queued record is stored. */
+export const isLocalId = (key: string): boolean => WHOLE_LOCAL_ID.test(key);
+
 /** The ids that can still be read whole out of the text of a damaged list, in order, once each. */
 export function salvageIds(text: string, list: QueueList): string[] {
   const found =

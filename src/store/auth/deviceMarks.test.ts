@@ -2,7 +2,13 @@ import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { type makeStore } from '../makeStore';
-import { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
+import {
+  PIN_FORMAT_MESSAGE,
+  setBiometrics,
+  setLocalItem,
+  setPin,
+  setRegistrationComplete,
+} from './deviceMarks';
 import { authInitialState } from './initialState';
 import { clear, step1, step3, step4 } from './plainActions';
 import { testStore } from '../testing/testStore';
@@ -80,6 +86,33 @@ describe('setPin and setRegistrationComplete', () => {
       message: 'failed to set pin',
     });
     expect(store.getState().auth.hasPin).toBe(false);
+  });
+});
+
+describe('setPin takes only 4 digits', () => {
+  it.each([
+    ['empty', ''],
+    ['letters', 'abcd'],
+    ['3 digits', '739'],
+    ['5 digits', '73910'],
+    ['a blank in front', ' 739'],
+    ['a line break after', '7391\n'],
+    ['other digits than 0 to 9', '٧٣٩١'],
+    ['100 000 digits', '7'.repeat(100_000)],
+  ])('%s: rejects with a clear error and stores nothing', async (_label, pin) => {
+    const store = testStore();
+    await expect(store.dispatch(setPin(pin)).unwrap()).rejects.toEqual({
+      message: PIN_FORMAT_MESSAGE,
+    });
+    expect(store.getState().auth.hasPin).toBe(false);
+    expect(secureStoreFake.dump()).toEqual({});
+  });
+
+  it.each(['0000', '7391'])('%s is stored', async (pin) => {
+    const store = testStore();
+    await store.dispatch(setPin(pin)).unwrap();
+    expect(store.getState().auth.hasPin).toBe(true);
+    expect(secureStoreFake.dump()).toEqual({ pin });
   });
 });
 

@@ -21,9 +21,18 @@ function writeInBackground(what: string, write: Promise<void>): void {
 }
 
 /** Stores the PIN (4 digits as text) in the secure store. */
+/** A PIN is exactly four digits, 0 to 9. */
+const PIN_FORMAT = /^[0-9]{4}$/;
+
+export const PIN_FORMAT_MESSAGE = 'failed to set pin: a PIN is exactly 4 digits';
+
 export const setPin = createAppThunk<true, string>(
   'auth/setPin',
   async (pin, { rejectWithValue }) => {
+    // Anything else would lock the user out, or send them back to the set-up at the next start.
+    if (typeof pin !== 'string' || !PIN_FORMAT.test(pin)) {
+      return rejectWithValue(failure(PIN_FORMAT_MESSAGE));
+    }
     try {
       await secureStore.setItem(PIN_KEY, pin);
       return true;

@@ -9,6 +9,7 @@ import { clearMe } from '../user/clearMe';
 import { LOGOUT } from './actionTypes';
 import { failure, logText } from '../failures';
 import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../storage/keys';
+import { endSession } from './session';
 import { createAppThunk } from '../types';
 import { removeStoredTokenData } from './tokenStorage';
 import type { DeviceMarks } from './types';
@@ -22,11 +23,16 @@ import type { DeviceMarks } from './types';
  * step is logged and reported, and the action then rejects naming the steps that failed. Both
  * outcomes reset the whole store. Reminders, per-user local settings and the offline queues
  * stay. The backend's token is not revoked: logging out sends nothing to the backend.
+ *
+ * A sign-in or restore under way when the removal starts cannot finish: it stores nothing and
+ * undoes what its loading filled in (see `session`).
  */
 export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined>(
   LOGOUT,
   async (options, { dispatch, rejectWithValue, extra: { sdk } }) => {
     if (options?.delay) await wait(options.delay);
+    // From here on no sign-in or restore under way can finish: the logout wins.
+    endSession(sdk);
 
     const failed: string[] = [];
     const step = async (name: string, work: () => unknown): Promise<void> => {

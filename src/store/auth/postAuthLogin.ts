@@ -7,6 +7,7 @@ import { clearMe } from '../user/clearMe';
 import { postUserLogin } from '../user/actions';
 import { SignInLoadingError, failure, logText } from '../failures';
 import { readLocalSettings } from './localSettings';
+import type { Session } from './session';
 import { createAppThunk } from '../types';
 import type { LocalSettings } from './types';
 
@@ -41,14 +42,18 @@ export const postAuthLogin = createAppThunk<{ local: LocalSettings }, void>(
 
 /**
  * The loading that ends every sign-in: the user (with the device set-up of `postUserLogin`),
- * then `postAuthLogin`. Either failing throws a `SignInLoadingError` with its message.
+ * then `postAuthLogin`. Either failing throws a `SignInLoadingError` with its message; a logout
+ * that ends `session` meanwhile, a `SessionEndedError` before the next step starts.
  */
-export async function loadSignedInUser(dispatch: AppDispatch): Promise<void> {
+export async function loadSignedInUser(dispatch: AppDispatch, session: Session): Promise<void> {
+  session.check();
   const user = await dispatch(postUserLogin());
+  session.check();
   if (postUserLogin.rejected.match(user)) {
     throw new SignInLoadingError(user.payload?.message ?? 'postUserLogin failed');
   }
   const app = await dispatch(postAuthLogin());
+  session.check();
   if (postAuthLogin.rejected.match(app)) {
     throw new SignInLoadingError(app.payload?.message ?? INVALID_POST_AUTH_LOGIN);
   }

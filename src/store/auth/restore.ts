@@ -8,6 +8,7 @@ import {
 } from '../../storage/keys';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { failure, failureOf, failureText, logText } from '../failures';
+import { SessionEndedError, currentSession, undoLateSignIn } from './session';
 import { createAppThunk } from '../types';
 import type { BiometricsChoice, DeviceMarks } from './types';
 
@@ -41,12 +42,14 @@ export const checkAuthentication = createAppThunk<DeviceMarks, StoredTokenPair>(
       console.log('Error', INVALID_TOKEN_PAIR);
       return rejectWithValue(failure(INVALID_TOKEN_PAIR));
     }
+    const session = currentSession(sdk);
     try {
       await sdk.auth.authenticate({ token: tokenPair.key, tokenSecret: tokenPair.secret });
-      await loadSignedInUser(dispatch);
+      await loadSignedInUser(dispatch, session);
       const pin = await secureStore.getItem(PIN_KEY);
       const biometrics = await keyValueStore.getItem(BIOMETRICS_KEY);
       const registration = await keyValueStore.getItem(REGISTRATION_KEY);
+      session.check();
       return {
         hasPin: isText(pin),
         biometrics: (biometrics ?? '') as BiometricsChoice | '',
@@ -54,7 +57,9 @@ export const checkAuthentication = createAppThunk<DeviceMarks, StoredTokenPair>(
       };
     } catch (error) {
       console.log('Error', logText(error));
-      await abandonSignIn(dispatch, sdk);
+      // Overtaken by a logout after the loading: what it filled in goes again.
+      if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
+      else await abandonSignIn(dispatch, sdk);
       return rejectWithValue({ ...failureOf(error), message: failureText(error) });
     }
   },

@@ -8,6 +8,7 @@ import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
 import { SignInLoadingError, errorCodeOf, failureOf, failureText, logText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
+import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
 import { createAppThunk } from '../types';
 import { storeTokenData } from './tokenStorage';
 import type { MfaChallenge, RegistrationValues } from './types';
@@ -21,6 +22,8 @@ export interface SignInFailure extends Failure {
   mfa?: MfaChallenge;
   /** The sign-in was accepted but the loading after it failed; `message` says why. */
   loadingFailed?: true;
+  /** A logout overtook the sign-in, which was undone: the section keeps the logout's state. */
+  sessionEnded?: true;
 }
 
 /** Field name to message: "Already in use." for a taken e-mail, "Invalid" for bad fields. */
@@ -30,6 +33,13 @@ export type RegistrationErrors = Record<string, string>;
 export interface RegistrationFailure extends SignInFailure {
   fields: RegistrationErrors;
 }
+
+/** A sign-in that a logout overtook; no field is at fault. */
+const sessionEndedFailure = (error: SessionEndedError): RegistrationFailure => ({
+  message: error.message,
+  sessionEnded: true,
+  fields: {},
+});
 
 /** The failure of a sign-in step, by what went wrong. */
 function signInFailure(error: unknown): SignInFailure {
@@ -58,16 +68,32 @@ function keepTokenPair(tokenData: TokenData): void {
 
 /**
  * The loading after an authentication; a failure undoes the half sign-in in memory and is
- * thrown on. On success the token pair is kept.
+ * thrown on. On success the token pair is kept, unless a logout ended `session` meanwhile: the
+ * sign-in is then undone (`SessionEndedError`) and nothing is stored.
  */
-async function finishSignIn(dispatch: AppDispatch, sdk: Sdk, tokenData: TokenData): Promise<void> {
+async function finishSignIn(
+  dispatch: AppDispatch,
+  sdk: Sdk,
+  tokenData: TokenData,
+  session: Session,
+): Promise<void> {
   try {
-    await loadSignedInUser(dispatch);
+    await loadSignedInUser(dispatch, session);
+    session.check();
   } catch (error) {
-    await abandonSignIn(dispatch, sdk);
+    // Overtaken by a logout: what the loading filled in goes again.
+    if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
+    else await abandonSignIn(dispatch, sdk);
     throw error;
   }
   keepTokenPair(tokenData);
+}
+
+/** After the authentication: a logout meanwhile leaves the client signed out. */
+function checkAfterAuthentication(sdk: Sdk, session: Session): void {
+  if (session.isCurrent()) return;
+  sdk.auth.logout();
+  throw new SessionEndedError();
 }
 
 /** The response body of a failed token request for the log, without the challenge's token. */
@@ -133,10 +159,12 @@ export const registerUser = createAppThunk<
 >('auth/register', async (values, { dispatch, getState, rejectWithValue, extra: { sdk } }) => {
   const { documents } = getState().config;
   const { permission4 } = getState().auth.values;
+  const session = currentSession(sdk);
   let tokenData: TokenData | undefined;
   try {
     await sdk.users.createAccount({ ...values });
     tokenData = await sdk.auth.authenticate({ email: values.email, password: values.password });
+    checkAfterAuthentication(sdk, session);
     const me = await sdk.users.me();
     const now = new Date();
     if (documents && me.id) {
@@ -151,12 +179,14 @@ export const registerUser = createAppThunk<
   } catch (error) {
     // An account created before the failure stays; the client forgets the new pair.
     if (tokenData) await abandonSignIn(dispatch, sdk);
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue({ ...failureOf(error), fields: registrationErrors(error) });
   }
   try {
-    await finishSignIn(dispatch, sdk, tokenData);
+    await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue({ ...signInFailure(error), fields: {} });
   }
 });
@@ -168,14 +198,17 @@ export const loginUser = createAppThunk<
   { rejectValue: SignInFailure }
 >('auth/login', async ({ email, password }, { dispatch, rejectWithValue, extra: { sdk } }) => {
   console.log('try login');
+  const session = currentSession(sdk);
   try {
     const tokenData = await sdk.auth.authenticate({ email, password });
+    checkAfterAuthentication(sdk, session);
     crashReporter.addBreadcrumb({ category: 'auth', message: 'Authenticated user', level: 'info' });
     void dispatch(setRegistrationComplete(true));
-    await finishSignIn(dispatch, sdk, tokenData);
+    await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
     console.log('loginUser error', loggedBody(error));
+    if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue(signInFailure(error));
   }
 });
@@ -185,6 +218,7 @@ export const confirmMfa = createAppThunk<void, { code: string }, { rejectValue: 
   'auth/confirmMfa',
   async ({ code }, { dispatch, getState, rejectWithValue, extra: { sdk } }) => {
     const challenge = getState().auth.mfa;
+    const session = currentSession(sdk);
     try {
       const method = challenge?.methods?.[0];
       if (!challenge || !method) throw new Error('no two-factor challenge');
@@ -193,16 +227,18 @@ export const confirmMfa = createAppThunk<void, { code: string }, { rejectValue: 
         token: challenge.token,
         code,
       });
+      checkAfterAuthentication(sdk, session);
       crashReporter.addBreadcrumb({
         category: 'auth',
         message: 'User confirmed Mfa',
         level: 'info',
       });
       void dispatch(setRegistrationComplete(true));
-      await finishSignIn(dispatch, sdk, tokenData);
+      await finishSignIn(dispatch, sdk, tokenData, session);
       return undefined;
     } catch (error) {
       console.log('confirmMfa error', logText(error));
+      if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
       // A second challenge is not taken over: the first one stays the one to answer.
       const { mfa: _mfa, ...rest } = signInFailure(error);
       return rejectWithValue(rest);

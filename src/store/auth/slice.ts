@@ -6,6 +6,7 @@ import { logout } from './logout';
 import { clear, setValidPinOrBio, step1, step2, step3, step4 } from './plainActions';
 import { postAuthLogin } from './postAuthLogin';
 import { checkAuthentication } from './restore';
+import { SESSION_ENDED_MESSAGE } from './session';
 import { confirmMfa, loginUser, registerUser, type SignInFailure } from './signIn';
 import type { AuthSliceState } from './types';
 
@@ -53,6 +54,8 @@ const authSlice = createSlice({
       .addCase(registerUser.fulfilled, forgetPasswords)
       .addCase(registerUser.rejected, (state, { payload }) => {
         console.log('register rejected', payload?.fields);
+        // Overtaken by a logout: the section stays as the logout left it.
+        if (payload?.sessionEnded) return;
         state.status = 'error';
         Object.assign(state.errors, payload?.fields);
         if (payload?.loadingFailed) state.errorMessage = payload.message;
@@ -64,6 +67,7 @@ const authSlice = createSlice({
       })
       .addCase(loginUser.rejected, (state, { payload }) => {
         console.log('error loginUser', loggable(payload));
+        if (payload?.sessionEnded) return;
         state.status = 'error';
         state.mfa = payload?.mfa;
         state.errorCode = payload?.code;
@@ -76,6 +80,7 @@ const authSlice = createSlice({
       })
       .addCase(confirmMfa.rejected, (state, { payload }) => {
         console.log('error confirmMfa', payload);
+        if (payload?.sessionEnded) return;
         state.status = 'error';
         state.errorCode = payload?.code;
         if (payload?.loadingFailed) state.errorMessage = payload.message;
@@ -92,6 +97,8 @@ const authSlice = createSlice({
         state.hasCompletedRegistration = payload.hasCompletedRegistration;
       })
       .addCase(checkAuthentication.rejected, (state, { payload, error }) => {
+        // Overtaken by a logout: the section stays as the logout left it.
+        if (payload?.message === SESSION_ENDED_MESSAGE) return;
         state.status = 'idle';
         state.errorMessage = payload?.message ?? error.message ?? '';
       })
