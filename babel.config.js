@@ -1,10 +1,28 @@
+/**
+ * Under Jest (CommonJS, no ES module loader) a dynamic `import()` becomes a require run on the
+ * next tick, so code that the bundler splits into a chunk loads in tests as it does in the app:
+ * later than the module that asks for it.
+ */
+function dynamicImportAsDeferredRequire({ template }) {
+  const build = template.expression('Promise.resolve().then(() => require(SOURCE))');
+  return {
+    name: 'dynamic-import-as-deferred-require',
+    visitor: {
+      CallExpression(path) {
+        if (path.node.callee.type !== 'Import') return;
+        path.replaceWith(build({ SOURCE: path.node.arguments[0] }));
+      },
+    },
+  };
+}
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     env: {
       test: {
-        plugins: ['@babel/plugin-transform-class-static-block'],
+        plugins: ['@babel/plugin-transform-class-static-block', dynamicImportAsDeferredRequire],
       },
     },
   };

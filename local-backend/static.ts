@@ -1,7 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { createReadStream, type Stats } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { basename, extname, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +29,64 @@ const CONTENT_TYPES: Record<string, string> = {
 };
 
 const FAVICON = '/favicon.ico';
+
+/** Types worth compressing: text and uncompressed binaries (not images, WOFF2 or PDF). */
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+  '.ico',
+]);
+
+/**
+ * A file whose name carries its content hash (the bundler's `index-<hash>.js`, the assets'
+ * `name.<hash>.ext` or `name.<hash>@2x.png`): a new build names a changed file anew, so a
+ * browser may keep it for good.
+ */
+export const isHashedName = (file: string): boolean =>
+  /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(basename(file));
+
+/** The encoding to send, from the request's Accept-Encoding: brotli, else gzip, else none. */
+export function chooseEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+  const offered = new Map(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().toLowerCase().split(';'))
+      .filter(([name]) => name)
+      .map(([name, ...params]) => {
+        const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
+        return [name.trim(), q === undefined ? 1 : Number(q)] as const;
+      }),
+  );
+  const accepts = (name: string) => (offered.get(name) ?? offered.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return undefined;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+const compressors = {
+  // The best brotli takes about 1.5 s per MB: a large bundle gets a quicker grade (10 % larger),
+  // so that the first page load after a start does not wait for it.
+  br: (data: Buffer) =>
+    brotli(data, {
+      params: {
+        [zlib.BROTLI_PARAM_QUALITY]: data.length > 1_000_000 ? 9 : 11,
+        [zlib.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data: Buffer) => gzipAsync(data, { level: 9 }),
+};
 
 export interface StaticFiles {
   /** The folder served. */
@@ -64,6 +124,18 @@ async function isFile(path: string): Promise<boolean> {
 export function createStaticFiles(folder: string): StaticFiles {
   const root = resolve(folder);
   const index = resolve(root, 'index.html');
+  // Each file is compressed once per encoding and version (size and time of change).
+  const compressed = new Map<string, Promise<Buffer>>();
+  const compressedFile = (file: string, info: Stats, encoding: 'br' | 'gzip') => {
+    const key = `${encoding}:${file}:${info.size}:${info.mtimeMs}`;
+    let answer = compressed.get(key);
+    if (!answer) {
+      answer = readFile(file).then(compressors[encoding]);
+      answer.catch(() => compressed.delete(key));
+      compressed.set(key, answer);
+    }
+    return answer;
+  };
 
   return {
     root,
@@ -90,13 +162,45 @@ export function createStaticFiles(folder: string): StaticFiles {
       if (!file && wantsPage && (await isFile(index))) file = index;
       if (!file) return undefined;
 
+      const info = await stat(file);
+      const type = extname(file).toLowerCase();
+      const tag = `"${info.size.toString(36)}-${Math.floor(info.mtimeMs).toString(36)}"`;
+      const encoding = COMPRESSIBLE.has(type)
+        ? chooseEncoding(request.headers['accept-encoding'])
+        : undefined;
       const headers: Record<string, string> = {
-        'Content-Type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-        'Content-Length': String((await stat(file)).size),
-        // The page is looked at anew each time; the bundles carry their hash in their names.
-        'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
+        'Content-Type': CONTENT_TYPES[type] ?? 'application/octet-stream',
+        // The page and files without a hash in their name are checked anew each time (an
+        // unchanged one answers 304); a hashed file never changes under its name.
+        'Cache-Control':
+          file !== index && isHashedName(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        ETag: encoding ? `${tag.slice(0, -1)}-${encoding}"` : tag,
         'X-Content-Type-Options': 'nosniff',
       };
+      if (COMPRESSIBLE.has(type)) headers.Vary = 'Accept-Encoding';
+      const known = request.headers['if-none-match'];
+      if (
+        known &&
+        known.split(',').some((each) => each.trim().replace(/^W\//, '') === headers.ETag)
+      ) {
+        response.writeHead(304, headers).end();
+        return 304;
+      }
+
+      // A file that fails to compress goes out as it is.
+      const body = encoding
+        ? await compressedFile(file, info, encoding).catch(() => undefined)
+        : undefined;
+      if (body) {
+        headers['Content-Encoding'] = encoding as string;
+        headers['Content-Length'] = String(body.length);
+        response.writeHead(200, headers);
+        response.end(method === 'HEAD' ? undefined : body);
+        return 200;
+      }
+
+      headers.ETag = tag;
+      headers['Content-Length'] = String(info.size);
       response.writeHead(200, headers);
       if (method === 'HEAD') {
         response.end();

@@ -32,6 +32,7 @@ const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
   'src',
@@ -110,6 +111,8 @@ export interface BuildOptions {
   outDir: string;
   /** Where the exporter's output goes; default: this process's own output. */
   output?: 'inherit' | 'capture';
+  /** Whether the export writes source maps beside the bundles (the size benchmark reads them). */
+  sourceMaps?: boolean;
 }
 
 /** Exports the web app for the local backend on `port` into `outDir` (about 12 s). */
@@ -129,7 +132,7 @@ function processIsAlive(pid: number): boolean {
  * cache, and one of them then bundles the other's settings. A lock left by a dead process is taken
  * over.
  */
-async function withBuildLock<T>(build: () => Promise<T>): Promise<T> {
+export async function withBuildLock<T>(build: () => Promise<T>): Promise<T> {
   mkdirSync(join(BUILD_LOCK, '..'), { recursive: true });
   for (;;) {
     try {
@@ -154,12 +157,18 @@ export async function buildWebApp(options: BuildOptions): Promise<void> {
   return withBuildLock(() => buildUnlocked(options));
 }
 
-async function buildUnlocked({ port, outDir, output = 'inherit' }: BuildOptions): Promise<void> {
+async function buildUnlocked({
+  port,
+  outDir,
+  output = 'inherit',
+  sourceMaps = false,
+}: BuildOptions): Promise<void> {
   const settings = webBuildSettings(port);
   const inputs = buildInputsDigest();
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   // `--clear`: Metro's cache would keep the settings of the previous build in the app's manifest.
   const args = [cli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  if (sourceMaps) args.push('--source-maps');
   const child = spawn(process.execPath, args, {
     cwd: PROJECT_ROOT,
     env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },

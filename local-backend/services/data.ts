@@ -1,8 +1,14 @@
 import { objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
-import { matching, pageOf, valueAt } from '../query';
+import { matching, pageOf, readQuery, valueAt } from '../query';
 import type { ServiceModule, UserContext } from '../router';
-import type { DataRecords, StoredComment, StoredDocument, StoredSchema } from '../stores/data';
+import {
+  type DataRecords,
+  INDEXED_FIELD,
+  type StoredComment,
+  type StoredDocument,
+  type StoredSchema,
+} from '../stores/data';
 
 /**
  * The data service ("/data/v1"): schemas (read by every signed-in user), documents and their
@@ -54,6 +60,26 @@ function commentBody(comment: StoredComment): Json {
 
 // ---------------------------------------------------------------------------------------------
 // Look-ups with the access rule
+
+/**
+ * The number that a query requires `data.measurement_timestamp` to equal (a top-level
+ * `eq(data.measurement_timestamp,<number>)`), or undefined for any other query.
+ */
+export function queriedTimestamp(query: string): number | undefined {
+  for (const filter of readQuery(query).filters) {
+    if (
+      typeof filter === 'object' &&
+      filter !== null &&
+      'name' in filter &&
+      filter.name === 'eq' &&
+      filter.args[0] === `data.${INDEXED_FIELD}` &&
+      typeof filter.args[1] === 'number'
+    ) {
+      return filter.args[1];
+    }
+  }
+  return undefined;
+}
 
 const recordsOf = (context: UserContext): DataRecords => context.store.data;
 
@@ -120,9 +146,15 @@ export const dataService: ServiceModule = {
       auth: 'user',
       handle: (context) => {
         const schema = schemaOf(context);
-        const mine = recordsOf(context)
-          .documentsOf(schema.id)
-          .filter((document) => document.creatorId === context.user.id);
+        // A query for one measurement moment (the offline queue's look-up) goes through the
+        // index; the query's filters then run over what it found, as over all documents.
+        const timestamp = queriedTimestamp(context.query);
+        const records = recordsOf(context);
+        const mine = (
+          timestamp === undefined
+            ? records.documentsOf(schema.id)
+            : records.documentsWithTimestamp(schema.id, timestamp)
+        ).filter((document) => document.creatorId === context.user.id);
         return { body: pageOf(mine.map(documentBody), context.query) };
       },
     },
@@ -152,8 +184,7 @@ export const dataService: ServiceModule = {
         if (matching([documentBody(document)], context.query).length === 0) {
           return affected(0);
         }
-        document.data = { ...document.data, ...changes };
-        document.updateTimestamp = context.store.now();
+        recordsOf(context).mergeData(document.id, changes, context.store.now());
         return affected(1);
       },
     },

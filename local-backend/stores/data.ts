@@ -154,13 +154,32 @@ function seededSchemas(): StoredSchema[] {
   ];
 }
 
+/** The data field the documents are indexed by: the moment a measurement was taken. */
+export const INDEXED_FIELD = 'measurement_timestamp';
+
+/**
+ * One schema's documents by their `measurement_timestamp`: those whose value is a number under
+ * that number, every other one (a text, a list, none) apart, as such a value may meet a number
+ * in a query (the text "15" meets 15).
+ */
+interface TimestampIndex {
+  byNumber: Map<number, Set<string>>;
+  others: Set<string>;
+}
+
 export class DataRecords {
   /** By schema id. */
   readonly schemas = new Map<string, StoredSchema>();
-  /** By document id. */
+  /**
+   * By document id, in the order of creation. Change a document's data only through this
+   * class (`addDocument`, `mergeData`, `setStatus`, `removeDocument`): it keeps the index.
+   */
   readonly documents = new Map<string, StoredDocument>();
   /** By comment id. */
   readonly comments = new Map<string, StoredComment>();
+  private readonly timestamps = new Map<string, TimestampIndex>();
+  private readonly created = new Map<string, number>();
+  private creations = 0;
 
   constructor() {
     for (const schema of seededSchemas()) this.schemas.set(schema.id, schema);
@@ -189,12 +208,71 @@ export class DataRecords {
       statusChangedTimestamp: now,
     };
     this.documents.set(document.id, document);
+    this.created.set(document.id, (this.creations += 1));
+    this.index(document);
     return document;
   }
 
   /** The documents of one schema, in the order they were created. */
   documentsOf(schemaId: string): StoredDocument[] {
     return [...this.documents.values()].filter((document) => document.schemaId === schemaId);
+  }
+
+  /**
+   * The documents of one schema that may have `measurement_timestamp` equal to `timestamp`, in
+   * the order they were created, found through the index: those with that number, and those
+   * whose value is no number (the query's own filter then tells which of them meet it).
+   */
+  documentsWithTimestamp(schemaId: string, timestamp: number): StoredDocument[] {
+    const index = this.timestamps.get(schemaId);
+    if (!index) return [];
+    const ids = [...(index.byNumber.get(timestamp) ?? []), ...index.others];
+    return ids
+      .sort((a, b) => (this.created.get(a) ?? 0) - (this.created.get(b) ?? 0))
+      .map((id) => this.documents.get(id))
+      .filter((document): document is StoredDocument => document !== undefined);
+  }
+
+  /** Merges `changes` into a document's data (an update); its other fields stay. */
+  mergeData(documentId: string, changes: Record<string, unknown>, now: number): StoredDocument {
+    const document = this.documents.get(documentId);
+    if (!document) throw new Error(`No document ${documentId}`);
+    this.unindex(document);
+    document.data = { ...document.data, ...changes };
+    document.updateTimestamp = now;
+    this.index(document);
+    return document;
+  }
+
+  private indexOf(schemaId: string): TimestampIndex {
+    let index = this.timestamps.get(schemaId);
+    if (!index) {
+      index = { byNumber: new Map(), others: new Set() };
+      this.timestamps.set(schemaId, index);
+    }
+    return index;
+  }
+
+  private index(document: StoredDocument): void {
+    const index = this.indexOf(document.schemaId);
+    const value = document.data[INDEXED_FIELD];
+    if (typeof value !== 'number') {
+      index.others.add(document.id);
+      return;
+    }
+    let ids = index.byNumber.get(value);
+    if (!ids) index.byNumber.set(value, (ids = new Set()));
+    ids.add(document.id);
+  }
+
+  private unindex(document: StoredDocument): void {
+    const index = this.indexOf(document.schemaId);
+    index.others.delete(document.id);
+    const value = document.data[INDEXED_FIELD];
+    if (typeof value !== 'number') return;
+    const ids = index.byNumber.get(value);
+    ids?.delete(document.id);
+    if (ids?.size === 0) index.byNumber.delete(value);
   }
 
   /**
@@ -213,7 +291,9 @@ export class DataRecords {
     if (!schema?.statuses[status]) {
       throw new Error(`The schema of document ${documentId} has no status ${status}`);
     }
+    this.unindex(document);
     document.data = { ...document.data, ...data };
+    this.index(document);
     if (document.status !== status) document.statusChangedTimestamp = now;
     document.status = status;
     document.updateTimestamp = now;
@@ -229,7 +309,10 @@ export class DataRecords {
   }
 
   removeDocument(documentId: string): void {
+    const document = this.documents.get(documentId);
+    if (document) this.unindex(document);
     this.documents.delete(documentId);
+    this.created.delete(documentId);
     for (const [id, comment] of this.comments) {
       if (comment.documentId === documentId) this.comments.delete(id);
     }

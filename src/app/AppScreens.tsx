@@ -1,9 +1,9 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Global } from '../components';
-import { KitGallery } from '../components/gallery/KitGallery';
 import { RootNavigator } from '../navigation';
 import { settings } from '../settings';
+import { KitGallery } from './kitGallery';
 
 /**
  * Whether to show the kit gallery instead of the screens: development builds on the web only,
@@ -27,8 +27,10 @@ export function AppScreens() {
   const [showGallery] = useState(() => galleryRequested());
   return (
     <>
-      {showGallery ? (
-        <KitGallery />
+      {showGallery && KitGallery ? (
+        <Suspense fallback={null}>
+          <KitGallery />
+        </Suspense>
       ) : (
         <View style={styles.root} testID="app-root">
           <RootNavigator />

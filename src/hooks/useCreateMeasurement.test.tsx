@@ -171,7 +171,8 @@ describe('create when the device store fails', () => {
   it('nothing stored and nothing uploaded is an error, not a local id', async () => {
     const { account, create } = await setUp();
     networkFake.goOffline();
-    keyValueStoreFake.failWrites({ times: 2, error: new Error('disk full') });
+    // Every write of the queueing: the listing, the never-sent mark and the record.
+    keyValueStoreFake.failWrites({ times: 3, error: new Error('disk full') });
 
     await expect(create(cameraRecord())).rejects.toThrow('disk full');
     expect(queueOf(account.id).keys).toEqual([]);
@@ -180,7 +181,7 @@ describe('create when the device store fails', () => {
 
   it('nothing stored but uploaded gives the backend id', async () => {
     const { account, create } = await setUp();
-    keyValueStoreFake.failWrites({ times: 2 });
+    keyValueStoreFake.failWrites({ times: 3 });
 
     const id = await create(cameraRecord());
     expect(documentsOf(local, account.id).map((document) => document.id)).toEqual([id]);

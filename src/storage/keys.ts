@@ -67,6 +67,12 @@ export const offlineQueueKeys = (userId: string) => ({
 /** A queued measurement record is stored under its local id itself. */
 export const queuedMeasurementKey = (localId: string): string => localId;
 
+/**
+ * Set while a queued measurement has never been sent: its first upload needs no look-up for a
+ * document that an earlier one made. Taken away before that first send.
+ */
+export const queuedMeasurementUnsentKey = (localId: string): string => `${localId}_unsent`;
+
 /** The queued change of a measurement that the backend already holds. */
 export const queuedUpdateKey = (measurementId: string): string => `${measurementId}_update`;
 

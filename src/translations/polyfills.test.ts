@@ -1,53 +1,81 @@
-import type * as polyfills from './polyfills';
+import i18next from 'i18next';
+import { i18nOptions } from './config';
+import type * as Polyfills from './polyfills';
 import { LANGUAGES } from './section';
-
-type Polyfills = typeof polyfills;
+import { tables } from './tables';
 
 /** Loads a fresh copy of the polyfill module and installs what the engine lacks. */
-function install(): ReturnType<Polyfills['installIntlPolyfills']> {
-  let installed!: ReturnType<Polyfills['installIntlPolyfills']>;
+function install(): Polyfills.IntlPolyfill[] {
+  let installed!: Polyfills.IntlPolyfill[];
   jest.isolateModules(() => {
-    installed = (require('./polyfills') as Polyfills).installIntlPolyfills();
+    installed = (require('./polyfills') as typeof Polyfills).installIntlPolyfills();
   });
   return installed;
 }
 
-describe('Intl polyfills', () => {
-  const original = Intl.PluralRules;
-  afterEach(() => {
-    Object.defineProperty(Intl, 'PluralRules', {
-      value: original,
-      configurable: true,
-      writable: true,
-    });
+/** What the phones' engine lacks of the Intl facilities that browsers (and Node) have. */
+const HERMES_LACKS = ['PluralRules', 'Locale', 'RelativeTimeFormat', 'ListFormat'] as const;
+
+const engines: [string, readonly string[], Polyfills.IntlPolyfill[]][] = [
+  ['a browser', [], []],
+  ['Hermes', HERMES_LACKS, ['PluralRules']],
+];
+
+/** A plural text at 0, 1, 2 and 1234, and a number, in each language, through the real tables. */
+function renders(): Record<string, string[]> {
+  return Object.fromEntries(
+    LANGUAGES.map((language) => {
+      const texts = i18next.createInstance();
+      void texts.init(i18nOptions(tables, language));
+      const days = (count: number) => texts.t('dashboard.notifications.time.day', { count });
+      return [
+        language,
+        [...[0, 1, 2, 1234].map(days), new Intl.NumberFormat(language).format(1234.5)],
+      ];
+    }),
+  );
+}
+
+// As the app showed them before on the web and on the phones: the languages' own plural rules
+// (French counts 0 as singular, and its singular text names no count) and number formats
+// (French groups with a narrow no-break space).
+const AS_BEFORE = {
+  en: ['0 days', '1 day', '2 days', '1234 days', '1,234.5'],
+  nl: ['0 dagen', '1 dag', '2 dagen', '1234 dagen', '1.234,5'],
+  fr: ['1 jour', '1 jour', '2 jours', '1234 jours', '1\u202f234,5'],
+  de: ['0 Tagen', '1 Tag', '2 Tagen', '1234 Tagen', '1.234,5'],
+  it: ['0 giorni', '1 giorno', '2 giorni', '1234 giorni', '1234,5'],
+  es: ['0 días', '1 día', '2 días', '1234 días', '1234,5'],
+};
+
+describe.each(engines)('on %s', (_engine, lacks, expected) => {
+  const original = Object.fromEntries(HERMES_LACKS.map((name) => [name, Intl[name]]));
+  const set = (name: string, value: unknown) =>
+    Object.defineProperty(Intl, name, { value, configurable: true, writable: true });
+
+  beforeEach(() => lacks.forEach((name) => set(name, undefined)));
+  afterEach(() => HERMES_LACKS.forEach((name) => set(name, original[name])));
+
+  it(`installs ${expected.join(', ') || 'nothing'}`, () => {
+    const numberFormat = Intl.NumberFormat;
+    expect(install()).toEqual(expected);
+    if (!expected.includes('PluralRules')) expect(Intl.PluralRules).toBe(original.PluralRules);
+    // The engine's own number formats are kept.
+    expect(Intl.NumberFormat).toBe(numberFormat);
   });
 
-  it('leaves complete plural rules of the engine in place', () => {
-    expect(install()).not.toContain('PluralRules');
-    expect(Intl.PluralRules).toBe(original);
+  it('renders a plural and a number in each of the six languages as before', () => {
+    install();
+    expect(renders()).toEqual(AS_BEFORE);
   });
+});
 
-  it('brings plural rules of all six languages to an engine without them', () => {
-    Object.defineProperty(Intl, 'PluralRules', {
-      value: undefined,
-      configurable: true,
-      writable: true,
-    });
-
-    expect(install()).toContain('PluralRules');
-
-    const select = (language: string, count: number) =>
-      new Intl.PluralRules(language).select(count);
-    expect(
-      LANGUAGES.map((language) => [language, select(language, 0), select(language, 1)]),
-    ).toEqual([
-      ['en', 'other', 'one'],
-      ['nl', 'other', 'one'],
-      ['fr', 'one', 'one'],
-      ['de', 'other', 'one'],
-      ['it', 'other', 'one'],
-      ['es', 'other', 'one'],
-    ]);
-    expect(select('fr', 2)).toBe('other');
-  });
+it('gives an engine without locale canonicalisation no plural rules polyfill, not a crash', () => {
+  const original = Intl.getCanonicalLocales;
+  Object.defineProperty(Intl, 'getCanonicalLocales', { value: undefined, configurable: true });
+  try {
+    expect(install()).toEqual([]);
+  } finally {
+    Object.defineProperty(Intl, 'getCanonicalLocales', { value: original, configurable: true });
+  }
 });

@@ -1,40 +1,37 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the polyfills and their locale data
-   are loaded with `require` on purpose: a static import would run their side effects on every
-   platform, also where the engine's own Intl is complete. */
-import { shouldPolyfill as lacksCanonicalLocales } from '@formatjs/intl-getcanonicallocales/should-polyfill.js';
-import { shouldPolyfill as lacksLocale } from '@formatjs/intl-locale/should-polyfill.js';
-import { shouldPolyfill as lacksNumberFormat } from '@formatjs/intl-numberformat/should-polyfill.js';
+/* eslint-disable @typescript-eslint/no-require-imports -- the polyfill and its locale data are
+   loaded with `require` on purpose: a static import would replace the engine's own plural rules
+   also where they are complete. */
 import { shouldPolyfill as lacksPluralRules } from '@formatjs/intl-pluralrules/should-polyfill.js';
 import { LANGUAGES } from './section';
 
-export type IntlPolyfill = 'getCanonicalLocales' | 'Locale' | 'PluralRules' | 'NumberFormat';
-
-/** True when the engine lacks the facility for at least one of the app's languages. */
-const lacksForSomeLanguage = (lacks: (locale: string) => string | undefined): boolean =>
-  LANGUAGES.some((language) => lacks(language) !== undefined);
+export type IntlPolyfill = 'PluralRules';
 
 /**
- * Makes sure the engine offers the Intl facilities the translation framework relies on (Hermes
- * has no correct plural categories of its own). Each polyfill is installed only where the engine
- * lacks it, in dependency order; the plural rules and the number formats get the data of all six
- * languages, because a forced polyfill replaces the engine's object for every language.
+ * The Intl facilities the phones' engine must be given. Hermes has `getCanonicalLocales`,
+ * `NumberFormat`, `DateTimeFormat` and `Collator` of its own, but no `PluralRules`, which the
+ * translation framework needs to choose a text's plural form ("1 day", "2 days"). Nothing else
+ * is polyfilled: the app formats no number or date through a facility Hermes lacks, and the
+ * framework's one use of `Intl.Locale` (the writing direction) has a fallback of its own.
  *
- * Returns the facilities it installed.
+ * The plural rules polyfill canonicalises its locale data with the engine's
+ * `getCanonicalLocales`; an engine without it gets no polyfill (the framework then uses its
+ * built-in one/other rule) rather than a start-up crash.
+ */
+export function intlPolyfillsNeeded(): IntlPolyfill[] {
+  if (typeof globalThis.Intl?.getCanonicalLocales !== 'function') return [];
+  return LANGUAGES.some((language) => lacksPluralRules(language) !== undefined)
+    ? ['PluralRules']
+    : [];
+}
+
+/**
+ * Gives the engine the Intl facilities the translation framework relies on, each only where the
+ * engine lacks it. A forced polyfill replaces the engine's object for every language, so it gets
+ * the data of all six. Returns the facilities it installed.
  */
 export function installIntlPolyfills(): IntlPolyfill[] {
-  const installed: IntlPolyfill[] = [];
-
-  if (lacksCanonicalLocales()) {
-    require('@formatjs/intl-getcanonicallocales/polyfill-force.js');
-    installed.push('getCanonicalLocales');
-  }
-
-  if (lacksLocale()) {
-    require('@formatjs/intl-locale/polyfill-force.js');
-    installed.push('Locale');
-  }
-
-  if (lacksForSomeLanguage(lacksPluralRules)) {
+  const needed = intlPolyfillsNeeded();
+  if (needed.includes('PluralRules')) {
     require('@formatjs/intl-pluralrules/polyfill-force.js');
     require('@formatjs/intl-pluralrules/locale-data/en.js');
     require('@formatjs/intl-pluralrules/locale-data/nl.js');
@@ -42,19 +39,6 @@ export function installIntlPolyfills(): IntlPolyfill[] {
     require('@formatjs/intl-pluralrules/locale-data/de.js');
     require('@formatjs/intl-pluralrules/locale-data/it.js');
     require('@formatjs/intl-pluralrules/locale-data/es.js');
-    installed.push('PluralRules');
   }
-
-  if (lacksForSomeLanguage(lacksNumberFormat)) {
-    require('@formatjs/intl-numberformat/polyfill-force.js');
-    require('@formatjs/intl-numberformat/locale-data/en.js');
-    require('@formatjs/intl-numberformat/locale-data/nl.js');
-    require('@formatjs/intl-numberformat/locale-data/fr.js');
-    require('@formatjs/intl-numberformat/locale-data/de.js');
-    require('@formatjs/intl-numberformat/locale-data/it.js');
-    require('@formatjs/intl-numberformat/locale-data/es.js');
-    installed.push('NumberFormat');
-  }
-
-  return installed;
+  return needed;
 }

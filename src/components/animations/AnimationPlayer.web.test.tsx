@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import type { Text } from 'react-native';
 import { Animation } from './documents';
 import type * as WebPlayer from './AnimationPlayer.web';
@@ -20,7 +20,8 @@ jest.mock('@lottiefiles/dotlottie-react', () => ({
   setWasmUrl: (url: string) => wasmUrls.push(url),
 }));
 
-// Loaded after the stand-in is in place; the module sets the WebAssembly address when it loads.
+// Loaded after the stand-in is in place. The renderer's module (which sets the WebAssembly
+// address) loads only when the first player is shown.
 const { AnimationPlayer } = jest.requireActual<typeof WebPlayer>('./AnimationPlayer.web');
 
 const projectRoot = join(__dirname, '..', '..', '..');
@@ -29,7 +30,15 @@ const digest = (path: string) => createHash('sha256').update(readFileSync(path))
 describe('AnimationPlayer (web)', () => {
   beforeEach(() => (rendered.length = 0));
 
-  it('points the renderer at the WebAssembly file served with the app, once, before any player', () => {
+  it('loads the renderer with the first player, pointed once at the WebAssembly file served with the app', async () => {
+    expect(wasmUrls).toEqual([]);
+    render(<AnimationPlayer source={Animation.LoadingSpinner} testID="player" />);
+    // Until the renderer has loaded, the box is there and empty.
+    expect(screen.getByTestId('player')).toBeOnTheScreen();
+    expect(rendered).toHaveLength(0);
+    await screen.findByTestId('dotlottie-canvas');
+    render(<AnimationPlayer source={Animation.LoadingPulse} />);
+    await waitFor(() => expect(rendered).toHaveLength(2));
     expect(wasmUrls).toEqual([DOTLOTTIE_WASM_PATH]);
     expect(DOTLOTTIE_WASM_PATH).toMatch(/^\/[^/]/);
   });
@@ -46,19 +55,22 @@ describe('AnimationPlayer (web)', () => {
   it.each([
     ['LoadingSpinner', Animation.LoadingSpinner],
     ['LoadingPulse', Animation.LoadingPulse],
-  ])('plays %s unchanged, from the start, looping at speed 1, contained and centred', (_, doc) => {
-    render(<AnimationPlayer source={doc} testID="player" />);
-    expect(screen.getByTestId('dotlottie-canvas')).toBeOnTheScreen();
-    expect(rendered).toHaveLength(1);
-    expect(rendered[0]).toMatchObject({
-      autoplay: true,
-      loop: true,
-      speed: 1,
-      layout: { fit: 'contain', align: [0.5, 0.5] },
-      style: { width: '100%', height: '100%' },
-    });
-    expect(rendered[0].data).toBe(doc);
-    expect(rendered[0]).not.toHaveProperty('src');
-    expect(screen.getByTestId('player')).toHaveStyle({ width: '100%', height: '100%' });
-  });
+  ])(
+    'plays %s unchanged, from the start, looping at speed 1, contained and centred',
+    async (_, doc) => {
+      render(<AnimationPlayer source={doc} testID="player" />);
+      expect(await screen.findByTestId('dotlottie-canvas')).toBeOnTheScreen();
+      expect(rendered).toHaveLength(1);
+      expect(rendered[0]).toMatchObject({
+        autoplay: true,
+        loop: true,
+        speed: 1,
+        layout: { fit: 'contain', align: [0.5, 0.5] },
+        style: { width: '100%', height: '100%' },
+      });
+      expect(rendered[0].data).toBe(doc);
+      expect(rendered[0]).not.toHaveProperty('src');
+      expect(screen.getByTestId('player')).toHaveStyle({ width: '100%', height: '100%' });
+    },
+  );
 });

@@ -21,4 +21,4 @@ export {
   type SpacingValue,
   type Theme,
 } from './theme';
-export { APP_FONTS, useAppFonts } from './useAppFonts';
+export { APP_FONTS, FIRST_SCREEN_FONTS, LATER_FONTS, useAppFonts } from './useAppFonts';

@@ -13,6 +13,7 @@ export const listKey = (userId: string, list: QueueList, suffixes: QueueKeySuffi
 
 export {
   queuedMeasurementKey as measurementKey,
+  queuedMeasurementUnsentKey as unsentKey,
   queuedUpdateKey as updateKey,
 } from '../../storage/keys';
 

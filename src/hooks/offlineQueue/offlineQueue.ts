@@ -147,14 +147,19 @@ function missingFields(record: FieldMap, stored: FieldMap = {}): FieldMap {
 }
 
 /**
- * Sends a queued record. A record that may have reached the backend before (an answer lost on
- * the way back) is looked for first: when the backend holds it, only the fields merged in since
- * then are written into that document, and no second document is made.
+ * Sends a queued record. A record that may have reached the backend before (a send whose answer
+ * was lost on the way back) is looked for first: when the backend holds it, only the fields
+ * merged in since then are written into that document, and no second document is made. A record
+ * never sent before is created at once.
  */
 async function sendQueued(
+  queue: UserQueue,
   backend: MeasurementBackend,
+  localId: string,
   record: FieldMap,
 ): Promise<{ id: string; found: boolean }> {
+  const { neverSent } = await queue.store.startSend(localId);
+  if (neverSent) return { id: createdId(await backend.create(record)), found: false };
   const candidates = await backend.findCandidates(record);
   const existing = candidates.find((candidate) => isSameMeasurement(record, candidate.data));
   if (!existing) return { id: createdId(await backend.create(record)), found: false };
@@ -199,6 +204,8 @@ export async function createQueued(
     if (!(await reachable(deps))) return unsaved();
     let id: string;
     try {
+      // A stored record is marked as sent first; one that could not be stored is sent as it is.
+      if (storeFailure === undefined) await queue.store.startSend(localId);
       id = createdId(await deps.backend.create(record));
     } catch (error) {
       if (error instanceof NoDocumentError) logFailure('upload not confirmed')(error);
@@ -241,7 +248,7 @@ export async function updateQueued(
     if (!online) return { sent: false };
     let sent: { id: string; found: boolean };
     try {
-      sent = await sendQueued(deps.backend, merged.value);
+      sent = await sendQueued(queue, deps.backend, id, merged.value);
     } catch {
       return { sent: false };
     }
@@ -344,7 +351,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
             return;
           }
           if (report.failed) return;
-          const sent = await sendQueued(deps.backend, stored.value);
+          const sent = await sendQueued(queue, deps.backend, localId, stored.value);
           queue.uploadedAs.set(localId, sent.id);
           await store.removeMeasurement(localId);
           report.uploaded += 1;

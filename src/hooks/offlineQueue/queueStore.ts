@@ -3,6 +3,7 @@ import {
   asideKey,
   listKey,
   measurementKey,
+  unsentKey,
   updateKey,
   type QueueKeySuffixes,
   type QueueList,
@@ -153,18 +154,41 @@ export class UserQueueStore {
   // -------------------------------------------------------------------------------------------
   // Queued measurements
 
-  /** Queues a measurement record under its local id: listed first, then written. */
+  /**
+   * Queues a measurement record under its local id: listed first, marked as never sent, then
+   * written. Should the mark not be written, the record counts as possibly sent (its upload
+   * then looks for an earlier document first): slower, never a second document.
+   */
   enqueueMeasurement(localId: string, record: FieldMap): Promise<void> {
     return this.lock.run(async () => {
       await this.listId('measurements', localId);
+      await this.storage
+        .setItem(unsentKey(localId), '1')
+        .catch((error: unknown) =>
+          console.warn('offline queue: a record is not marked as never sent', error),
+        );
       try {
         await this.storage.setItem(measurementKey(localId), JSON.stringify(record));
       } catch (error) {
-        // Nothing stored: a listing still waiting in memory would carry nothing.
+        // Nothing stored: a listing still waiting in memory would carry nothing, nor the mark.
         this.unlisted.measurements.delete(localId);
+        await this.storage.removeItem(unsentKey(localId)).catch(() => undefined);
         throw error;
       }
     });
+  }
+
+  /**
+   * Called right before a queued record is sent: whether it was never sent before (no earlier
+   * upload can have made its document). The mark goes first, so that from now on every upload
+   * of the record looks for such a document; when it cannot be taken away this fails, and the
+   * record must not be sent now.
+   */
+  async startSend(localId: string): Promise<{ neverSent: boolean }> {
+    const key = unsentKey(localId);
+    if ((await this.storage.getItem(key)) === null) return { neverSent: false };
+    await this.storage.removeItem(key);
+    return { neverSent: true };
   }
 
   readMeasurement(localId: string): Promise<StoredMap> {
@@ -193,6 +217,7 @@ export class UserQueueStore {
   /** After the backend holds it: the record goes, then its listing (every occurrence). */
   async removeMeasurement(localId: string): Promise<void> {
     await this.storage.removeItem(measurementKey(localId));
+    await this.storage.removeItem(unsentKey(localId));
     this.unlisted.measurements.delete(localId);
     await this.changeList('measurements', without(localId));
   }
@@ -203,6 +228,7 @@ export class UserQueueStore {
       const key = list === 'measurements' ? measurementKey(id) : updateKey(id);
       if ((await this.storage.getItem(key)) !== null) return false;
       await this.rewrite(list, [without(id)]);
+      if (list === 'measurements') await this.storage.removeItem(unsentKey(id));
       return true;
     });
   }
