@@ -1,9 +1,5 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
-import { PROJECT_ROOT } from '../scripts/web';
-import { findChromium } from './browser';
-import { serveInChromium, watchProblems } from './serve';
+import { describeGallery, PHONE, pause, scrollTo, shootGroups, SHOTS, TALL } from './galleryPage';
 
 /**
  * The gallery's label strip, cards, heart-rate chart, notification rows, PIN parts and measuring
@@ -11,49 +7,16 @@ import { serveInChromium, watchProblems } from './serve';
  * the PIN pad typed on, and the ring moved.
  */
 
-/** This file's own build, so that it never writes the build the other browser tests serve. */
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-gallery-cards');
-const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
-/** Tall enough that each group shows whole inside the gallery's scroll view. */
-const TALL = { width: 390, height: 3400 };
-const PHONE = { width: 390, height: 844 };
 /** The ring's size follows the window height, so it is shot apart at a phone's size. */
 const GROUPS = ['appinfo', 'card', 'chart', 'notification', 'pin'];
 
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-const chromiumPath = findChromium();
-if (!chromiumPath && !process.env.CI) console.warn('e2e gallery cards skipped: no chromium');
-
-(chromiumPath ? describe : describe.skip)(
+describeGallery(
   'the cards, chart, notification and PIN parts of the gallery',
-  () => {
-    beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-    const served = serveInChromium(BUILD_DIR, chromiumPath as string);
-
-    async function openGallery(viewport: { width: number; height: number }) {
-      const { backend, browser } = served();
-      const page = await browser.context.newPage();
-      const problems = watchProblems(page);
-      await page.setViewportSize(viewport);
-      await page.goto(`${backend.origin}/?gallery`);
-      await page.getByTestId('kit-gallery').waitFor({ state: 'visible', timeout: 30_000 });
-      await pause(1000);
-      return { page, problems };
-    }
-
-    async function scrollTo(page: Page, testID: string) {
-      await page.getByTestId(testID).evaluate((element) => element.scrollIntoView());
-      await pause(200);
-    }
-
+  'e2e-gallery-cards',
+  (openGallery) => {
     it('draws each group whole', async () => {
       const { page, problems } = await openGallery(TALL);
-      for (const group of GROUPS) {
-        await scrollTo(page, `gallery-${group}`);
-        await page
-          .getByTestId(`gallery-${group}`)
-          .screenshot({ path: join(SHOTS, `gallery-${group}.png`) });
-      }
+      await shootGroups(page, GROUPS);
       expect(problems).toEqual([]);
       await page.close();
     }, 120_000);

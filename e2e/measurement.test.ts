@@ -249,8 +249,13 @@ async function measureToResult(page: Page, name: string): Promise<void> {
       `${String(normal.data.heartrate)} bpm - regular`,
     );
 
-    // The first fresh result invites to the risk profile; later, then home.
-    await pressText(page, 'Remind me later');
+    // The first fresh result invites to the risk profile: it opens, and back leads to the result.
+    await pressText(page, 'Answer questions');
+    await waitVisible(page, 'screen-risk-profile');
+    await pause(700);
+    await shot(page, 'risk-profile');
+    await visible(page, 'screen-back').click();
+    await waitVisible(page, 'detail-rhythm');
     await pause(700);
     await shot(page, 'detail-normal-tiles');
     await visible(page, 'screen-back').click();

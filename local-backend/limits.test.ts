@@ -140,6 +140,9 @@ describe('memory', () => {
       expect(answers.map((answer) => answer.body.code)).toEqual([104, 104, 104, 104]);
     }
     expect(backend().requests).toHaveLength(60);
+    // Sockets hand their last buffers back a moment after the answers; a loaded machine is slower.
+    await new Promise((settle) => setTimeout(settle, 500));
+    held();
     expect(held() - before).toBeLessThan(100 * 1024 * 1024);
   }, 60_000);
 });

@@ -1,4 +1,6 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 /** Anything the app receives as a date: a Date, an ISO text, epoch milliseconds, or nothing. */
 export type DateInput = Date | string | number | null | undefined;

@@ -65,6 +65,34 @@ type BindingProps<
   Bound extends PropertyKey,
 > = Omit<Control, Bound> & FormFieldOptions & { form: AppForm<Schema>; name: Name };
 
+/** What the bindings take of `useFormField`'s answer. */
+interface BoundField {
+  value: unknown;
+  onChange: (value: never) => void;
+  onBlur: () => void;
+  choose: (value: never) => void;
+  error: boolean;
+  errorMessage: string | undefined;
+  valid: boolean;
+}
+
+/** A text control's state from a field: the value as text (empty while unset), its handlers. */
+function textControl(f: BoundField) {
+  return {
+    value: (f.value as string | undefined) ?? '',
+    onChangeText: (text: string) => f.onChange(text as never),
+    onBlur: f.onBlur,
+    error: f.error,
+    errorMessage: f.errorMessage,
+    valid: f.valid,
+  };
+}
+
+/** A yes/no control's state from a field: on while the value is `true`; a press flips it. */
+function flagControl(f: BoundField) {
+  return { active: f.value === true, onPress: () => f.choose(!f.value as never) };
+}
+
 type TextBound = 'value' | 'onChangeText' | 'onBlur' | 'error' | 'errorMessage' | 'valid' | 'ref';
 
 /** A `TextInput` bound to a text field of an app form. */
@@ -75,18 +103,7 @@ export function FormTextInput<Schema extends FormSchema, Name extends FieldPath<
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof TextInput>, TextBound>) {
   const f = useFormField(form, name, { showError });
-  return (
-    <TextInput
-      {...props}
-      ref={f.ref}
-      value={(f.value as string | undefined) ?? ''}
-      onChangeText={(text) => f.onChange(text as never)}
-      onBlur={f.onBlur}
-      error={f.error}
-      errorMessage={f.errorMessage}
-      valid={f.valid}
-    />
-  );
+  return <TextInput {...props} ref={f.ref} {...textControl(f)} />;
 }
 
 /** A `PasswordStrengthField` bound to a text field of an app form. */
@@ -100,18 +117,7 @@ export function FormPasswordStrengthField<
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof PasswordStrengthField>, TextBound>) {
   const f = useFormField(form, name, { showError });
-  return (
-    <PasswordStrengthField
-      {...props}
-      ref={f.ref}
-      value={(f.value as string | undefined) ?? ''}
-      onChangeText={(text) => f.onChange(text as never)}
-      onBlur={f.onBlur}
-      error={f.error}
-      errorMessage={f.errorMessage}
-      valid={f.valid}
-    />
-  );
+  return <PasswordStrengthField {...props} ref={f.ref} {...textControl(f)} />;
 }
 
 /** A `MaskedTextInput` bound to a text field of an app form. */
@@ -125,17 +131,7 @@ export function FormMaskedTextInput<
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof MaskedTextInput>, TextBound>) {
   const f = useFormField(form, name, { showError });
-  return (
-    <MaskedTextInput
-      {...props}
-      value={(f.value as string | undefined) ?? ''}
-      onChangeText={(text) => f.onChange(text as never)}
-      onBlur={f.onBlur}
-      error={f.error}
-      errorMessage={f.errorMessage}
-      valid={f.valid}
-    />
-  );
+  return <MaskedTextInput {...props} {...textControl(f)} />;
 }
 
 /** An `ABField` bound to a field of an app form: a press chooses the option and counts as left. */
@@ -169,9 +165,7 @@ export function FormCheckBox<Schema extends FormSchema, Name extends FieldPath<V
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof CheckBox>, 'active' | 'onPress'>) {
   const f = useFormField(form, name);
-  return (
-    <CheckBox {...props} active={f.value === true} onPress={() => f.choose(!f.value as never)} />
-  );
+  return <CheckBox {...props} {...flagControl(f)} />;
 }
 
 /** A `Switch` bound to a yes/no field of an app form: a press flips it. */
@@ -181,9 +175,7 @@ export function FormSwitch<Schema extends FormSchema, Name extends FieldPath<Val
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof Switch>, 'active' | 'onPress'>) {
   const f = useFormField(form, name);
-  return (
-    <Switch {...props} active={f.value === true} onPress={() => f.choose(!f.value as never)} />
-  );
+  return <Switch {...props} {...flagControl(f)} />;
 }
 
 /**

@@ -1,17 +1,8 @@
 import type { KeyboardTypeOptions } from 'react-native';
 import { scaleSize } from '../../constants';
 import { TEXT_MAX_FONT_SCALE } from '../Text/Text';
-import { FieldError } from './FieldError';
-import { FieldLabel } from './FieldLabel';
 import { applyMask, maskLength } from './mask';
-import {
-  ErrorGlyph,
-  Input,
-  InputContainer,
-  InputFieldContainer,
-  partIds,
-  type FieldStateProps,
-} from './TextInput';
+import { ErrorGlyph, FieldFrame, Input, partIds, type FieldStateProps } from './TextInput';
 import { useFieldFocus, type BlurEvent } from './useFieldFocus';
 
 export interface MaskedTextInputProps extends FieldStateProps {
@@ -44,26 +35,29 @@ export function MaskedTextInput({
   const ids = partIds(testID);
   const shown = mask ? applyMask(mask, value) : value;
   return (
-    <InputContainer testID={testID}>
-      {label ? <FieldLabel>{label}</FieldLabel> : null}
-      <InputFieldContainer error={error} focused={focus.focused} valid={valid} testID={ids.frame}>
-        <Input
-          testID={ids.input}
-          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-          value={shown}
-          onChangeText={(text) => onChangeText(mask ? applyMask(mask, text) : text)}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          placeholder={placeholder}
-          keyboardType={keyboardType}
-          maxLength={mask ? maskLength(mask) : undefined}
-          maxFontSizeMultiplier={TEXT_MAX_FONT_SCALE}
-        />
-        {error ? (
-          <ErrorGlyph size={scaleSize(20)} cellWidth={scaleSize(50)} testID={ids.alert} />
-        ) : null}
-      </InputFieldContainer>
-      <FieldError error={error} errorMessage={errorMessage} testID={ids.error} />
-    </InputContainer>
+    <FieldFrame
+      label={label}
+      error={error}
+      errorMessage={errorMessage}
+      focused={focus.focused}
+      valid={valid}
+      testID={testID}
+    >
+      <Input
+        testID={ids.input}
+        accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+        value={shown}
+        onChangeText={(text) => onChangeText(mask ? applyMask(mask, text) : text)}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        maxLength={mask ? maskLength(mask) : undefined}
+        maxFontSizeMultiplier={TEXT_MAX_FONT_SCALE}
+      />
+      {error ? (
+        <ErrorGlyph size={scaleSize(20)} cellWidth={scaleSize(50)} testID={ids.alert} />
+      ) : null}
+    </FieldFrame>
   );
 }

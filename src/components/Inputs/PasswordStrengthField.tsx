@@ -6,13 +6,10 @@ import type {
 } from 'react-native';
 import { scaleSize } from '../../constants';
 import { Paragraph } from '../Text/Text';
-import { FieldError } from './FieldError';
-import { FieldLabel } from './FieldLabel';
 import {
   ErrorGlyph,
+  FieldFrame,
   Input,
-  InputContainer,
-  InputFieldContainer,
   VisibilityToggle,
   partIds,
   type FieldStateProps,
@@ -57,44 +54,49 @@ export function PasswordStrengthField({
   const [hidden, setHidden] = useState(true);
   const ids = partIds(testID);
   return (
-    <InputContainer testID={testID}>
-      {label ? <FieldLabel>{label}</FieldLabel> : null}
-      <InputFieldContainer error={error} focused={focus.focused} valid={valid} testID={ids.frame}>
-        <Input
-          ref={ref}
-          testID={ids.input}
-          accessibilityLabel={accessibilityLabel ?? label}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          onSubmitEditing={onSubmitEditing}
-          returnKeyType={returnKeyType}
-          secureTextEntry={hidden}
-          // No cap: the password grows with the system font size without a limit.
-          maxFontSizeMultiplier={0}
-        />
-        {error ? (
-          <ErrorGlyph size={scaleSize(25)} cellWidth={scaleSize(25)} testID={ids.alert} />
-        ) : null}
-        <VisibilityToggle
-          hidden={hidden}
-          hasValue={value.length > 0}
-          onPress={() => setHidden((current) => !current)}
-          accessibilityLabel={toggleAccessibilityLabel ?? accessibilityLabel ?? label}
-          testID={ids.toggle}
-        />
-      </InputFieldContainer>
-      {focus.focused ? (
-        tip ? (
-          <Paragraph size="lg" testID={ids.tip}>
-            {tip}
-          </Paragraph>
-        ) : null
-      ) : (
-        <FieldError error={error} errorMessage={errorMessage} testID={ids.error} />
-      )}
-    </InputContainer>
+    <FieldFrame
+      label={label}
+      error={error}
+      errorMessage={errorMessage}
+      focused={focus.focused}
+      valid={valid}
+      testID={testID}
+      // While it has the focus, the password rule (if any) in place of the error text.
+      below={
+        focus.focused ? (
+          tip ? (
+            <Paragraph size="lg" testID={ids.tip}>
+              {tip}
+            </Paragraph>
+          ) : null
+        ) : undefined
+      }
+    >
+      <Input
+        ref={ref}
+        testID={ids.input}
+        accessibilityLabel={accessibilityLabel ?? label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        secureTextEntry={hidden}
+        // No cap: the password grows with the system font size without a limit.
+        maxFontSizeMultiplier={0}
+      />
+      {error ? (
+        <ErrorGlyph size={scaleSize(25)} cellWidth={scaleSize(25)} testID={ids.alert} />
+      ) : null}
+      <VisibilityToggle
+        hidden={hidden}
+        hasValue={value.length > 0}
+        onPress={() => setHidden((current) => !current)}
+        accessibilityLabel={toggleAccessibilityLabel ?? accessibilityLabel ?? label}
+        testID={ids.toggle}
+      />
+    </FieldFrame>
   );
 }
 

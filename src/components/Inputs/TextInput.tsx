@@ -221,6 +221,43 @@ export function partIds(testID: string | undefined) {
   };
 }
 
+export interface FieldFrameProps extends ChildrenProps {
+  label?: string;
+  error: boolean;
+  errorMessage?: string;
+  focused: boolean;
+  valid?: boolean;
+  /** What shows under the frame; default: the error text. */
+  below?: ReactNode;
+}
+
+/** A text field's label over its frame (holding `children`), and the error text under it. */
+export function FieldFrame({
+  label,
+  error,
+  errorMessage,
+  focused,
+  valid,
+  below,
+  testID,
+  children,
+}: FieldFrameProps) {
+  const ids = partIds(testID);
+  return (
+    <InputContainer testID={testID}>
+      {label ? <FieldLabel>{label}</FieldLabel> : null}
+      <InputFieldContainer error={error} focused={focused} valid={valid} testID={ids.frame}>
+        {children}
+      </InputFieldContainer>
+      {below === undefined ? (
+        <FieldError error={error} errorMessage={errorMessage} testID={ids.error} />
+      ) : (
+        below
+      )}
+    </InputContainer>
+  );
+}
+
 /** A labelled text field with an error state and, for passwords, a show/hide toggle. */
 export function TextInput({
   label,
@@ -245,44 +282,47 @@ export function TextInput({
   const [hidden, setHidden] = useState(secure);
   const ids = partIds(testID);
   return (
-    <InputContainer testID={testID}>
-      {label ? <FieldLabel>{label}</FieldLabel> : null}
-      <InputFieldContainer error={error} focused={focus.focused} valid={valid} testID={ids.frame}>
-        <Input
-          ref={ref}
-          testID={ids.input}
-          accessibilityLabel={accessibilityLabel ?? label}
-          value={value}
-          onChangeText={onChangeText}
-          onFocus={focus.onFocus}
-          onBlur={focus.onBlur}
-          onSubmitEditing={onSubmitEditing}
-          returnKeyType={returnKeyType}
-          secureTextEntry={secure && hidden}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          maxLength={maxLength}
-          maxFontSizeMultiplier={TEXT_MAX_FONT_SCALE}
+    <FieldFrame
+      label={label}
+      error={error}
+      errorMessage={errorMessage}
+      focused={focus.focused}
+      valid={valid}
+      testID={testID}
+    >
+      <Input
+        ref={ref}
+        testID={ids.input}
+        accessibilityLabel={accessibilityLabel ?? label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        onSubmitEditing={onSubmitEditing}
+        returnKeyType={returnKeyType}
+        secureTextEntry={secure && hidden}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        maxLength={maxLength}
+        maxFontSizeMultiplier={TEXT_MAX_FONT_SCALE}
+      />
+      {error ? (
+        <ErrorGlyph
+          size={scaleSize(20)}
+          cellWidth={scaleSize(secure ? 25 : ROW)}
+          testID={ids.alert}
         />
-        {error ? (
-          <ErrorGlyph
-            size={scaleSize(20)}
-            cellWidth={scaleSize(secure ? 25 : ROW)}
-            testID={ids.alert}
-          />
-        ) : null}
-        {secure ? (
-          <VisibilityToggle
-            hidden={hidden}
-            hasValue={value.length > 0}
-            onPress={() => setHidden((current) => !current)}
-            accessibilityLabel={toggleAccessibilityLabel ?? accessibilityLabel ?? label}
-            testID={ids.toggle}
-          />
-        ) : null}
-      </InputFieldContainer>
-      <FieldError error={error} errorMessage={errorMessage} testID={ids.error} />
-    </InputContainer>
+      ) : null}
+      {secure ? (
+        <VisibilityToggle
+          hidden={hidden}
+          hasValue={value.length > 0}
+          onPress={() => setHidden((current) => !current)}
+          accessibilityLabel={toggleAccessibilityLabel ?? accessibilityLabel ?? label}
+          testID={ids.toggle}
+        />
+      ) : null}
+    </FieldFrame>
   );
 }
 

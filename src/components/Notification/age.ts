@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
 import { toDate, type DateInput } from '../../constants/dates';
 import { notificationAge, type Translate } from '../../translations/helpers';
 

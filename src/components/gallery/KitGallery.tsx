@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import {
   Animation,
   Button,
@@ -23,7 +23,7 @@ import { setGlobalModal, type GlobalModalKind } from '../../store/app';
 import { AnimationPlayer } from '../animations';
 import { GLYPH_CODES, type IconName } from '../Icon';
 import { ContentScreenLayout, FormScreenLayout } from '../ScreenLayout';
-import { colors, fontSize, fonts, gap, iconsize, useAppFonts } from '../theme';
+import { colors, iconsize, useAppFonts } from '../theme';
 import { InputsSection } from './sections/Inputs';
 import { AppInfoSection } from './sections/AppInfo';
 import { CardSection } from './sections/Card';
@@ -34,6 +34,7 @@ import { PinSection } from './sections/Pin';
 import { InteractivitySection } from './sections/Interactivity';
 import { NotesGallerySection } from './sections/Notes';
 import { TileSection } from './sections/Tile';
+import { Caption, galleryStyles, Group, Item } from './sections/Group';
 
 /**
  * Development only: every kit component, drawing and animation on one scrolling page, for
@@ -71,34 +72,18 @@ export function KitGallery() {
   );
 }
 
+/** The gallery's own groups are findable by `gallery-section-<title>`. */
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <View style={styles.section} testID={`gallery-section-${title}`}>
-      <View style={styles.sectionTitle}>
-        <Title size="h2">{title}</Title>
-      </View>
+    <Group id={`section-${title}`} title={title}>
       {children}
-    </View>
-  );
-}
-
-/** A small caption naming what is shown under it. */
-function Caption({ children }: { children: ReactNode }) {
-  return <Text style={styles.caption}>{children}</Text>;
-}
-
-function Item({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <View style={styles.item}>
-      <Caption>{name}</Caption>
-      {children}
-    </View>
+    </Group>
   );
 }
 
 /** A frame of a fixed height, for components that fill the screen. */
 function Frame({ height, children }: { height: number; children: ReactNode }) {
-  return <View style={[styles.frame, { height }]}>{children}</View>;
+  return <View style={[galleryStyles.frame, { height }]}>{children}</View>;
 }
 
 function flattenColors(): [string, string][] {
@@ -496,20 +481,6 @@ function AnimationSection() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white },
   page: { padding: 16, paddingBottom: 64 },
-  section: { marginTop: 32 },
-  sectionTitle: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray.mid,
-    marginBottom: 12,
-    paddingBottom: 4,
-  },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xsmall,
-    color: colors.gray.dark,
-    marginBottom: gap.xxxxsmall,
-  },
-  item: { marginBottom: 16 },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 12 },
   stack: { gap: 8 },
   twoUp: { flexDirection: 'row', gap: 8 },
@@ -524,11 +495,6 @@ const styles = StyleSheet.create({
   },
   glyph: { width: 80, alignItems: 'center' },
   logo: { height: 101, alignItems: 'flex-start' },
-  frame: {
-    borderWidth: 1,
-    borderColor: colors.gray.mid,
-    overflow: 'hidden',
-  },
   pulse: { width: '100%', height: 200 },
   spinnerBack: {
     backgroundColor: colors.blue.dark,

@@ -13,19 +13,7 @@ import { authInitialState, type LocalSettings } from '../../store/auth';
 import { fetchSchemas } from '../../store/config';
 import { measurementInitialState } from '../../store/measurement';
 import type { TestAccount } from '../../store/testing/localBackend';
-
-/**
- * Silences the console in every test of the file (the app logs what fails, and the tests make
- * things fail on purpose), and restores every mock after each test.
- */
-export function quietConsole(): void {
-  beforeEach(() => {
-    for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => undefined);
-    }
-  });
-  afterEach(() => jest.restoreAllMocks());
-}
+export { quietConsole } from '../shared/testing';
 
 /** The platform's timer, kept before any test turns on fake timers. */
 const realSetTimeout = globalThis.setTimeout;

@@ -17,6 +17,7 @@ import type { UserRecord } from '../../store/user';
 
 export { enterPin, isDisabled, press, settle, topmost, typeInto } from '../SignIn/testing';
 export { focusedParams, focusedPath, nav, nestedState, step } from '../../navigation/testing';
+export { quietConsole } from '../shared/testing';
 
 /** The local backend of the test file, with the app's client `sdk` on it. */
 export const settingsBackend = sdkForLocalBackend;

@@ -15,11 +15,16 @@ export function Group({ id, title, children }: { id: string; title: string; chil
   );
 }
 
+/** A small caption naming what is shown under it. */
+export function Caption({ children }: { children: ReactNode }) {
+  return <Text style={styles.caption}>{children}</Text>;
+}
+
 /** One component in one state, with a caption naming it. */
 export function Item({ name, children }: { name: string; children: ReactNode }) {
   return (
     <View style={styles.item}>
-      <Text style={styles.caption}>{name}</Text>
+      <Caption>{name}</Caption>
       {children}
     </View>
   );

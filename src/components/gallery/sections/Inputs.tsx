@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   ABField,
   CheckBox,
@@ -10,11 +10,11 @@ import {
   SelectSingle,
   Switch,
   TextInput,
-  Title,
 } from '../..';
 import { FieldLabel } from '../../Inputs/FieldLabel';
 import { Input, InputContainer, InputFieldContainer } from '../../Inputs/TextInput';
-import { colors, fontSize, fonts, gap } from '../../theme';
+import { colors, gap } from '../../theme';
+import { Group, Item } from './Group';
 
 const noop = () => undefined;
 
@@ -29,15 +29,6 @@ const COUNTRIES = [
   { label: 'Italy' },
   { label: 'Netherlands' },
 ];
-
-function Item({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.caption}>{name}</Text>
-      {children}
-    </View>
-  );
-}
 
 function LiveTextInput() {
   const [value, setValue] = useState('');
@@ -139,10 +130,7 @@ function LiveSelect() {
 /** The kit's form controls in their states. */
 export function InputsSection() {
   return (
-    <View style={styles.section} testID="gallery-inputs">
-      <View style={styles.title}>
-        <Title size="h2">Form inputs</Title>
-      </View>
+    <Group id="inputs" title="Form inputs">
       <Item name="TextInput: empty, filled, focused (frame parts), error with text, error without">
         <View style={styles.stack}>
           <LiveTextInput />
@@ -242,24 +230,10 @@ export function InputsSection() {
           Bold label in turquoise
         </FieldLabel>
       </Item>
-    </View>
+    </Group>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: gap.medium },
-  title: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray.mid,
-    marginBottom: gap.xxsmall,
-    paddingBottom: gap.xxxxsmall,
-  },
-  item: { marginBottom: gap.xsmall },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xsmall,
-    color: colors.gray.dark,
-    marginBottom: gap.xxxxsmall,
-  },
   stack: { gap: gap.xxsmall },
 });

@@ -1,8 +1,9 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Interactivity, Title, type BadgeType } from '../..';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Interactivity, type BadgeType } from '../..';
 import type { FilterGroup } from '../../Interactivity';
-import { colors, fontSize, fonts, gap } from '../../theme';
+import { gap } from '../../theme';
+import { galleryStyles, Group, Item } from './Group';
 
 const BADGES: (BadgeType | undefined)[] = [
   undefined,
@@ -73,23 +74,11 @@ function FilterDemo() {
   );
 }
 
-function Item({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.caption}>{name}</Text>
-      {children}
-    </View>
-  );
-}
-
 /** The kit's `Interactivity` group: badges, the filter with its sheet, message bubbles. */
 export function InteractivitySection() {
   const noop = () => undefined;
   return (
-    <View style={styles.section} testID="gallery-interactivity">
-      <View style={styles.title}>
-        <Title size="h2">Interactivity</Title>
-      </View>
+    <Group id="interactivity" title="Interactivity">
       <Item name="Badge: default, success, info, warning, error, muted">
         <View style={styles.wrap}>
           {BADGES.map((type) => (
@@ -117,7 +106,7 @@ export function InteractivitySection() {
         </View>
       </Item>
       <Item name="NotificationBubble: error with glyph, info with glyph, general without">
-        <View style={styles.stack}>
+        <View style={galleryStyles.stack}>
           <Interactivity.NotificationBubble
             type="error"
             iconName="alert"
@@ -132,26 +121,11 @@ export function InteractivitySection() {
           <Interactivity.NotificationBubble bodyText="No glyph: the text is centred" />
         </View>
       </Item>
-    </View>
+    </Group>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: gap.medium },
-  title: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray.mid,
-    marginBottom: gap.xxsmall,
-    paddingBottom: gap.xxxxsmall,
-  },
-  item: { marginBottom: gap.xsmall },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xsmall,
-    color: colors.gray.dark,
-    marginBottom: gap.xxxxsmall,
-  },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: gap.xxxsmall },
-  stack: { gap: gap.xxxsmall },
   gapAbove: { marginTop: gap.xxxsmall },
 });

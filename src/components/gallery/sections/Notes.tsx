@@ -1,8 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { NotesSection, Title } from '../..';
+import { useState } from 'react';
+import { NotesSection } from '../..';
 import type { MeasurementNote } from '../../../store/measurement/types';
-import { colors, fontSize, fonts, gap } from '../../theme';
+import { Group, Item } from './Group';
 
 const ME = { id: 'gallery-me' };
 
@@ -72,22 +71,10 @@ function NotesDemo({ failing }: { failing: boolean }) {
   );
 }
 
-function Item({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.caption}>{name}</Text>
-      {children}
-    </View>
-  );
-}
-
 /** The kit's notes section: own and other notes, the editor, and a failing save. */
 export function NotesGallerySection() {
   return (
-    <View style={styles.section} testID="gallery-notes">
-      <View style={styles.title}>
-        <Title size="h2">Notes</Title>
-      </View>
+    <Group id="notes" title="Notes">
       <Item name="NotesSection: own notes can be edited, changes succeed">
         <NotesDemo failing={false} />
       </Item>
@@ -102,23 +89,6 @@ export function NotesGallerySection() {
           deleteNote={() => settleSoon(true)}
         />
       </Item>
-    </View>
+    </Group>
   );
 }
-
-const styles = StyleSheet.create({
-  section: { marginTop: gap.medium },
-  title: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray.mid,
-    marginBottom: gap.xxsmall,
-    paddingBottom: gap.xxxxsmall,
-  },
-  item: { marginBottom: gap.xsmall },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xsmall,
-    color: colors.gray.dark,
-    marginBottom: gap.xxxxsmall,
-  },
-});

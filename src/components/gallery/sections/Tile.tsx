@@ -7,8 +7,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import {
   Button,
   Illustrations,
@@ -16,11 +16,11 @@ import {
   ResultGuide,
   ResultLowQuality,
   Tile,
-  Title,
   type ResultTileType,
   type StatusTileState,
 } from '../..';
-import { colors, fontSize, fonts, gap } from '../../theme';
+import { colors, gap } from '../../theme';
+import { Group, Item } from './Group';
 
 const RESULTS: [ResultTileType, string][] = [
   ['normal', 'Regular'],
@@ -45,15 +45,6 @@ function symbolFill(kind: ResultTileType): { fillDefault: string; fillDark: stri
   if (kind === 'quality' || kind === 'result_unavailable')
     return { fillDefault: colors.gray.midPlus, fillDark: colors.gray.dark };
   return { fillDefault: colors.turquoise.default, fillDark: colors.turquoise.dark };
-}
-
-function Item({ name, children }: { name: string; children: ReactNode }) {
-  return (
-    <View style={styles.item}>
-      <Text style={styles.caption}>{name}</Text>
-      {children}
-    </View>
-  );
 }
 
 const Stack = createNativeStackNavigator();
@@ -102,10 +93,7 @@ export function TileSection() {
   const [guide, setGuide] = useState(false);
   const noop = () => undefined;
   return (
-    <View style={styles.section} testID="gallery-tile">
-      <View style={styles.title}>
-        <Title size="h2">Tiles</Title>
-      </View>
+    <Group id="tile" title="Tiles">
       <Item name="Tile.Result: every kind">
         <View style={styles.stack}>
           {RESULTS.map(([kind, text]) => (
@@ -164,25 +152,11 @@ export function TileSection() {
       <Item name="ResultLowQuality (its buttons replace it)">
         <LowQualityDemo />
       </Item>
-    </View>
+    </Group>
   );
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: gap.medium },
-  title: {
-    borderBottomWidth: 1,
-    borderBottomColor: colors.gray.mid,
-    marginBottom: gap.xxsmall,
-    paddingBottom: gap.xxxxsmall,
-  },
-  item: { marginBottom: gap.xsmall },
-  caption: {
-    fontFamily: fonts.regular,
-    fontSize: fontSize.xsmall,
-    color: colors.gray.dark,
-    marginBottom: gap.xxxxsmall,
-  },
   stack: { gap: gap.xxsmall },
   frame: { height: 560, borderWidth: 1, borderColor: colors.gray.mid, overflow: 'hidden' },
   lowQuality: { flex: 1, padding: gap.xsmall, backgroundColor: colors.white },

@@ -19,6 +19,9 @@ import { authInitialState } from '../../../store/auth';
 import { fetchSchemas } from '../../../store/config';
 import { sdkOnLocalBackendForFile } from '../../../store/testing/localBackend';
 import { NOTIFICATION_QUESTION_KEY } from '../../Home/Dashboard/useNotificationQuestion';
+import { quietConsole } from '../../shared/testing';
+
+export { quietConsole };
 
 export interface SeededMeasurement {
   /** When it was taken. */
@@ -29,16 +32,6 @@ export interface SeededMeasurement {
   viewResult?: boolean | null;
   /** Default 'analyzed'. */
   status?: string;
-}
-
-/** Silences the console in every test of the file (the screens log what fails on purpose). */
-export function quietConsole(): void {
-  beforeEach(() => {
-    for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-      jest.spyOn(console, level).mockImplementation(() => undefined);
-    }
-  });
-  afterEach(() => jest.restoreAllMocks());
 }
 
 /** A local backend for the test file and a signed-in, unlocked app on it. */

@@ -1,18 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { NumberPad, Pin } from '../../../components';
-import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
-import { secureStore } from '../../../platform/secureStore';
-import { PIN_KEY } from '../../../storage/keys';
 import { useAppDispatch } from '../../../store';
 import { deleteProfile } from '../../../store/profile';
-import { usePinInput } from '../../shared/pin';
+import { PinScreen, usePinInput, useStoredPin } from '../../shared/pin';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
-
-const SIDE_EDGES = ['left', 'right', 'top'] as const;
 
 /**
  * The last step of the account deletion: the PIN confirms it, the request is filed and the user
@@ -29,7 +22,7 @@ export function ConfirmDeletionAccountScreen({
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const { reasonType, reasonDescription } = route.params;
-  const [storedPin, setStoredPin] = useState<string | undefined>();
+  const storedPin = useStoredPin();
   const [failed, setFailed] = useState(false);
   const [deleted, setDeleted] = useState(false);
   const request = useRef<'idle' | 'sending' | 'done'>('idle');
@@ -37,15 +30,6 @@ export function ConfirmDeletionAccountScreen({
     currentPin: storedPin,
     countsWrongPins: true,
   });
-
-  useEffect(() => {
-    secureStore.getItem(PIN_KEY).then(
-      (pin) => {
-        if (mounted.current && pin) setStoredPin(pin);
-      },
-      (error: unknown) => console.warn('PIN not read', String(error)),
-    );
-  }, [mounted]);
 
   useEffect(() => {
     if (!isSamePin || request.current !== 'idle') return;
@@ -70,28 +54,23 @@ export function ConfirmDeletionAccountScreen({
   }, [flatCode]);
 
   return (
-    <>
-      <FormScreenLayout safeAreaViewEdges={[...SIDE_EDGES]} handleBack={navigation.goBack}>
-        <View style={styles.screen} testID="screen-confirm-deletion-account">
-          <Pin.Header
-            linkType="logout"
-            title={t('loginPinScreen.title')}
-            hasError={hasError || failed}
-            errorMessage={failed ? t('profile.settings.deleteAc.error') : t('pinGeneral.wrong')}
-            inputCode={flatCode}
-          />
-        </View>
-      </FormScreenLayout>
-      <NumberPad {...numberPadProps} />
+    <PinScreen
+      testID="screen-confirm-deletion-account"
+      handleBack={navigation.goBack}
+      header={{
+        linkType: 'logout',
+        title: t('loginPinScreen.title'),
+        hasError: hasError || failed,
+        errorMessage: failed ? t('profile.settings.deleteAc.error') : t('pinGeneral.wrong'),
+        inputCode: flatCode,
+      }}
+      numberPadProps={numberPadProps}
+    >
       <Notice
         visible={deleted}
         title={t('profile.settings.deleteAc.modal.success')}
         testID="deletion-success"
       />
-    </>
+    </PinScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -14,6 +14,7 @@ import {
   signedInStore,
   typeInto,
   untilIdle,
+  quietConsole,
 } from '../testing';
 
 jest.mock(
@@ -23,12 +24,7 @@ jest.mock(
 
 const local = settingsBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const storedProfile = async (id: string) =>
   (await local.sdk().profiles.findById(id)) as ProfileRecord;

@@ -5,24 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { ABField, Form, MaskedTextInput, SelectSingle } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
-import { MEDICAL_QUESTIONS, delay } from '../../../constants';
+import { MEDICAL_QUESTIONS } from '../../../constants';
 import { useAppForm, useFormField } from '../../../forms';
 import { useProfile } from '../../../hooks/useProfile';
-import {
-  DatePickerModal,
-  calendarDayOf,
-  isCalendarDay,
-  yearsBefore,
-} from '../../../platform/datePicker';
+import { DatePickerModal, calendarDayOf } from '../../../platform/datePicker';
 import type { Gender } from '../../../store/auth';
-import {
-  MINIMUM_AGE_YEARS,
-  OPENING_YEARS_BACK,
-  birthDateText,
-} from '../../SignIn/Register/RegisterStep2Screen';
-import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
+import { birthDatePickerDays, birthDateText, genderOptions } from '../../shared/birthDate';
 import { MedicalQuestion } from './MedicalQuestion';
+import { SaveNotices, useProfileSave } from './profileSave';
 import { medicalChanges, medicalSchema, medicalValues, type MedicalValues } from './medicalForm';
 
 /** How long the success and failure notices stand before the screen goes back or stays. */
@@ -36,10 +26,8 @@ export function MedicalBackgroundScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { profile, status, refetchProfile, update } = useProfile();
-  const mounted = useMounted();
   const [pickerShown, setPickerShown] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
+  const { saving, notice, closeNotice, save: saveWith } = useProfileSave(MEDICAL_NOTICE_MS);
 
   useEffect(() => {
     void refetchProfile();
@@ -54,24 +42,9 @@ export function MedicalBackgroundScreen() {
 
   const today = useMemo(() => calendarDayOf(new Date()), []);
 
-  const save = form.submit(async (entered) => {
-    if (saving) return;
-    setSaving(true);
-    let saved = false;
-    try {
-      await update(medicalChanges(entered as MedicalValues)).unwrap();
-      saved = true;
-    } catch {
-      // Said below; the form keeps what was entered.
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    setNotice(saved ? 'success' : 'failure');
-    await delay(MEDICAL_NOTICE_MS);
-    if (!mounted.current) return;
-    setNotice(undefined);
-    if (saved) navigation.goBack();
-  });
+  const save = form.submit((entered) =>
+    saveWith(() => update(medicalChanges(entered as MedicalValues)).unwrap()),
+  );
 
   return (
     <FormScreenLayout
@@ -89,10 +62,7 @@ export function MedicalBackgroundScreen() {
         <Form.Container>
           <ABField<Gender>
             label={t('forms.gender.label')}
-            options={[
-              { label: t('forms.gender.options.male'), value: 1 },
-              { label: t('forms.gender.options.female'), value: 2 },
-            ]}
+            options={genderOptions(t)}
             value={gender.value}
             onPress={(value) => gender.choose(value)}
             testID="medical-gender"
@@ -109,12 +79,7 @@ export function MedicalBackgroundScreen() {
           </View>
           <DatePickerModal
             visible={pickerShown}
-            value={
-              isCalendarDay(birthday.value)
-                ? birthday.value
-                : yearsBefore(today, OPENING_YEARS_BACK)
-            }
-            maximumDate={yearsBefore(today, MINIMUM_AGE_YEARS)}
+            {...birthDatePickerDays(today, birthday.value)}
             confirmText={t('general.button.ok')}
             cancelText={t('general.button.cancel')}
             onConfirm={(day) => {
@@ -157,18 +122,11 @@ export function MedicalBackgroundScreen() {
           ))}
         </Form.Container>
       </View>
-      <Notice
-        visible={notice === 'success'}
-        title={t('profile.medicalBackground.modal.success')}
-        onBackdropPress={() => setNotice(undefined)}
-        testID="medical-success"
-      />
-      <Notice
-        visible={notice === 'failure'}
-        kind="failure"
-        title={t('profile.settings.deleteAc.error')}
-        onBackdropPress={() => setNotice(undefined)}
-        testID="medical-failure"
+      <SaveNotices
+        notice={notice}
+        onClose={closeNotice}
+        successTitle={t('profile.medicalBackground.modal.success')}
+        testID="medical"
       />
     </FormScreenLayout>
   );

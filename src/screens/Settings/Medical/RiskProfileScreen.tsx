@@ -1,17 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { z } from 'zod';
 import { Form } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
-import { MEDICAL_QUESTIONS, delay } from '../../../constants';
+import { MEDICAL_QUESTIONS } from '../../../constants';
 import { useAppForm } from '../../../forms';
 import { useProfile } from '../../../hooks/useProfile';
 import type { ProfileRecord } from '../../../store/profile';
-import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 import { MedicalQuestion } from './MedicalQuestion';
+import { SaveNotices, useProfileSave } from './profileSave';
 import { allAnswered, medicalValues, unlockedQuestions, type Answers } from './medicalForm';
 
 /** How long the notices stand before the screen goes back (success) or stays (failure). */
@@ -27,9 +26,7 @@ export function RiskProfileScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { profile, status, refetchProfile, update } = useProfile();
-  const mounted = useMounted();
-  const [saving, setSaving] = useState(false);
-  const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
+  const { saving, notice, closeNotice, save: saveWith } = useProfileSave(RISK_NOTICE_MS);
 
   useEffect(() => {
     void refetchProfile();
@@ -40,24 +37,11 @@ export function RiskProfileScreen() {
   const answers = (form.watch('customFields') ?? {}) as Answers;
   const unlocked = unlockedQuestions(answers);
 
-  const save = form.submit(async ({ customFields }) => {
-    if (saving) return;
-    setSaving(true);
-    let saved = false;
-    try {
-      await update({ customFields: customFields as ProfileRecord['customFields'] }).unwrap();
-      saved = true;
-    } catch {
-      // Said below; the answers stay.
-    }
-    if (!mounted.current) return;
-    setSaving(false);
-    setNotice(saved ? 'success' : 'failure');
-    await delay(RISK_NOTICE_MS);
-    if (!mounted.current) return;
-    setNotice(undefined);
-    if (saved) navigation.goBack();
-  });
+  const save = form.submit(({ customFields }) =>
+    saveWith(() =>
+      update({ customFields: customFields as ProfileRecord['customFields'] }).unwrap(),
+    ),
+  );
 
   return (
     <FormScreenLayout
@@ -83,18 +67,11 @@ export function RiskProfileScreen() {
           ))}
         </Form.Container>
       </View>
-      <Notice
-        visible={notice === 'success'}
-        title={t('riskProfileScreen.modal.success')}
-        onBackdropPress={() => setNotice(undefined)}
-        testID="risk-success"
-      />
-      <Notice
-        visible={notice === 'failure'}
-        kind="failure"
-        title={t('profile.settings.deleteAc.error')}
-        onBackdropPress={() => setNotice(undefined)}
-        testID="risk-failure"
+      <SaveNotices
+        notice={notice}
+        onClose={closeNotice}
+        successTitle={t('riskProfileScreen.modal.success')}
+        testID="risk"
       />
     </FormScreenLayout>
   );

@@ -10,7 +10,7 @@ import { authInitialState } from '../../../store/auth';
 import { configInitialState, type ConfigSliceState } from '../../../store/config';
 import { testStore } from '../../../store/testing';
 import { mapsUrl } from '../Contact/mapsUrl';
-import { untilIdle } from '../testing';
+import { quietConsole, untilIdle } from '../testing';
 import { MENU_ROWS } from './SettingsScreen';
 
 jest.mock(
@@ -18,12 +18,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const LINKS: Partial<ConfigSliceState> = {
   faqUrl: 'https://example.invalid/faq',

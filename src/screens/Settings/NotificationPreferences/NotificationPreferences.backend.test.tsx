@@ -7,7 +7,7 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { networkFake } from '../../../platform/network/fake';
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { fetchUserConfig } from '../../../store/config';
-import { openSettings, settingsBackend, signedInStore, untilIdle } from '../testing';
+import { openSettings, quietConsole, settingsBackend, signedInStore, untilIdle } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -16,13 +16,10 @@ jest.mock(
 
 const local = settingsBackend();
 
+quietConsole();
 beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
   pushNotificationsFake.setPermission('granted');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const ALL = [
   'measurementComment',

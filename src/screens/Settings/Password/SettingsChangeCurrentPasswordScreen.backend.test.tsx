@@ -11,6 +11,7 @@ import {
   settingsBackend,
   signedInStore,
   typeInto,
+  quietConsole,
 } from '../testing';
 
 jest.mock(
@@ -20,12 +21,7 @@ jest.mock(
 
 const local = settingsBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const NEW_PASSWORD = 'New-pass9';
 

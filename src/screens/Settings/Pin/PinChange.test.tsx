@@ -12,19 +12,14 @@ import {
   step,
 } from '../../../navigation/testing';
 import { WRONG_PIN_COUNT_KEY } from '../../shared/pin';
-import { enterPin, topmost, untilIdle } from '../testing';
+import { enterPin, quietConsole, topmost, untilIdle } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const OLD_PIN = '1357';
 

@@ -1,18 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Modal, NumberPad, Pin } from '../../../components';
-import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { Modal } from '../../../components';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
-import { useAppDispatch } from '../../../store';
-import { setPin } from '../../../store/auth';
-import { resetWrongPins, usePinInput } from '../../shared/pin';
+import { PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { popScreens, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
-
-const SIDE_EDGES = ['left', 'right', 'top'] as const;
 
 /** How long the success stands before the settings tab shows again. */
 export const PIN_CHANGED_MS = 1500;
@@ -27,7 +21,7 @@ export function SettingsConfirmNewPinScreen({
   route,
 }: SettingsStackScreenProps<'settings-confirm-new-pin'>) {
   const { t } = useTranslation();
-  const dispatch = useAppDispatch();
+  const storeNewPin = useStoreNewPin();
   const mounted = useMounted();
   const { settedPin } = route.params;
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
@@ -39,14 +33,12 @@ export function SettingsConfirmNewPinScreen({
     if (busy.current) return;
     busy.current = true;
     try {
-      await dispatch(setPin(settedPin)).unwrap();
+      await storeNewPin(settedPin);
     } catch {
       busy.current = false;
       if (mounted.current) setStoreFailed(true);
       return;
     }
-    // A new PIN: the count of wrong ones starts again.
-    await resetWrongPins().catch(() => undefined);
     if (!mounted.current) return;
     setSuccessShown(true);
     await delay(PIN_CHANGED_MS);
@@ -62,21 +54,17 @@ export function SettingsConfirmNewPinScreen({
   }, [isSamePin]);
 
   return (
-    <>
-      <FormScreenLayout
-        safeAreaViewEdges={[...SIDE_EDGES]}
-        handleBack={() => popScreens(navigation, 3)}
-      >
-        <View style={styles.screen} testID="screen-settings-confirm-new-pin">
-          <Pin.Header
-            linkType="info"
-            title={t('profile.settings.changePin.confirm')}
-            hasError={hasError}
-            inputCode={flatCode}
-          />
-        </View>
-      </FormScreenLayout>
-      <NumberPad {...numberPadProps} />
+    <PinScreen
+      testID="screen-settings-confirm-new-pin"
+      handleBack={() => popScreens(navigation, 3)}
+      header={{
+        linkType: 'info',
+        title: t('profile.settings.changePin.confirm'),
+        hasError,
+        inputCode: flatCode,
+      }}
+      numberPadProps={numberPadProps}
+    >
       <Notice
         visible={successShown}
         title={t('profile.settings.changePin.success')}
@@ -93,10 +81,6 @@ export function SettingsConfirmNewPinScreen({
         }}
         testID="new-pin-store-failed"
       />
-    </>
+    </PinScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});

@@ -12,6 +12,7 @@ import {
   signedInStore,
   typeInto,
   untilIdle,
+  quietConsole,
 } from '../testing';
 
 jest.mock(
@@ -21,12 +22,7 @@ jest.mock(
 
 const local = settingsBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** The bodies of the user updates the backend received. */
 const userUpdates = (userId: string) =>

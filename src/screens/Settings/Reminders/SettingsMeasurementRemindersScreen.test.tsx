@@ -5,20 +5,17 @@ import { localNotificationsFake } from '../../../platform/localNotifications/fak
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { UNLOCKED, focusedPath, nav, renderRoutes, step } from '../../../navigation/testing';
 import { NotificationSetter, type Reminder } from '../../../notifications';
-import { typeInto, untilIdle } from '../testing';
+import { quietConsole, typeInto, untilIdle } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+quietConsole();
 beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
   pushNotificationsFake.answerPermissionRequestWith('granted');
 });
-afterEach(() => jest.restoreAllMocks());
 
 const USER = 'user-a';
 const OTHER = 'user-b';

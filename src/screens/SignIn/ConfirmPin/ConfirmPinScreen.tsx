@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Modal, NumberPad, Pin } from '../../../components';
-import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { Modal } from '../../../components';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
 import { useAppDispatch } from '../../../store';
-import { setBiometrics, setPin } from '../../../store/auth';
-import { resetWrongPins, usePinInput } from '../../shared/pin';
+import { setBiometrics } from '../../../store/auth';
+import { PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { setUpProgress } from '../shared/progress';
-
-const SIDE_EDGES = ['left', 'right', 'top'] as const;
 
 /**
  * The second step of the PIN set-up: the same 4 digits again. The PIN is stored and the storing
@@ -21,6 +17,7 @@ const SIDE_EDGES = ['left', 'right', 'top'] as const;
 export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'confirm-pin'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
+  const storeNewPin = useStoreNewPin();
   const { settedPin, flow } = route.params;
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [storeFailed, setStoreFailed] = useState(false);
@@ -31,13 +28,11 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
     busy.current = true;
     try {
       try {
-        await dispatch(setPin(settedPin)).unwrap();
+        await storeNewPin(settedPin);
       } catch {
         setStoreFailed(true);
         return;
       }
-      // A new PIN: the count of wrong ones starts again.
-      await resetWrongPins().catch(() => undefined);
       const available = await biometrics.checkSensor().then(
         (check) => check.available,
         () => false,
@@ -62,23 +57,19 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
   }, [isSamePin]);
 
   return (
-    <>
-      <FormScreenLayout
-        safeAreaViewEdges={[...SIDE_EDGES]}
-        progress={setUpProgress(flow, 'confirm-pin')}
-        handleBack={navigation.goBack}
-      >
-        <View style={styles.screen} testID="screen-confirm-pin">
-          <Pin.Header
-            linkType="info"
-            title={t('confirmPinScreen.title')}
-            bodyText={t('confirmPinScreen.intro')}
-            hasError={hasError}
-            inputCode={flatCode}
-          />
-        </View>
-      </FormScreenLayout>
-      <NumberPad {...numberPadProps} />
+    <PinScreen
+      testID="screen-confirm-pin"
+      progress={setUpProgress(flow, 'confirm-pin')}
+      handleBack={navigation.goBack}
+      header={{
+        linkType: 'info',
+        title: t('confirmPinScreen.title'),
+        bodyText: t('confirmPinScreen.intro'),
+        hasError,
+        inputCode: flatCode,
+      }}
+      numberPadProps={numberPadProps}
+    >
       <Modal.Info
         visibility={storeFailed}
         title={t('pinGeneral.storeFailed.title')}
@@ -90,8 +81,6 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
         }}
         testID="pin-store-failed"
       />
-    </>
+    </PinScreen>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 } });

@@ -13,6 +13,7 @@ import {
   isDisabled,
   nav,
   openSignIn,
+  quietConsole,
   settle,
   step,
   topmost,
@@ -23,12 +24,7 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 /** Signed in by a login: the PIN and the biometric choice are all that is missing. */
 const AFTER_LOGIN: Partial<AuthSliceState> = { status: 'success', hasCompletedRegistration: true };

@@ -10,6 +10,7 @@ import {
   nav,
   openSignIn,
   press,
+  quietConsole,
   step,
   typeInto,
 } from '../testing';
@@ -21,12 +22,7 @@ jest.mock(
 
 const local = sdkForLocalBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 async function logIn(email: string, password: string) {
   await typeInto('login-email', email);

@@ -1,10 +1,8 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, Form, TextInput } from '../../../components';
-import { NotificationBubble } from '../../../components/Interactivity';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { useAuth } from '../../../hooks/useAuth';
@@ -12,7 +10,12 @@ import { useUser } from '../../../hooks/useUser';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { clear, loginUser } from '../../../store/auth';
-import { isEmailAddress, shownError } from '../shared/forms';
+import { emailRule, shownError } from '../shared/forms';
+import {
+  ErrorBubble,
+  useClearAuthErrorOnLeave,
+  useContinueToPinSetUp,
+} from '../shared/signInSteps';
 import { useErrorCodeMessage } from '../shared/useErrorCodeMessage';
 import { LOGIN_ERROR_KEYS } from './errorCodes';
 
@@ -31,15 +34,13 @@ export const PASSWORD_MIN_LENGTH = 6;
 export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const { status, errorCode, mfa, hasPin } = useAuth();
+  const { status, errorCode, mfa } = useAuth();
   const { me } = useUser();
   const passwordRef = useRef<NativeTextInput>(null);
   const busy = status === 'loading' || status === 'success';
 
   const rules = {
-    email: (value: string) =>
-      !value ? t('forms.email.required') : isEmailAddress(value) || t('forms.email.wrong'),
+    email: emailRule(t),
     password: (value: string) =>
       !value
         ? t('forms.password.required')
@@ -63,18 +64,8 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
     seenMfa.current = mfa;
   }, [mfa, navigation]);
 
-  const meId = me?.id;
-  useEffect(() => {
-    if (!focused || !meId) return;
-    navigation.navigate(hasPin ? 'set-biometric-id' : 'set-pin', { flow: 'login' });
-  }, [focused, meId, hasPin, navigation]);
-
-  useEffect(
-    () => () => {
-      dispatch(clear());
-    },
-    [dispatch],
-  );
+  useContinueToPinSetUp(navigation, me?.id);
+  useClearAuthErrorOnLeave();
 
   const submit = handleSubmit((values) => {
     void dispatch(loginUser({ email: values.email, password: values.password }));
@@ -137,14 +128,7 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
               />
             )}
           />
-          {messageKey ? (
-            <NotificationBubble
-              type="error"
-              iconName="alert"
-              bodyText={t(messageKey)}
-              testID="login-error"
-            />
-          ) : null}
+          <ErrorBubble messageKey={messageKey} testID="login-error" />
         </Form.Container>
         <View style={styles.forgot}>
           <Button.Link

@@ -5,20 +5,17 @@ import { biometricsFake } from '../../../platform/biometrics/fake';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT } from '../../shared/pin';
-import { enterPin, settle } from '../testing';
+import { enterPin, quietConsole, settle } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+quietConsole();
 beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
   secureStoreFake.seed({ pin: '2468' });
 });
-afterEach(() => jest.restoreAllMocks());
 
 const WRONG = 'Wrong PIN code. Please try again';
 const ME = { status: 'success' as const, errorMessage: '', me: { id: 'user-1' } };

@@ -1,19 +1,19 @@
 import { useEffect, useState } from 'react';
 import { InteractionManager, Platform, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Illustrations, Modal, NumberPad, Pin } from '../../../components';
-import { FormScreenLayout } from '../../../components/ScreenLayout';
+import { Illustrations, Modal } from '../../../components';
 import { gap } from '../../../components/theme';
 import { delay } from '../../../constants';
-import { biometrics } from '../../../platform/biometrics';
-import { keyValueStore } from '../../../platform/keyValueStore';
-import { secureStore } from '../../../platform/secureStore';
 import { useAppDispatch } from '../../../store';
-import { BIOMETRICS_KEY, PIN_KEY } from '../../../storage/keys';
 import { logout, setValidPinOrBio } from '../../../store/auth';
-import { hasReachedLimit, readWrongPinCount, usePinInput } from '../../shared/pin';
-
-const SIDE_EDGES = ['left', 'right', 'top'] as const;
+import {
+  PinScreen,
+  hasReachedLimit,
+  readWrongPinCount,
+  useBiometricConfirmation,
+  usePinInput,
+  useStoredPin,
+} from '../../shared/pin';
 
 /** How long the biometric success stands on Android before the unlock. */
 export const BIOMETRIC_SUCCESS_MS = 500;
@@ -26,7 +26,8 @@ export const BIOMETRIC_SUCCESS_MS = 500;
 export function LoginPinScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const [storedPin, setStoredPin] = useState<string | undefined>();
+  const storedPin = useStoredPin();
+  const confirmByBiometrics = useBiometricConfirmation();
   const [successShown, setSuccessShown] = useState(false);
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({
     currentPin: storedPin,
@@ -35,12 +36,6 @@ export function LoginPinScreen() {
 
   useEffect(() => {
     let mounted = true;
-    secureStore.getItem(PIN_KEY).then(
-      (pin) => {
-        if (mounted && pin) setStoredPin(pin);
-      },
-      (error: unknown) => console.warn('PIN not read', String(error)),
-    );
     // The limit was reached before the app stopped: sign out now.
     readWrongPinCount().then(
       (count) => {
@@ -50,49 +45,39 @@ export function LoginPinScreen() {
     );
 
     const unlockByBiometrics = async () => {
-      try {
-        if ((await keyValueStore.getItem(BIOMETRICS_KEY)) !== 'enabled') return;
-        const result = await biometrics.prompt({
-          promptMessage: t('setBiometricIdScreen.confirm'),
-          cancelButtonText: t('general.button.cancel'),
-        });
-        if (!result.success || !mounted) return;
-        if (Platform.OS === 'android') {
-          setSuccessShown(true);
-          await delay(BIOMETRIC_SUCCESS_MS);
-          if (mounted) setSuccessShown(false);
-        }
-        InteractionManager.runAfterInteractions(() => {
-          if (mounted) dispatch(setValidPinOrBio(true));
-        });
-      } catch {
+      if (!(await confirmByBiometrics()) || !mounted) return;
+      if (Platform.OS === 'android') {
+        setSuccessShown(true);
+        await delay(BIOMETRIC_SUCCESS_MS);
         if (mounted) setSuccessShown(false);
       }
+      InteractionManager.runAfterInteractions(() => {
+        if (mounted) dispatch(setValidPinOrBio(true));
+      });
     };
     void unlockByBiometrics();
     return () => {
       mounted = false;
     };
-  }, [dispatch, t]);
+  }, [dispatch, confirmByBiometrics]);
 
   useEffect(() => {
     if (isSamePin) dispatch(setValidPinOrBio(true));
   }, [isSamePin, dispatch]);
 
   return (
-    <>
-      <FormScreenLayout safeAreaViewEdges={[...SIDE_EDGES]}>
-        <View style={styles.screen} testID="screen-LoginPin">
-          <Pin.Header
-            linkType="logout"
-            title={t('loginPinScreen.title')}
-            hasError={hasError}
-            errorMessage={t('pinGeneral.wrong')}
-            inputCode={flatCode}
-          />
-        </View>
-      </FormScreenLayout>
-      <NumberPad {...numberPadProps} />
+    <PinScreen
+      testID="screen-LoginPin"
+
+      header={{
+        linkType: 'logout',
+        title: t('loginPinScreen.title'),
+        hasError,
+        errorMessage: t('pinGeneral.wrong'),
+        inputCode: flatCode,
+      }}
+      numberPadProps={numberPadProps}
+    >
       <Modal.InfoIcon
         visibility={successShown}
         title={t('loginPinScreen.modal.titleSuccess')}
@@ -103,11 +88,10 @@ export function LoginPinScreen() {
           <Illustrations.Check />
         </View>
       </Modal.InfoIcon>
-    </>
+    </PinScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   picture: { marginVertical: gap.small },
 });

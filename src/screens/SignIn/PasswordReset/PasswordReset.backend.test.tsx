@@ -4,7 +4,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UNLOCKED, renderRoutes } from '../../../navigation/testing';
 import { sdkForLocalBackend } from '../../../store/testing';
-import { focusedPath, nav, openSignIn, press, step, typeInto } from '../testing';
+import { focusedPath, nav, openSignIn, press, quietConsole, step, typeInto } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -13,12 +13,7 @@ jest.mock(
 
 const local = sdkForLocalBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const resetRequests = (path: string) =>
   local.backend().requests.filter((request) => request.path.startsWith(`/users/v1/${path}`));

@@ -9,7 +9,7 @@ import { Form, Modal, Paragraph, TextInput } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { useAppDispatch, withClient } from '../../../store';
-import { isEmailAddress, shownError } from '../shared/forms';
+import { emailRule as emailRuleOf, shownError } from '../shared/forms';
 
 type RequestState =
   | { status: 'idle' }
@@ -60,8 +60,7 @@ export function RequestPasswordResetScreen() {
     mode: 'all',
     defaultValues: { email: '' },
   });
-  const emailRule = (value: string) =>
-    !value ? t('forms.email.required') : isEmailAddress(value) || t('forms.email.wrong');
+  const emailRule = emailRuleOf(t);
   // Checked once the field was left or a press was tried: the button starts enabled.
   const checked = getFieldState('email', formState).isTouched || formState.isSubmitted;
   const failing = checked && emailRule(watch('email')) !== true;

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { useEffect, useMemo, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
@@ -6,30 +5,16 @@ import { useTranslation } from 'react-i18next';
 import { ABField, Form, Paragraph, SelectSingle } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackScreenProps } from '../../../navigation/types';
-import {
-  DatePickerModal,
-  calendarDayOf,
-  isCalendarDay,
-  localNoonOf,
-  yearsBefore,
-} from '../../../platform/datePicker';
+import { DatePickerModal, calendarDayOf, isCalendarDay } from '../../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { step2, type Gender } from '../../../store/auth';
+import { birthDatePickerDays, birthDateText, genderOptions } from '../../shared/birthDate';
 import { shownError } from '../shared/forms';
 import { PROGRESS } from '../shared/progress';
 
 interface Step2Values {
   gender?: Gender;
   birthday: string;
-}
-
-/** The youngest age the picker allows, and how far back it opens without a chosen date. */
-export const MINIMUM_AGE_YEARS = 18;
-export const OPENING_YEARS_BACK = 50;
-
-/** The birth date as the field shows it ("dd/MM/yyyy"); the placeholder while none is chosen. */
-export function birthDateText(day: string): string {
-  return isCalendarDay(day) ? format(localNoonOf(day), 'dd/MM/yyyy') : 'dd/mm/yyyy';
 }
 
 /** Biological sex and birth date; the date is a calendar day, never moved by a time zone. */
@@ -50,8 +35,6 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
 
   // Today, read when the screen opens.
   const today = useMemo(() => calendarDayOf(new Date()), []);
-  const latest = yearsBefore(today, MINIMUM_AGE_YEARS);
-  const opening = yearsBefore(today, OPENING_YEARS_BACK);
 
   const [gender, birthday] = watch(['gender', 'birthday']);
   const birthdayRule = (day: string) =>
@@ -84,10 +67,7 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
             render={({ field, fieldState }) => (
               <ABField<Gender>
                 label={t('forms.gender.label')}
-                options={[
-                  { label: t('forms.gender.options.male'), value: 1 },
-                  { label: t('forms.gender.options.female'), value: 2 },
-                ]}
+                options={genderOptions(t)}
                 value={field.value}
                 onPress={(gender) => {
                   field.onBlur();
@@ -117,8 +97,7 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
                 />
                 <DatePickerModal
                   visible={pickerShown}
-                  value={isCalendarDay(field.value) ? field.value : opening}
-                  maximumDate={latest}
+                  {...birthDatePickerDays(today, field.value)}
                   confirmText={t('general.button.ok')}
                   cancelText={t('general.button.cancel')}
                   onConfirm={(day) => {

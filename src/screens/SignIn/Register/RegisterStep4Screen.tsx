@@ -4,14 +4,14 @@ import { Controller, useForm } from 'react-hook-form';
 import { View, type TextInput as NativeTextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Form, Paragraph, PasswordStrengthField, TextInput } from '../../../components';
-import { NotificationBubble } from '../../../components/Interactivity';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { REGEX_PASSWORD } from '../../../constants';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { registerUser, step4 } from '../../../store/auth';
-import { isEmailAddress, shownError } from '../shared/forms';
+import { emailRule, shownError } from '../shared/forms';
 import { PROGRESS } from '../shared/progress';
+import { ErrorBubble } from '../shared/signInSteps';
 import { useEmailAvailability, type EmailAvailability } from './useEmailAvailability';
 
 interface Step4Values {
@@ -77,8 +77,7 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
 
   const [email, password, passwordConfirm] = watch(['email', 'password', 'passwordConfirm']);
   const rules = {
-    email: (value: string) =>
-      !value ? t('forms.email.required') : isEmailAddress(value) || t('forms.email.wrong'),
+    email: emailRule(t),
     password: (value: string) =>
       !value
         ? t('forms.password.required')
@@ -230,14 +229,7 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
               />
             )}
           />
-          {bubble ? (
-            <NotificationBubble
-              type="error"
-              iconName="alert"
-              bodyText={t(bubble)}
-              testID="register-error"
-            />
-          ) : null}
+          <ErrorBubble messageKey={bubble} testID="register-error" />
         </Form.Container>
       </View>
     </FormScreenLayout>

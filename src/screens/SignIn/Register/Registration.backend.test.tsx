@@ -13,6 +13,7 @@ import {
   isDisabled,
   openSignIn,
   press,
+  quietConsole,
   settle,
   typeInto,
 } from '../testing';
@@ -25,12 +26,7 @@ jest.mock(
 
 const local = sdkForLocalBackend();
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 const progress = () => screen.getByTestId('form-progress').props.accessibilityValue?.now;
 
@@ -55,6 +51,9 @@ const COMPLETE: Partial<RegistrationValues> = {
   permission2: true,
   permission3: true,
 };
+
+/** The registration request alone: an e-mail check sent meanwhile must not take its failure. */
+const REGISTRATION = { method: 'POST', path: /\/register(\?|$)/ };
 
 describe('step 1: names and country', () => {
   it.each([
@@ -212,10 +211,13 @@ describe('step 4: e-mail, password and the account', () => {
     await fillPasswords();
     await waitFor(() => expect(isDisabled('form-primary')).toBe(false));
     // Another registration takes the address between the check and the press.
-    local.backend().failNext(1, {
-      status: 400,
-      body: { code: 203, name: 'EmailUsedError', description: 'in use' },
-    });
+    local
+      .backend()
+      .failNext(
+        1,
+        { status: 400, body: { code: 203, name: 'EmailUsedError', description: 'in use' } },
+        REGISTRATION,
+      );
     await press('form-primary');
     await waitFor(() =>
       expect(screen.getByText('This e-mail address is already in use.')).toBeOnTheScreen(),
@@ -234,15 +236,19 @@ describe('step 4: e-mail, password and the account', () => {
     await typeInto('register-email', `new-${randomUUID()}@example.invalid`);
     await fillPasswords();
     await waitFor(() => expect(isDisabled('form-primary')).toBe(false));
-    local.backend().failNext(1, {
-      status: 400,
-      body: {
-        code: 15,
-        name: 'BadFormatError',
-        description: 'bad',
-        bad_format_fields: ['birthday'],
+    local.backend().failNext(
+      1,
+      {
+        status: 400,
+        body: {
+          code: 15,
+          name: 'BadFormatError',
+          description: 'bad',
+          bad_format_fields: ['birthday'],
+        },
       },
-    });
+      REGISTRATION,
+    );
     await press('form-primary');
     await waitFor(() =>
       expect(screen.getByTestId('register-error')).toHaveTextContent('Please go back', {

@@ -2,19 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, renderRoutes, rootState } from '../../../navigation/testing';
 import { networkFake } from '../../../platform/network/fake';
 import { splashScreenFake } from '../../../platform/splashScreen/fake';
-import { settle } from '../testing';
+import { quietConsole, settle } from '../testing';
 
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-beforeEach(() => {
-  for (const level of ['log', 'debug', 'warn', 'error'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
-  }
-});
-afterEach(() => jest.restoreAllMocks());
+quietConsole();
 
 describe('the splash screen', () => {
   it('stays while the start-up runs, however long, and hides the launch screen after 300 ms', async () => {

@@ -1,10 +1,7 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Form, Paragraph, Strong, TextInput } from '../../../components';
-import { NotificationBubble } from '../../../components/Interactivity';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { useAuth } from '../../../hooks/useAuth';
 import type { AuthStackScreenProps } from '../../../navigation/types';
@@ -12,6 +9,11 @@ import { useAppDispatch } from '../../../store';
 import { clear, confirmMfa } from '../../../store/auth';
 import { TWO_FACTOR_ERROR_KEYS } from '../Login/errorCodes';
 import { shownError } from '../shared/forms';
+import {
+  ErrorBubble,
+  useClearAuthErrorOnLeave,
+  useContinueToPinSetUp,
+} from '../shared/signInSteps';
 import { useErrorCodeMessage } from '../shared/useErrorCodeMessage';
 
 export const CODE_MIN_LENGTH = 6;
@@ -24,8 +26,7 @@ export const CODE_MIN_LENGTH = 6;
 export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const { status, errorCode, hasPin } = useAuth();
+  const { status, errorCode } = useAuth();
   const busy = status === 'loading' || status === 'success';
 
   const { control, handleSubmit, formState, watch, getFieldState } = useForm<{ code: string }>({
@@ -34,18 +35,8 @@ export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor
   });
   const messageKey = useErrorCodeMessage(errorCode, TWO_FACTOR_ERROR_KEYS);
 
-  useEffect(() => {
-    if (!focused || status !== 'success') return;
-    // With a PIN already stored only the biometric choice is missing.
-    navigation.navigate(hasPin ? 'set-biometric-id' : 'set-pin', { flow: 'login' });
-  }, [focused, status, hasPin, navigation]);
-
-  useEffect(
-    () => () => {
-      dispatch(clear());
-    },
-    [dispatch],
-  );
+  useContinueToPinSetUp(navigation, status === 'success');
+  useClearAuthErrorOnLeave();
 
   const submit = handleSubmit(({ code }) => {
     void dispatch(confirmMfa({ code }));
@@ -99,14 +90,7 @@ export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor
               />
             )}
           />
-          {messageKey ? (
-            <NotificationBubble
-              type="error"
-              iconName="alert"
-              bodyText={t(messageKey)}
-              testID="two-factor-error"
-            />
-          ) : null}
+          <ErrorBubble messageKey={messageKey} testID="two-factor-error" />
         </Form.Container>
       </View>
     </FormScreenLayout>

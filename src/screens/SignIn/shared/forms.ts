@@ -1,3 +1,4 @@
+import type { TFunction } from 'i18next';
 import type { FieldError } from 'react-hook-form';
 
 /**
@@ -7,6 +8,12 @@ import type { FieldError } from 'react-hook-form';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
+
+/** The e-mail field's rule: true for an address, else the text of what is missing or wrong. */
+export const emailRule =
+  (t: TFunction) =>
+  (value: string): true | string =>
+    !value ? t('forms.email.required') : isEmailAddress(value) || t('forms.email.wrong');
 
 /**
  * The message a field shows: its error only once it has been left or the form was submitted.

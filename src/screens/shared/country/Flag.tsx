@@ -1,9 +1,7 @@
-import * as flags from 'country-flag-icons/string/3x2';
 import { memo } from 'react';
-import { View, StyleSheet } from 'react-native';
-import { SvgXml } from 'react-native-svg';
-
-const FLAGS = flags as unknown as Record<string, string | undefined>;
+import { StyleSheet, View } from 'react-native';
+import { Paragraph } from '../../../components';
+import { flagEmoji } from './flagEmoji';
 
 export interface FlagProps {
   /** ISO 3166-1 alpha-2 code. */
@@ -12,20 +10,21 @@ export interface FlagProps {
   height: number;
 }
 
-/** A country's flag as a drawing (emoji flags do not show on every system); nothing without one. */
+/**
+ * A country's flag. The phones draw emoji flags themselves, so no drawings are bundled for them;
+ * the browser, where some systems have no emoji flags, draws them (`Flag.web.tsx`).
+ */
 export const Flag = memo(function Flag({ code, height }: FlagProps) {
-  const xml = FLAGS[code.toUpperCase()];
-  if (!xml) return <View style={[styles.none, { width: height * 1.5, height }]} />;
   return (
-    <SvgXml
-      xml={xml}
-      width={height * 1.5}
-      height={height}
+    <View
+      style={[styles.box, { width: height * 1.5, height }]}
       accessibilityElementsHidden
-      importantForAccessibility="no"
+      importantForAccessibility="no-hide-descendants"
       testID={`flag-${code}`}
-    />
+    >
+      <Paragraph maxFontSizeMultiplier={1}>{flagEmoji(code)}</Paragraph>
+    </View>
   );
 });
 
-const styles = StyleSheet.create({ none: { opacity: 0 } });
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

@@ -8,3 +8,6 @@ export {
   readWrongPinCount,
   resetWrongPins,
 } from './wrongPins';
+export { useBiometricConfirmation, useStoreNewPin, useStoredPin } from './storedPin';
+export { PinScreen, type PinScreenProps } from './PinScreen';
+export { useNewPinEntry } from './useNewPinEntry';

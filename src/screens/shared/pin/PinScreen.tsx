@@ -1,0 +1,50 @@
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { NumberPad, Pin } from '../../../components';
+import { FormScreenLayout } from '../../../components/ScreenLayout';
+
+const SIDE_EDGES = ['left', 'right', 'top'] as const;
+
+export interface PinScreenProps {
+  /** The test ID of the screen's body. */
+  testID: string;
+  header: Pin.HeaderProps;
+  numberPadProps: ComponentProps<typeof NumberPad>;
+  handleBack?: ComponentProps<typeof FormScreenLayout>['handleBack'];
+  progress?: number;
+  /** Drawn over the screen: its notices and modals. */
+  children?: ReactNode;
+}
+
+/**
+ * The body every PIN screen shares: the PIN header in the frame (without the bottom safe edge:
+ * the number pad sits there), the number pad under it, then the screen's own notices.
+ */
+export function PinScreen({
+  testID,
+  header,
+  numberPadProps,
+  handleBack,
+  progress,
+  children,
+}: PinScreenProps) {
+  return (
+    <>
+      <FormScreenLayout
+        safeAreaViewEdges={[...SIDE_EDGES]}
+        handleBack={handleBack}
+        progress={progress}
+      >
+        <View style={styles.screen} testID={testID}>
+          <Pin.Header {...header} />
+        </View>
+      </FormScreenLayout>
+      <NumberPad {...numberPadProps} />
+      {children}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});
