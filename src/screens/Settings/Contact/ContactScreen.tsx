@@ -71,7 +71,7 @@ export function ContactScreen() {
 const styles = StyleSheet.create({
   screen: { paddingHorizontal: gap.small, paddingTop: 15, paddingBottom: gap.medium },
   header: { marginBottom: gap.xsmall },
-  title: { marginTop: 16 },
+  title: { marginTop: gap.xsmall },
   block: { marginTop: gap.small, gap: gap.xxxsmall },
   gapAbove: { marginTop: gap.xxxsmall },
 });
