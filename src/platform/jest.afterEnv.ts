@@ -4,3 +4,7 @@ import { resetPlatformFakes } from './fakeSupport';
 beforeEach(() => {
   resetPlatformFakes();
 });
+
+// Screen tests talk to a real local backend over HTTPS; with the whole suite running in parallel
+// on a smaller machine a test can take longer than Jest's 5 s, which guards only against hangs.
+jest.setTimeout(20_000);

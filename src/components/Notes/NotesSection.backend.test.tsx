@@ -99,6 +99,9 @@ async function openAdd(text: string) {
   fireEvent.changeText(editor()!, text);
 }
 
+// Each test makes accounts, a document and several round trips; a loaded machine needs the time.
+jest.setTimeout(30_000);
+
 describe('notes of a measurement on the local backend', () => {
   it('shows own and other notes, and adds one: the editor closes and the reload brings it', async () => {
     const { document, doctor, own } = await setUp();
