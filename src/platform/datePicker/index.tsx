@@ -1,7 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { calendarDayOf, clampDay, localNoonOf } from './calendarDay';
+import { SheetButtons, usePickedDay } from './sheet';
 import type { DatePickerModalProps } from './types';
 
 export * from './types';
@@ -61,10 +62,7 @@ function IosSheet({
   onCancel,
   testID,
 }: DatePickerModalProps) {
-  const [picked, setPicked] = useState(() => clampDay(value, minimumDate, maximumDate));
-  useEffect(() => {
-    if (visible) setPicked(clampDay(value, minimumDate, maximumDate));
-  }, [visible, value, minimumDate, maximumDate]);
+  const [picked, setPicked] = usePickedDay(visible, value, minimumDate, maximumDate);
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
@@ -80,18 +78,13 @@ function IosSheet({
               if (date) setPicked(calendarDayOf(date));
             }}
           />
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onConfirm(picked)}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(picked)}
+            tints={IOS_TINTS}
+          />
         </View>
       </View>
     </Modal>
@@ -102,8 +95,5 @@ function IosSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { padding: 16 },
-  cancel: { fontSize: 18, color: '#ff3b30' },
-  confirm: { fontSize: 18, fontWeight: '600', color: '#007aff' },
 });
+const IOS_TINTS = { cancel: '#ff3b30', confirm: '#007aff' };

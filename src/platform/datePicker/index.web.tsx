@@ -1,6 +1,7 @@
-import { createElement, useEffect, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { createElement, type ChangeEvent } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 import { clampDay, isCalendarDay } from './calendarDay';
+import { SheetButtons, usePickedDay } from './sheet';
 import type { CalendarDay, DatePickerModalProps } from './types';
 
 export * from './types';
@@ -27,10 +28,7 @@ export function DatePickerModal({
   onCancel,
   testID,
 }: DatePickerModalProps) {
-  const [picked, setPicked] = useState(() => clampDay(value, minimumDate, maximumDate));
-  useEffect(() => {
-    if (visible) setPicked(clampDay(value, minimumDate, maximumDate));
-  }, [visible, value, minimumDate, maximumDate]);
+  const [picked, setPicked] = usePickedDay(visible, value, minimumDate, maximumDate);
   const pickable = isPickable(picked, minimumDate, maximumDate);
 
   return (
@@ -47,21 +45,15 @@ export function DatePickerModal({
             onChange: (event: ChangeEvent<HTMLInputElement>) => setPicked(event.target.value),
             style: inputStyle,
           })}
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityState={{ disabled: !pickable }}
-              disabled={!pickable}
-              onPress={() => onConfirm(picked)}
-              style={styles.button}
-              testID={testID ? `${testID}-confirm` : undefined}
-            >
-              <Text style={[styles.confirm, !pickable && styles.off]}>{confirmText}</Text>
-            </Pressable>
-          </View>
+          <SheetButtons
+            cancelText={cancelText}
+            confirmText={confirmText}
+            onCancel={onCancel}
+            onConfirm={() => onConfirm(picked)}
+            tints={WEB_TINTS}
+            confirmDisabled={!pickable}
+            confirmTestID={testID ? `${testID}-confirm` : undefined}
+          />
         </View>
       </View>
     </Modal>
@@ -78,9 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
   },
   sheet: { backgroundColor: '#ffffff', borderRadius: 8, minWidth: 280 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { padding: 16 },
-  cancel: { fontSize: 18, color: '#c0392b' },
-  confirm: { fontSize: 18, fontWeight: '600', color: '#1f5fbf' },
-  off: { opacity: 0.4 },
 });
+const WEB_TINTS = { cancel: '#c0392b', confirm: '#1f5fbf' };

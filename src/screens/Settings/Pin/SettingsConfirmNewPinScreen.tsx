@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal } from '../../../components';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
-import { PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
+import { PinNotStoredModal, PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { popScreens, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
@@ -70,12 +69,9 @@ export function SettingsConfirmNewPinScreen({
         title={t('profile.settings.changePin.success')}
         testID="new-pin-success"
       />
-      <Modal.Info
-        visibility={storeFailed}
-        title={t('pinGeneral.storeFailed.title')}
-        body={t('pinGeneral.storeFailed.body')}
-        buttonTitle={t('pinGeneral.storeFailed.button')}
-        onButtonPress={() => {
+      <PinNotStoredModal
+        visible={storeFailed}
+        onRetry={() => {
           setStoreFailed(false);
           void store();
         }}

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal } from '../../../components';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
 import { useAppDispatch } from '../../../store';
 import { setBiometrics } from '../../../store/auth';
-import { PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
+import { PinNotStoredModal, PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { setUpProgress } from '../shared/progress';
 
 /**
@@ -70,12 +69,9 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
       }}
       numberPadProps={numberPadProps}
     >
-      <Modal.Info
-        visibility={storeFailed}
-        title={t('pinGeneral.storeFailed.title')}
-        body={t('pinGeneral.storeFailed.body')}
-        buttonTitle={t('pinGeneral.storeFailed.button')}
-        onButtonPress={() => {
+      <PinNotStoredModal
+        visible={storeFailed}
+        onRetry={() => {
           setStoreFailed(false);
           void finish();
         }}

@@ -11,3 +11,4 @@ export {
 export { useBiometricConfirmation, useStoreNewPin, useStoredPin } from './storedPin';
 export { PinScreen, type PinScreenProps } from './PinScreen';
 export { useNewPinEntry } from './useNewPinEntry';
+export { PinNotStoredModal } from './PinNotStoredModal';
