@@ -116,6 +116,8 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e sign-in skipped: no chro
     await page.getByTestId('register-country-input').click();
     await page.getByTestId('register-country-input').fill('Netherl');
     await page.getByTestId('register-country-option-NL').waitFor();
+    // The flag drawings come as a chunk of their own when the first flag shows.
+    await page.getByTestId('flag-NL').first().waitFor();
     await shot(page, 'register-1-country');
     await page.getByTestId('register-country-option-NL').click();
     await shot(page, 'register-1');
