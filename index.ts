@@ -1,18 +1,11 @@
-// The app core first: texts, store, backend client and crash reporter come up with the root.
-import App from './src/App';
+// The phones start the app at once; the web first draws a launch screen, which loads the app.
+import { boot } from './src/app/boot';
 import { registerRootComponent } from 'expo';
-import { AppRegistry, Platform } from 'react-native';
-import { APP_NAME, isDevelopmentBuild } from './src/app/appInfo';
-import { bundleId } from './src/constants';
-import { startApp } from './src/app/startup';
-import { settings } from './src/settings';
+import { AppRegistry } from 'react-native';
+import { APP_NAME } from './src/app/appInfo';
 
-startApp({
-  os: Platform.OS,
-  isDevBuild: isDevelopmentBuild(bundleId),
-  reachabilityUrl: settings.REACHABILITY_URL,
-});
+const Root = boot();
 
-AppRegistry.registerComponent(APP_NAME, () => App);
+AppRegistry.registerComponent(APP_NAME, () => Root);
 // Expo's native shell and the web page start the component registered as "main".
-registerRootComponent(App);
+registerRootComponent(Root);

@@ -1,4 +1,6 @@
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Page } from 'playwright-core';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
@@ -24,11 +26,49 @@ if (!chromiumPath) {
 
 (chromiumPath ? describe : describe.skip)('the web app in chromium', () => {
   const served = serveInChromium(E2E_BUILD_DIR, chromiumPath as string);
+  const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
+  beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 
-  it('opens on the sign-in stack from the backend origin, without a console or page error', async () => {
+  /** The scripts the page names itself (loaded before anything is drawn). */
+  const pageScripts = (html: string) =>
+    [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) => src);
+
+  /**
+   * Notes, in the page, when the launch screen, the app's splash and its start screen first
+   * appear, when the launch screen leaves, and what stood under it at that moment.
+   */
+  const WATCH_SCREENS = `
+    (() => {
+      const seen = (window.__seen = {});
+      const has = (id) => document.querySelector('[data-testid="' + id + '"]') !== null;
+      new MutationObserver(() => {
+        const now = performance.now();
+        for (const id of ['launch-screen', 'screen-splash', 'screen-start-screen']) {
+          if (seen[id] === undefined && has(id)) seen[id] = now;
+        }
+        if (seen['launch-screen'] !== undefined && seen.launchGone === undefined && !has('launch-screen')) {
+          seen.launchGone = now;
+          seen.underLaunch = ['screen-splash', 'screen-start-screen'].filter(has);
+        }
+      }).observe(document, { childList: true, subtree: true });
+    })();
+  `;
+
+  interface Seen {
+    'launch-screen'?: number;
+    'screen-splash'?: number;
+    'screen-start-screen'?: number;
+    launchGone?: number;
+    underLaunch?: string[];
+  }
+
+  const seen = (page: Page) => page.evaluate<Seen>('window.__seen');
+
+  it('draws the launch screen from a small first load, then the app under it, without a console or page error', async () => {
     const { backend: local, browser } = served();
     const page = await browser.context.newPage();
     const problems = watchProblems(page);
+    await page.addInitScript(WATCH_SCREENS);
 
     const loaded: { path: string; encoding?: string; cache?: string }[] = [];
     page.on('response', (response) => {
@@ -42,25 +82,38 @@ if (!chromiumPath) {
 
     const answer = await page.goto(`${local.origin}/`);
     expect(answer?.status()).toBe(200);
-    // The app opens on the sign-in stack: its splash, then the start screen.
     const start = page.getByTestId('app-root').getByTestId('screen-start-screen');
     await start.waitFor({ state: 'visible', timeout: 30_000 });
+    await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
 
-    // Before the first screen: the page and one bundle, compressed, the bundle kept for good
-    // (no animation player, no kit gallery); the text faces as WOFF2, the italic ones (which
-    // the first screen does not use) not yet fetched.
+    // The page names the small first load only: the bundler's runtime and shared chunk and the
+    // entry; the app is a chunk of its own that the entry fetches.
+    const named = pageScripts((await answer?.text()) ?? '');
+    expect(named.at(-1)).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
+    expect(
+      named.every((src) => /\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/.test(src)),
+    ).toBe(true);
+
+    // Every script compressed and kept for good; the page itself compressed and asked anew.
     const scripts = loaded.filter(({ path }) => path.endsWith('.js'));
-    expect(scripts).toEqual([
-      expect.objectContaining({
-        path: expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+    for (const script of scripts) {
+      expect(script).toMatchObject({
         encoding: 'br',
         cache: 'public, max-age=31536000, immutable',
-      }),
-    ]);
+      });
+    }
+    const paths = scripts.map(({ path }) => path);
+    expect(paths).toEqual(expect.arrayContaining([...named]));
+    expect(paths.filter((path) => /\/main-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+    // No crash reporter without a key, no animation player, no kit gallery.
+    expect(paths.filter((path) => /sentry|DotLottie|KitGallery/i.test(path))).toEqual([]);
     expect(loaded.find(({ path }) => path === '/')).toMatchObject({
       encoding: 'br',
       cache: 'no-cache',
     });
+
+    // The text faces as WOFF2, the italic ones (which the first screens do not use) not yet
+    // fetched.
     const fonts = loaded
       .map(({ path }) => /([A-Za-z-]+)\.[0-9a-f]+\.(ttf|woff2)$/.exec(path)?.slice(1).join('.'))
       .filter((font): font is string => font !== undefined);
@@ -68,6 +121,14 @@ if (!chromiumPath) {
     expect(fonts.filter((font) => font.startsWith('PTSans'))).toEqual(
       fonts.filter((font) => /^PTSans-(Regular|Bold)\.woff2$/.test(font)),
     );
+
+    // One splash for the user: the launch screen first, the app's splash drawn under it, and
+    // the launch screen gone only once the app's screen stands under it.
+    const times = await seen(page);
+    expect(times['launch-screen']).toBeDefined();
+    expect(times['launch-screen']!).toBeLessThan(times['screen-splash']!);
+    expect(times.launchGone!).toBeGreaterThan(times['screen-splash']!);
+    expect(times.underLaunch?.length).toBeGreaterThan(0);
 
     // The backend answers on the page's own origin: no cross-origin requests at all.
     // (Given as text: the test's own transpiled code would not run in the page.)
@@ -79,6 +140,55 @@ if (!chromiumPath) {
       'GET /generate_204',
     );
     expect(problems).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('tells when the app cannot be loaded, and loads it when the user tries again', async () => {
+    const { backend: local, browser } = served();
+    const page = await browser.context.newPage();
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 390, height: 844 });
+    const appChunk = '**/_expo/static/js/web/main-*.js';
+    await page.route(appChunk, (route) => route.abort('internetdisconnected'));
+
+    await page.goto(`${local.origin}/`);
+    const notice = page.getByTestId('launch-screen-failure');
+    await notice.waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByRole('alert').count()).toBe(1);
+    expect(await notice.textContent()).toContain('could not be loaded');
+    await page.screenshot({ path: join(SHOTS, 'launch-screen-failure.png') });
+    // The page is never left empty: the launch screen stays, with its picture.
+    expect(await page.getByTestId('launch-screen-picture').isVisible()).toBe(true);
+    expect(await page.getByTestId('app-root').count()).toBe(0);
+
+    await page.unroute(appChunk);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('screen-start-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    // The failed load, as the browser and the shell report it; nothing else.
+    expect(problems.filter((line) => !/main-[0-9a-f]+\.js|could not be loaded/.test(line))).toEqual(
+      [],
+    );
+    await page.close();
+  }, 60_000);
+
+  it('shows the launch screen while the app loads', async () => {
+    const { backend: local, browser } = served();
+    const page = await browser.context.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    // The app chunk is held back until the screenshot is taken.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    // Not until "load": the held chunk holds that back too.
+    await page.goto(`${local.origin}/`, { waitUntil: 'commit' });
+    await page.getByTestId('launch-screen').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await page.getByRole('progressbar', { name: 'Vantrel is starting' }).count()).toBe(1);
+    await page.screenshot({ path: join(SHOTS, 'launch-screen.png') });
+    release();
+    await page.getByTestId('screen-start-screen').waitFor({ state: 'visible', timeout: 30_000 });
     await page.close();
   }, 60_000);
 });

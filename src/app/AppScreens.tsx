@@ -1,7 +1,8 @@
-import { Suspense, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { Global } from '../components';
 import { RootNavigator } from '../navigation';
+import { splashScreen } from '../platform/splashScreen';
 import { settings } from '../settings';
 import { KitGallery } from './kitGallery';
 
@@ -25,6 +26,10 @@ export function galleryRequested(
  */
 export function AppScreens() {
   const [showGallery] = useState(() => galleryRequested());
+  // The gallery opens without the splash screen, which otherwise hides the launch screen.
+  useEffect(() => {
+    if (showGallery) splashScreen.hide({ fade: false });
+  }, [showGallery]);
   return (
     <>
       {showGallery && KitGallery ? (

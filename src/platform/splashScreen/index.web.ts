@@ -1,8 +1,11 @@
+import { launchScreen } from './launchScreen';
 import type { SplashScreenService } from './types';
 
 export * from './types';
 
-/** A browser shows no launch screen: hiding it does nothing. */
+/** The page's own launch screen (drawn by the web shell until the app hides it). */
 export const splashScreen: SplashScreenService = {
-  hide: () => undefined,
+  hide({ fade }) {
+    launchScreen.hide(fade);
+  },
 };

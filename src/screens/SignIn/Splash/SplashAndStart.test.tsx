@@ -32,6 +32,13 @@ describe('the splash screen', () => {
     const auth = rootState().routes[0].state;
     expect(auth?.routes.map((route) => route.name)).toEqual(['start-screen']);
   });
+
+  it('hides the launch screen as it leaves when the start-up is over within 300 ms', async () => {
+    await renderRoutes();
+    await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'start-screen']));
+    await settle(400);
+    expect(splashScreenFake.hides).toHaveLength(1);
+  });
 });
 
 describe('the start screen', () => {

@@ -14,6 +14,8 @@ const SPLASH_PICTURE = require('../../../../resources/images/splash.jpg') as num
 /** How long after a render the system's launch screen gives way to this one. */
 export const LAUNCH_SCREEN_HIDE_MS = 300;
 
+const hideLaunchScreen = () => splashScreen.hide({ fade: Platform.OS === 'ios' });
+
 /**
  * The first screen of the sign-in stack: the splash picture while the start-up restores a stored
  * sign-in. Once the start-up is over and nobody is signed in, the sign-in stack is replaced by one
@@ -25,13 +27,17 @@ export function SplashScreen({ navigation }: AuthStackScreenProps<'splash'>) {
   const { isSignedIn } = useAuth();
 
   // After every render the launch screen is hidden 300 ms later (a later render does not put
-  // off an earlier timer); the timers go with the screen.
+  // off an earlier timer); the timers go with the screen. A screen that leaves before its first
+  // timer (a start-up over within 300 ms) hides the launch screen as it goes, which would
+  // otherwise stay over the next screen.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const hidden = useRef(false);
   useEffect(() => {
     const all = timers.current;
     const timer = setTimeout(() => {
       all.delete(timer);
-      splashScreen.hide({ fade: Platform.OS === 'ios' });
+      hidden.current = true;
+      hideLaunchScreen();
     }, LAUNCH_SCREEN_HIDE_MS);
     all.add(timer);
   });
@@ -40,6 +46,7 @@ export function SplashScreen({ navigation }: AuthStackScreenProps<'splash'>) {
     return () => {
       for (const timer of all) clearTimeout(timer);
       all.clear();
+      if (!hidden.current) hideLaunchScreen();
     };
   }, []);
 
