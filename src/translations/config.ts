@@ -9,6 +9,18 @@ export const NAMESPACE = 'translation';
 export const FALLBACK_LANGUAGE: Language = 'en';
 
 /**
+ * Whether the framework writes its debug output to the console: in development builds only.
+ * Never in a release build, and never under Jest, where it would print the whole configuration,
+ * tables included, in every test that loads the texts.
+ */
+export function debugOutputWanted(
+  developmentBuild: boolean = __DEV__,
+  nodeEnv: string | undefined = process.env.NODE_ENV,
+): boolean {
+  return developmentBuild && nodeEnv !== 'test';
+}
+
+/**
  * The translation framework's configuration: the six tables under the one namespace, English as
  * the fallback, group keys yielding their group, and synchronous start (the tables are in memory).
  */
@@ -21,9 +33,7 @@ export function i18nOptions(tables: Record<Language, Table>, language: string): 
     defaultNS: NAMESPACE,
     returnObjects: true,
     initAsync: false,
-    // Debug output goes to the device console in every build; under Jest it would print the
-    // whole configuration, tables included, in every test that loads the texts.
-    debug: process.env.NODE_ENV !== 'test',
+    debug: debugOutputWanted(),
     interpolation: {
       // Texts are drawn by native text views, never parsed as HTML: escaping would show a name
       // such as "Anne & Jo" as "Anne &amp; Jo".
