@@ -78,7 +78,10 @@ function sizesOf(files: string[]): Sizes {
 const describeSizes = ({ raw, gzip, brotli }: Sizes) =>
   `${MB(raw)} raw, ${MB(gzip)} gzip, ${MB(brotli)} brotli`;
 
-/** The scripts that index.html loads itself: what the page runs before its first screen. */
+/**
+ * The scripts that index.html loads itself: what the page runs before its first screen (the
+ * launch screen). The chunks they fetch later, the app's among them, come after it.
+ */
 function firstLoadScripts(webDir: string): string[] {
   const html = readFileSync(join(webDir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map(([, src]) =>
@@ -114,6 +117,11 @@ async function main(): Promise<void> {
   console.log(
     `Web JS before the first screen: ${describeSizes(sizesOf(firstLoad))} (${firstLoad.length} file(s))`,
   );
+  // The app itself, which the first bundle loads behind the launch screen.
+  const appChunk = webScripts.filter((file) => /[/\\]main-[0-9a-f]+\.js$/.test(file));
+  if (appChunk.length !== 1) throw new Error(`Expected one app chunk, found ${appChunk.length}`);
+  if (firstLoad.includes(appChunk[0])) throw new Error('The page loads the app chunk itself');
+  console.log(`Web JS, the app's chunk:        ${describeSizes(sizesOf(appChunk))}`);
 
   // The bytecode map's one line holds function offsets; what follows the last function (the
   // string and constant tables) belongs to no source and is left out.

@@ -2,7 +2,9 @@
  * The web app's time to its first screen in headless chromium, beside a bare react-native-web
  * page (one View and one Text, exported the same way in the same run): both served by the local backend, each
  * run in a new browser profile (nothing cached), the two taking turns. Prints the median times,
- * their ratio and the bytes each page fetched before its first screen.
+ * their ratio and the bytes each page fetched before its first screen. The app's first screen is
+ * its launch screen (what the user sees first); beside it the median time to the start screen,
+ * the first screen a user can use.
  *
  *   npm run bench:start [-- --runs=<cold runs per page>]
  */
@@ -19,9 +21,11 @@ const APP_DIR = join(OUT, 'app');
 const BARE_DIR = join(OUT, 'bare-web');
 const BARE_PROJECT = join(OUT, 'bare-src');
 
-/** What each page shows first: the app's first screen, the bare page's only view. */
-const APP_FIRST_SCREEN = 'screen-splash';
+/** What each page shows first: the app's launch screen, the bare page's only view. */
+const APP_FIRST_SCREEN = 'launch-screen';
 const BARE_FIRST_SCREEN = 'bare-screen';
+/** The app's first screen that a user can use. */
+const APP_USABLE_SCREEN = 'screen-start-screen';
 
 const runs = (() => {
   const arg = process.argv.find((each) => each.startsWith('--runs='));
@@ -115,13 +119,23 @@ async function buildBarePage(): Promise<void> {
   );
 }
 
-/** Notes the time the element with `testID` first appears in the page (as `__firstScreen`). */
-const watchFor = (testID: string) => `
+/**
+ * Notes the time the element with `testID` first appears in the page (as `__firstScreen`), and
+ * that of `usableID` when given (as `__usableScreen`).
+ */
+const watchFor = (testID: string, usableID?: string) => `
   (() => {
-    const found = () => document.querySelector('[data-testid="${testID}"]');
+    const found = (id) => document.querySelector('[data-testid="' + id + '"]');
     const observer = new MutationObserver(() => {
-      if (window.__firstScreen === undefined && found()) {
-        window.__firstScreen = performance.now();
+      const now = performance.now();
+      if (window.__firstScreen === undefined && found(${JSON.stringify(testID)})) {
+        window.__firstScreen = now;
+      }
+      const usable = ${JSON.stringify(usableID ?? null)};
+      if (usable && window.__usableScreen === undefined && found(usable)) {
+        window.__usableScreen = now;
+      }
+      if (window.__firstScreen !== undefined && (!usable || window.__usableScreen !== undefined)) {
         observer.disconnect();
       }
     });
@@ -131,20 +145,31 @@ const watchFor = (testID: string) => `
 
 interface Run {
   ms: number;
+  /** When the screen a user can use appeared (the app only). */
+  usableMs?: number;
   /** Bytes on the wire (bodies, as sent) and after decoding, of what loaded before the screen. */
   encoded: number;
   decoded: number;
 }
 
-async function coldRun(chromium: string, url: string, testID: string): Promise<Run> {
+async function coldRun(
+  chromium: string,
+  url: string,
+  testID: string,
+  usableID?: string,
+): Promise<Run> {
   const browser = await launchBrowser(chromium);
   try {
     const page = await browser.context.newPage();
-    await page.addInitScript(watchFor(testID));
+    await page.addInitScript(watchFor(testID, usableID));
     await page.goto(url);
-    await page.waitForFunction('window.__firstScreen !== undefined', undefined, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      usableID
+        ? 'window.__firstScreen !== undefined && window.__usableScreen !== undefined'
+        : 'window.__firstScreen !== undefined',
+      undefined,
+      { timeout: 60_000 },
+    );
     return await page.evaluate<Run>(`(() => {
       const ms = window.__firstScreen;
       const entries = [
@@ -153,6 +178,7 @@ async function coldRun(chromium: string, url: string, testID: string): Promise<R
       ].filter((entry) => entry.responseEnd <= ms);
       return {
         ms,
+        usableMs: window.__usableScreen,
         encoded: entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0),
         decoded: entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0),
       };
@@ -186,15 +212,18 @@ async function main(): Promise<void> {
   try {
     // One run of each first, not counted: the server compresses each file once, at its first
     // request; the browser runs that follow are all cold.
-    await coldRun(chromium, `${app.origin}/`, APP_FIRST_SCREEN);
+    await coldRun(chromium, `${app.origin}/`, APP_FIRST_SCREEN, APP_USABLE_SCREEN);
     await coldRun(chromium, `${bare.origin}/`, BARE_FIRST_SCREEN);
     for (let run = 0; run < runs; run += 1) {
       // Taking turns, starting with the other page each time, so that neither gains from order.
       const order = run % 2 ? (['bare', 'app'] as const) : (['app', 'bare'] as const);
       for (const which of order) {
         const url = `${which === 'app' ? app.origin : bare.origin}/`;
-        const testID = which === 'app' ? APP_FIRST_SCREEN : BARE_FIRST_SCREEN;
-        results[which].push(await coldRun(chromium, url, testID));
+        results[which].push(
+          which === 'app'
+            ? await coldRun(chromium, url, APP_FIRST_SCREEN, APP_USABLE_SCREEN)
+            : await coldRun(chromium, url, BARE_FIRST_SCREEN),
+        );
       }
       process.stdout.write('.');
     }
@@ -217,7 +246,15 @@ async function main(): Promise<void> {
   };
   const appMs = describe('app');
   const bareMs = describe('bare');
-  console.log(`ratio app / bare: ${(appMs / bareMs).toFixed(2)} (${runs} cold runs each)`);
+  console.log(
+    `ratio app / bare: ${(appMs / bareMs).toFixed(2)} (${runs} cold runs each; the app's first ` +
+      'screen is its launch screen)',
+  );
+  const usable = results.app.map((each) => each.usableMs ?? Number.NaN);
+  console.log(
+    `app : start screen (the first a user can use) ${median(usable).toFixed(0)} ms median ` +
+      `(${usable.map((ms) => ms.toFixed(0)).join(', ')}), ${(median(usable) / bareMs).toFixed(2)} x the bare page`,
+  );
   rmSync(OUT, { recursive: true, force: true });
 }
 
