@@ -1,5 +1,5 @@
-import { type ComponentType, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { type ComponentType, useEffect, useState, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { LaunchScreen } from '../components/LaunchScreen/LaunchScreen';
 import { loadCrashReporter } from '../platform/crashReporter/webLoading';
 import { launchScreen } from '../platform/splashScreen/launchScreen';
@@ -51,21 +51,16 @@ export function LaunchShell({ app, onRetry }: LaunchShellProps) {
   }, [app]);
 
   const state = useSyncExternalStore(launchScreen.subscribe, launchScreen.current);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const fading = state.phase === 'hiding' && state.fade;
   useEffect(() => {
     if (state.phase !== 'hiding') return;
     if (!state.fade) {
       launchScreen.removed();
       return;
     }
-    const fading = Animated.timing(opacity, {
-      toValue: 0,
-      duration: LAUNCH_SCREEN_FADE_MS,
-      useNativeDriver: false,
-    });
-    fading.start(() => launchScreen.removed());
-    return () => fading.stop();
-  }, [state, opacity]);
+    const done = setTimeout(() => launchScreen.removed(), LAUNCH_SCREEN_FADE_MS);
+    return () => clearTimeout(done);
+  }, [state]);
 
   const covered = state.phase !== 'gone';
   return (
@@ -77,17 +72,26 @@ export function LaunchShell({ app, onRetry }: LaunchShellProps) {
         </View>
       ) : null}
       {covered ? (
-        <Animated.View
-          style={[StyleSheet.absoluteFill, { opacity }]}
+        <View
+          style={[StyleSheet.absoluteFill, fading ? styles.fading : null]}
           pointerEvents={state.phase === 'shown' ? 'auto' : 'none'}
         >
           <LaunchScreen failed={failed} onRetry={onRetry} />
-        </Animated.View>
+        </View>
       ) : null}
     </View>
   );
 }
 
+// The fade is the browser's own transition: the page's first bundle carries no animation
+// library (React Native's Animated brings its list views along, about 150 KB).
+const fadeOut = {
+  opacity: 0,
+  transitionProperty: 'opacity',
+  transitionDuration: `${LAUNCH_SCREEN_FADE_MS}ms`,
+} as ViewStyle;
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  fading: fadeOut,
 });
