@@ -1,20 +1,95 @@
 /**
- * The bundler's settings: Expo's defaults, with the crash reporter's session replay and
- * feedback widget left out of every bundle (the app uses neither; together they are about
- * 200 KB). Replay and its canvas recorder resolve to an empty module, which the reporter's
- * packages only re-export; the feedback widget, which the browser package builds into two
- * integrations when it loads, resolves to a small stand-in.
+ * The bundler's settings: Expo's defaults, with what the app's bundles would otherwise carry
+ * twice or never use left out.
+ *
+ * - The crash reporter's session replay and feedback widget (the app uses neither; together
+ *   about 200 KB). Replay and its canvas recorder resolve to an empty module, which the
+ *   reporter's packages only re-export; the feedback widget, which the browser package builds
+ *   into two integrations when it loads, resolves to a small stand-in.
+ * - On the phones too, the reporter's own feedback widget (resolved to a stand-in whose provider
+ *   only passes the app through) and its Hermes profiling, which it adds only when the app asks
+ *   for profiles.
+ * - zod's error messages in its ~45 other languages: the app shows its own messages and zod's
+ *   English ones only where a rule has none, so zod's locale index resolves to one with English
+ *   alone; and zod's schema compiler and its builder of schemas from JSON Schema, which the app
+ *   never calls (zod's namespace export keeps them in a bundle otherwise).
+ * - Node's `assert`, for the one library on the phones (the notifications' retry timing) that
+ *   only calls it to check its arguments: a small stand-in that throws the same way.
+ * - A second copy of `buffer` (see BUFFER).
+ * - A second copy of the form library: the resolvers package's CommonJS build would pull in the
+ *   form library's CommonJS build beside the ES module one the app imports, so both packages
+ *   resolve to their ES module builds, as the app's own imports do.
+ *
+ * Production exports (`expo export`, and `expo export:embed` in a release build) also shake
+ * unused exports out: `.env.production` turns it on, which the CLI loads in production mode;
+ * metro.sideEffects.js keeps the modules that packages list as having side effects.
  */
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
+const { withListedSideEffects } = require('./metro.sideEffects');
 
+const LEFT_OUT = path.join(__dirname, 'src/platform/leftOut');
 const FEEDBACK_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/feedback.ts');
 const EMPTY = /^@sentry-internal\/replay(-canvas)?(\/|$)/;
 const FEEDBACK = /^@sentry-internal\/feedback(\/|$)/;
+const NATIVE_FEEDBACK_STAND_IN = path.join(
+  __dirname,
+  'src/platform/crashReporter/leftOut/nativeFeedback.ts',
+);
+const PROFILING_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/profiling.ts');
+const SENTRY_RN = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+const SENTRY_RN_FEEDBACK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/;
+const SENTRY_RN_PROFILING =
+  /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]profiling[\\/]integration\.js$/;
+const ZOD = path.join(__dirname, 'node_modules/zod/v4');
+/** zod's own imports that resolve to a stand-in: `[importing file, import] => stand-in`. */
+const ZOD_LEFT_OUTS = new Map([
+  ['core/index.js ../locales/index.js', 'zodLocales.js'],
+  ['classic/external.js ../locales/index.js', 'zodLocales.js'],
+  ['mini/external.js ../locales/index.js', 'zodLocales.js'],
+  ['core/index.js ./compile.js', 'zodCompile.ts'],
+  ['classic/external.js ./from-json-schema.js', 'zodFromJSONSchema.ts'],
+]);
+const zodStandIn = (origin, moduleName) => {
+  if (!origin || !origin.startsWith(ZOD + path.sep)) return undefined;
+  const key = `${path.relative(ZOD, origin).split(path.sep).join('/')} ${moduleName}`;
+  return ZOD_LEFT_OUTS.has(key) ? path.join(LEFT_OUT, ZOD_LEFT_OUTS.get(key)) : undefined;
+};
 
-/** Wraps the config's module resolution with the left-out packages of the crash reporter. */
-function withCrashReporterLeftOuts(config) {
+/**
+ * One copy of `buffer`: the URL implementation of Expo's runtime has its own older copy of the
+ * same package (it uses only `Buffer.from`, `Buffer.alloc` and `toString`, alike in both).
+ */
+const BUFFER = path.join(__dirname, 'node_modules/buffer/index.js');
+
+/** Libraries whose only use of Node's `assert` is `assert(condition, message)`. */
+const ASSERT_STAND_IN = path.join(LEFT_OUT, 'assert.ts');
+const ASSERT_ONLY_CALLED = /[\\/]node_modules[\\/]@ide[\\/]backoff[\\/]/;
+
+/** The ES module builds that every import of these packages gets, CommonJS or not. */
+const ES_MODULE_BUILDS = {
+  'react-hook-form': 'react-hook-form/dist/index.esm.mjs',
+  '@hookform/resolvers': '@hookform/resolvers/dist/resolvers.mjs',
+  '@hookform/resolvers/zod': '@hookform/resolvers/zod/dist/zod.mjs',
+};
+const esModuleBuild = (moduleName) =>
+  Object.hasOwn(ES_MODULE_BUILDS, moduleName)
+    ? path.join(__dirname, 'node_modules', ES_MODULE_BUILDS[moduleName])
+    : undefined;
+
+/** The stand-in for what a file of the reporter's phone package imports, if it is left out. */
+function withoutReporterLeftOuts(origin, resolved) {
+  const filePath = resolved && resolved.type === 'sourceFile' ? resolved.filePath : '';
+  if (SENTRY_RN_FEEDBACK.test(filePath) && !SENTRY_RN_FEEDBACK.test(origin))
+    return { type: 'sourceFile', filePath: NATIVE_FEEDBACK_STAND_IN };
+  if (SENTRY_RN_PROFILING.test(filePath))
+    return { type: 'sourceFile', filePath: PROFILING_STAND_IN };
+  return resolved;
+}
+
+/** Wraps the config's module resolution with the left-out and single-copy modules. */
+function withLeftOuts(config) {
   const next = config.resolver.resolveRequest;
   return {
     ...config,
@@ -23,18 +98,27 @@ function withCrashReporterLeftOuts(config) {
       resolveRequest(context, moduleName, platform) {
         if (EMPTY.test(moduleName)) return { type: 'empty' };
         if (FEEDBACK.test(moduleName)) return { type: 'sourceFile', filePath: FEEDBACK_STAND_IN };
-        return next
+        const zod = zodStandIn(context.originModulePath, moduleName);
+        if (zod) return { type: 'sourceFile', filePath: zod };
+        if (moduleName === 'assert' && ASSERT_ONLY_CALLED.test(context.originModulePath ?? ''))
+          return { type: 'sourceFile', filePath: ASSERT_STAND_IN };
+        if (moduleName === 'buffer' || moduleName === 'buffer/')
+          return { type: 'sourceFile', filePath: BUFFER };
+        const esm = esModuleBuild(moduleName);
+        if (esm) return { type: 'sourceFile', filePath: esm };
+        const resolved = next
           ? next(context, moduleName, platform)
           : context.resolveRequest(context, moduleName, platform);
+        return SENTRY_RN.test(context.originModulePath ?? '')
+          ? withoutReporterLeftOuts(context.originModulePath, resolved)
+          : resolved;
       },
     },
   };
 }
 
-const config = getDefaultConfig(__dirname);
+const config = withListedSideEffects(getDefaultConfig(__dirname));
 // The browser takes the text faces as WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-module.exports = withCrashReporterLeftOuts(
-  withSentryResolver(config, /* includeWebReplay */ false),
-);
+module.exports = withLeftOuts(withSentryResolver(config, /* includeWebReplay */ false));

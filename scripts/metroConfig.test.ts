@@ -1,5 +1,5 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { PROJECT_ROOT } from './web';
 
 // The bundler's settings as `expo export` loads them.
@@ -11,6 +11,8 @@ const config = require('../metro.config.js') as {
 };
 
 const STAND_IN = join(PROJECT_ROOT, 'src/platform/crashReporter/leftOut/feedback.ts');
+const packageFolder = (name: string) =>
+  join(require.resolve(`${name}/package.json`, { paths: [PROJECT_ROOT] }), '..');
 
 describe('the crash reporter in the bundles', () => {
   const passedOn: string[] = [];
@@ -63,6 +65,284 @@ describe('the crash reporter in the bundles', () => {
     const integration = (standIn.buildFeedbackIntegration as () => () => unknown)();
     expect(() => integration()).toThrow('not part of this app');
   });
+
+  describe("the reporter's phone package", () => {
+    const folder = join(packageFolder('@sentry/react-native'), 'dist/js');
+    const NATIVE_FEEDBACK = join(
+      PROJECT_ROOT,
+      'src/platform/crashReporter/leftOut/nativeFeedback.ts',
+    );
+    const PROFILING = join(PROJECT_ROOT, 'src/platform/crashReporter/leftOut/profiling.ts');
+    // Resolves as the bundler would: relative to the importing file, with the .js suffix.
+    const resolving = {
+      resolveRequest: (
+        context: { originModulePath: string },
+        moduleName: string,
+      ): { type: string; filePath: string } => ({
+        type: 'sourceFile',
+        filePath: moduleName.startsWith('.')
+          ? `${join(dirname(context.originModulePath), moduleName)}.js`
+          : `/resolved/${moduleName}`,
+      }),
+    };
+    const resolveFrom = (origin: string, moduleName: string) =>
+      config.resolver.resolveRequest(
+        { ...resolving, originModulePath: join(folder, origin) },
+        moduleName,
+        'android',
+      );
+
+    /** Every `import { .. } from` and `export { .. } from` in the package's files, by source. */
+    function importsOfPackage(): { file: string; from: string; names: string[] }[] {
+      const found: { file: string; from: string; names: string[] }[] = [];
+      const walk = (dir: string) => {
+        for (const entry of readdirSync(dir, { withFileTypes: true })) {
+          const path = join(dir, entry.name);
+          if (entry.isDirectory()) walk(path);
+          else if (entry.name.endsWith('.js')) {
+            const text = readFileSync(path, 'utf8');
+            for (const [, names, from] of text.matchAll(
+              /(?:import|export) \{([^}]*)\} from '([^']+)'/g,
+            ))
+              found.push({
+                file: path,
+                from: join(dirname(path), from),
+                names: names
+                  .split(',')
+                  .map((each) => each.trim().split(/\s+as\s+/)[0])
+                  .filter(Boolean),
+              });
+          }
+        }
+      };
+      walk(folder);
+      return found;
+    }
+
+    it.each<[string, string, string]>([
+      ['sdk.js', './feedback/FeedbackWidgetProvider', NATIVE_FEEDBACK],
+      ['index.js', './feedback/FeedbackWidget', NATIVE_FEEDBACK],
+      ['index.js', './feedback/FeedbackWidgetManager', NATIVE_FEEDBACK],
+      ['integrations/exports.js', '../feedback/integration', NATIVE_FEEDBACK],
+      ['integrations/exports.js', '../profiling/integration', PROFILING],
+    ])('resolves what %s takes from %s to a stand-in', (origin, moduleName, standIn) => {
+      expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: standIn });
+    });
+
+    it('keeps the feedback files their own imports, and the rest of the package, as they are', () => {
+      expect(resolveFrom('feedback/FeedbackWidget.js', './FeedbackWidgetManager')).toEqual({
+        type: 'sourceFile',
+        filePath: join(folder, 'feedback/FeedbackWidgetManager.js'),
+      });
+      expect(resolveFrom('sdk.js', './tracing')).toEqual({
+        type: 'sourceFile',
+        filePath: join(folder, 'tracing.js'),
+      });
+      expect(resolveFrom('profiling/integration.js', './utils')).toEqual({
+        type: 'sourceFile',
+        filePath: join(folder, 'profiling/utils.js'),
+      });
+    });
+
+    it.each<[string, RegExp, string]>([
+      ['feedback widget', /[\\/]feedback[\\/]/, NATIVE_FEEDBACK],
+      ['profiling', /[\\/]profiling[\\/]integration\.js$/, PROFILING],
+    ])(
+      'stands in with every name that the rest of the installed package takes from its %s',
+      (_part, leftOut, standInPath) => {
+        const taken = new Set(
+          importsOfPackage()
+            .filter(({ file, from }) => leftOut.test(`${from}.js`) && !leftOut.test(file))
+            .flatMap(({ names }) => names),
+        );
+        expect(taken.size).toBeGreaterThan(0);
+        const standIn = require(standInPath) as Record<string, unknown>;
+        expect([...taken].filter((name) => typeof standIn[name] !== 'function')).toEqual([]);
+      },
+    );
+
+    it('draws the app inside the feedback provider as it is; the rest fails loudly', () => {
+      const standIn = require(NATIVE_FEEDBACK) as Record<string, (props?: object) => unknown>;
+      const app = { type: 'App' };
+      expect(standIn.FeedbackWidgetProvider({ children: app })).toBe(app);
+      expect(() => standIn.showFeedbackWidget()).toThrow('not part of this app');
+      expect(() => standIn.feedbackIntegration()).toThrow('not part of this app');
+      const profiling = require(PROFILING) as Record<string, () => unknown>;
+      expect(() => profiling.hermesProfilingIntegration()).toThrow('not part of this app');
+    });
+  });
+
+  describe("zod's parts the app never uses", () => {
+    const zod = join(packageFolder('zod'), 'v4');
+    const LEFT_OUT = join(PROJECT_ROOT, 'src/platform/leftOut');
+    const fromZod = (origin: string, moduleName: string) =>
+      config.resolver.resolveRequest(
+        { ...context, originModulePath: join(zod, origin) },
+        moduleName,
+        'android',
+      );
+    /** The names a module of zod's exports, read from its text (zod's files are ES modules). */
+    const exportsOf = (file: string) =>
+      [
+        ...readFileSync(file, 'utf8').matchAll(
+          /^export (?:const|class|function|let) (\w+)|^export \{ default as (\w+) \}/gm,
+        ),
+      ].map(([, name, reExported]) => name ?? reExported);
+
+    it.each<[string, string, string]>([
+      ['core/index.js', '../locales/index.js', 'zodLocales.js'],
+      ['classic/external.js', '../locales/index.js', 'zodLocales.js'],
+      ['mini/external.js', '../locales/index.js', 'zodLocales.js'],
+      ['core/index.js', './compile.js', 'zodCompile.ts'],
+      ['classic/external.js', './from-json-schema.js', 'zodFromJSONSchema.ts'],
+    ])('resolves the import in %s of %s to %s', (origin, moduleName, standIn) => {
+      expect(readFileSync(join(zod, origin), 'utf8')).toContain(`from "${moduleName}"`);
+      expect(fromZod(origin, moduleName)).toEqual({
+        type: 'sourceFile',
+        filePath: join(LEFT_OUT, standIn),
+      });
+    });
+
+    it("passes the same imports from elsewhere, and zod's other imports, on", () => {
+      passedOn.length = 0;
+      fromZod('classic/schemas.js', '../locales/en.js');
+      fromZod('classic/schemas.js', './compile.js');
+      config.resolver.resolveRequest(
+        { ...context, originModulePath: join(PROJECT_ROOT, 'src/a/b.ts') },
+        '../locales/index.js',
+        'web',
+      );
+      expect(passedOn).toEqual(['../locales/en.js', './compile.js', '../locales/index.js']);
+    });
+
+    it("takes the locale index's place with zod's own English, which the schemas use", () => {
+      // Only ever re-exported whole as a namespace, which the app does not reach into.
+      for (const origin of ['core/index.js', 'classic/external.js', 'mini/external.js'])
+        expect(readFileSync(join(zod, origin), 'utf8')).toContain(
+          'export * as locales from "../locales/index.js"',
+        );
+      expect(readFileSync(join(zod, 'classic/schemas.js'), 'utf8')).toContain(
+        'import en from "../locales/en.js"',
+      );
+      const standIn = readFileSync(join(LEFT_OUT, 'zodLocales.js'), 'utf8');
+      const [, target] = /^export \{ default as en \} from '([^']+)';$/m.exec(standIn) ?? [];
+      expect(target).toBeDefined();
+      expect(require.resolve(target, { paths: [PROJECT_ROOT] })).toBe(join(zod, 'locales/en.js'));
+      expect(exportsOf(join(LEFT_OUT, 'zodLocales.js'))).toEqual(['en']);
+    });
+
+    it.each([
+      ['core/compile.js', 'zodCompile.ts'],
+      ['classic/from-json-schema.js', 'zodFromJSONSchema.ts'],
+    ])('stands in for every name of %s, each call failing loudly', (file, standInFile) => {
+      const names = exportsOf(join(zod, file));
+      expect(names.length).toBeGreaterThan(0);
+      const standIn = require(join(LEFT_OUT, standInFile)) as Record<string, unknown>;
+      expect(names.filter((name) => !(name in standIn))).toEqual([]);
+      for (const name of names.filter((each) => /^[a-z]/.test(each)))
+        expect(() => (standIn[name] as () => unknown)()).toThrow('not part of this app');
+    });
+
+    it("marks a failed fast path with the same registered symbol zod's parser reads", () => {
+      const standIn = require(join(LEFT_OUT, 'zodCompile.ts')) as { INVALID: symbol };
+      expect(readFileSync(join(zod, 'core/parse.js'), 'utf8')).toContain(
+        'Symbol.for("zod.compile.invalid")',
+      );
+      expect(standIn.INVALID).toBe(Symbol.for('zod.compile.invalid'));
+    });
+  });
+
+  describe("Node's assert where a library only calls it", () => {
+    const STAND_IN = join(PROJECT_ROOT, 'src/platform/leftOut/assert.ts');
+    const backoff = join(packageFolder('@ide/backoff'), 'build/backoff.js');
+
+    it("resolves the retry timing's assert to the stand-in, and every other one on", () => {
+      expect(
+        config.resolver.resolveRequest(
+          { ...context, originModulePath: backoff },
+          'assert',
+          'android',
+        ),
+      ).toEqual({ type: 'sourceFile', filePath: STAND_IN });
+      passedOn.length = 0;
+      config.resolver.resolveRequest(
+        { ...context, originModulePath: join(PROJECT_ROOT, 'node_modules/x/index.js') },
+        'assert',
+        'android',
+      );
+      expect(passedOn).toEqual(['assert']);
+    });
+
+    it('is all the library uses of it: a plain call', () => {
+      const text = readFileSync(backoff, 'utf8');
+      const [, binding] = /const (\w+) = __importDefault\(require\("assert"\)\)/.exec(text) ?? [];
+      expect(binding).toBeDefined();
+      const uses = [...text.matchAll(new RegExp(`${binding}\\b[^(]*`, 'g'))].map(([use]) => use);
+      expect(new Set(uses.slice(1))).toEqual(new Set([`${binding}.default`]));
+    });
+
+    it('throws as Node does, and passes what holds', () => {
+      const { default: assert } = require(STAND_IN) as {
+        default: (value: unknown, message?: string | Error) => void;
+      };
+      const nodeAssert = require('node:assert') as (value: unknown, message?: string) => void;
+      for (const check of [assert, nodeAssert]) {
+        expect(() => check(1 > 0, 'fine')).not.toThrow();
+        expect(() => check(0, 'The retry count must not be negative')).toThrow(
+          expect.objectContaining({
+            name: 'AssertionError',
+            code: 'ERR_ASSERTION',
+            message: 'The retry count must not be negative',
+          }),
+        );
+      }
+      const own = new RangeError('own');
+      expect(() => assert(false, own)).toThrow(own);
+    });
+  });
+
+  it('resolves every import of buffer to the one copy, which has what the URL code uses', () => {
+    const url = join(packageFolder('whatwg-url-without-unicode'), 'lib');
+    const single = join(PROJECT_ROOT, 'node_modules/buffer/index.js');
+    for (const [origin, moduleName] of [
+      [join(url, 'urlencoded.js'), 'buffer/'],
+      [join(url, 'url-state-machine.js'), 'buffer/'],
+      [join(PROJECT_ROOT, 'src/a.ts'), 'buffer'],
+    ])
+      expect(
+        config.resolver.resolveRequest({ ...context, originModulePath: origin }, moduleName, 'ios'),
+      ).toEqual({ type: 'sourceFile', filePath: single });
+    const used = new Set(
+      ['urlencoded.js', 'url-state-machine.js'].flatMap((file) =>
+        [...readFileSync(join(url, file), 'utf8').matchAll(/Buffer\.(\w+)/g)].map(
+          ([, name]) => name,
+        ),
+      ),
+    );
+    const { Buffer } = require(single) as { Buffer: Record<string, unknown> };
+    expect([...used].filter((name) => typeof Buffer[name] !== 'function')).toEqual([]);
+    expect(String((Buffer.from as (text: string) => unknown)('%C3%A9'))).toBe('%C3%A9');
+  });
+
+  it.each(['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod'])(
+    'resolves every import of %s to the ES module build its package names for imports',
+    (moduleName) => {
+      const [pkg, sub] = moduleName.startsWith('@hookform/resolvers')
+        ? ['@hookform/resolvers', moduleName.slice('@hookform/resolvers'.length)]
+        : [moduleName, ''];
+      const folder = packageFolder(pkg);
+      const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as {
+        exports: Record<string, { import: string }>;
+      };
+      const filePath = join(folder, manifest.exports[`.${sub}`].import);
+      expect(existsSync(filePath)).toBe(true);
+      for (const platform of ['android', 'web'])
+        expect(config.resolver.resolveRequest(context, moduleName, platform)).toEqual({
+          type: 'sourceFile',
+          filePath,
+        });
+    },
+  );
 
   it('bundles the WOFF2 text faces as assets', () => {
     expect(config.resolver.assetExts).toEqual(expect.arrayContaining(['ttf', 'woff2']));

@@ -33,6 +33,8 @@ const BUILD_INPUTS = [
   'app.config.ts',
   'babel.config.js',
   'metro.config.js',
+  '.env.production',
+  'metro.sideEffects.js',
   'package.json',
   'package-lock.json',
   'src',

@@ -1,0 +1,8 @@
+/**
+ * Stands in, in the app's bundles, for the crash reporter's Hermes profiling (metro.config.js
+ * points the reporter's import of it here). The reporter adds it only when a profile sample
+ * rate is set, which the app never sets; made anyway, it fails loudly.
+ */
+export const hermesProfilingIntegration = (): never => {
+  throw new Error("hermesProfilingIntegration: profiling is not part of this app's bundle");
+};
