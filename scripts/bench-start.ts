@@ -9,7 +9,7 @@
  *   npm run bench:start [-- --runs=<cold runs per page>]
  */
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { findChromium, launchBrowser } from '../e2e/browser';
@@ -47,8 +47,8 @@ async function freePort(): Promise<number> {
 
 /**
  * The bare page: an Expo project of one file (a View and a Text through react-native-web), made
- * under dist/ so that it resolves this project's packages, and exported by the same bundler and
- * page template as the app.
+ * under dist/ so that it resolves this project's packages, and exported by the same bundler,
+ * page template and production settings (`.env.production`: unused exports shaken out) as the app.
  */
 const BARE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -99,6 +99,7 @@ async function buildBarePage(): Promise<void> {
   mkdirSync(BARE_PROJECT, { recursive: true });
   for (const [name, text] of Object.entries(BARE_FILES))
     writeFileSync(join(BARE_PROJECT, name), text);
+  copyFileSync(join(PROJECT_ROOT, '.env.production'), join(BARE_PROJECT, '.env.production'));
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   const args = [cli, 'export', BARE_PROJECT, '-p', 'web', '--clear', '--output-dir', BARE_DIR];
   await withBuildLock(
