@@ -39,6 +39,9 @@ export async function serveFreshBuild(buildDir: string): Promise<LocalBackend> {
   return startLocalBackend({ port, staticRoot: buildDir });
 }
 
+/** How long a file's set-up may take, waiting for the other files' builds included. */
+const BUILD_QUEUE_LIMIT_MS = 20 * 60_000;
+
 export interface ServedApp {
   backend: LocalBackend;
   browser: Browser;
@@ -52,10 +55,12 @@ export function serveInChromium(buildDir: string, chromiumPath: string): () => S
   let backend: LocalBackend | undefined;
   let browser: Browser | undefined;
 
+  // The files' builds take turns (one bundler at a time), so a file may wait for several others'
+  // builds before its own: the limit covers the whole queue on a loaded machine.
   beforeAll(async () => {
     backend = await serveFreshBuild(buildDir);
     browser = await launchBrowser(chromiumPath);
-  }, 240_000);
+  }, BUILD_QUEUE_LIMIT_MS);
 
   afterAll(async () => {
     await browser?.close();
