@@ -118,6 +118,15 @@ function withLeftOuts(config) {
 }
 
 const config = withListedSideEffects(getDefaultConfig(__dirname));
+// The bundler's cache is the project's own (Expo's store, in node_modules/.cache), not one shared by
+// every checkout on the machine under the temporary folder: a build elsewhere, with other settings,
+// can neither feed this one nor be wiped by its `--clear`.
+const { FileStore } = require(
+  require.resolve('@expo/metro-config/build/file-store', {
+    paths: [path.dirname(require.resolve('expo/package.json'))],
+  }),
+);
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
 // The browser takes the text faces as WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
