@@ -42,6 +42,40 @@ const SENTRY_RN = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]j
 const SENTRY_RN_FEEDBACK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/;
 const SENTRY_RN_PROFILING =
   /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]profiling[\\/]integration\.js$/;
+/**
+ * The reporter's phone package's modules that the app's options never turn on (tracing and its
+ * measurements; screenshots, view hierarchies, the log enricher and the phones' replay), by
+ * their path in the package: `module => stand-in`. Every import of one gets the stand-in.
+ */
+const SENTRY_RN_DIST = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
+const SENTRY_RN_LEFT_OUTS = new Map(
+  Object.entries({
+    'tracing/reactnativetracing.js': 'tracing.ts',
+    'tracing/integrations/appStart.js': 'tracing.ts',
+    'tracing/integrations/nativeFrames.js': 'tracing.ts',
+    'tracing/integrations/stalltracking.js': 'tracing.ts',
+    'tracing/integrations/timeToDisplayIntegration.js': 'tracing.ts',
+    'tracing/integrations/userInteraction.js': 'tracing.ts',
+    'integrations/screenshot.js': 'integrations.ts',
+    'integrations/viewhierarchy.js': 'integrations.ts',
+    'integrations/logEnricherIntegration.js': 'integrations.ts',
+    'replay/mobilereplay.js': 'integrations.ts',
+  }).map(([file, standIn]) => [
+    file,
+    path.join(__dirname, 'src/platform/crashReporter/leftOut', standIn),
+  ]),
+);
+/** The stand-in for a file of the reporter's phone package, if it is left out. */
+const sentryRnStandIn = (filePath) => {
+  const match = SENTRY_RN_DIST.exec(filePath);
+  if (!match) return undefined;
+  const file = filePath
+    .slice(match.index + match[0].length)
+    .split(path.sep)
+    .join('/');
+  return SENTRY_RN_LEFT_OUTS.get(file);
+};
+
 const ZOD = path.join(__dirname, 'node_modules/zod/v4');
 /** zod's own imports that resolve to a stand-in: `[importing file, import] => stand-in`. */
 const ZOD_LEFT_OUTS = new Map([
@@ -85,6 +119,8 @@ function withoutReporterLeftOuts(origin, resolved) {
     return { type: 'sourceFile', filePath: NATIVE_FEEDBACK_STAND_IN };
   if (SENTRY_RN_PROFILING.test(filePath))
     return { type: 'sourceFile', filePath: PROFILING_STAND_IN };
+  const standIn = sentryRnStandIn(filePath);
+  if (standIn) return { type: 'sourceFile', filePath: standIn };
   return resolved;
 }
 

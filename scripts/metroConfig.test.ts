@@ -161,6 +161,75 @@ describe('the crash reporter in the bundles', () => {
       },
     );
 
+    describe('the parts that the app never turns on', () => {
+      const LEFT_OUT = join(PROJECT_ROOT, 'src/platform/crashReporter/leftOut');
+      const STAND_INS: Record<string, string> = {
+        'tracing/reactnativetracing.js': 'tracing.ts',
+        'tracing/integrations/appStart.js': 'tracing.ts',
+        'tracing/integrations/nativeFrames.js': 'tracing.ts',
+        'tracing/integrations/stalltracking.js': 'tracing.ts',
+        'tracing/integrations/timeToDisplayIntegration.js': 'tracing.ts',
+        'tracing/integrations/userInteraction.js': 'tracing.ts',
+        'integrations/screenshot.js': 'integrations.ts',
+        'integrations/viewhierarchy.js': 'integrations.ts',
+        'integrations/logEnricherIntegration.js': 'integrations.ts',
+        'replay/mobilereplay.js': 'integrations.ts',
+      };
+      const leftOut = new Set(Object.keys(STAND_INS).map((file) => join(folder, file)));
+
+      it.each<[string, string, string]>([
+        ['tracing/index.js', './reactnativetracing', 'tracing.ts'],
+        ['tracing/reactnativeprofiler.js', '../tracing/integrations/appStart', 'tracing.ts'],
+        ['touchevents.js', './tracing/integrations/userInteraction', 'tracing.ts'],
+        ['integrations/exports.js', '../tracing/integrations/nativeFrames', 'tracing.ts'],
+        ['integrations/exports.js', './screenshot', 'integrations.ts'],
+        ['client.js', './replay/mobilereplay', 'integrations.ts'],
+      ])('resolves what %s takes from %s to %s', (origin, moduleName, standIn) => {
+        expect(resolveFrom(origin, moduleName)).toEqual({
+          type: 'sourceFile',
+          filePath: join(LEFT_OUT, standIn),
+        });
+      });
+
+      it('keeps the tracing the root wrapper and touches use, and the rest of the package', () => {
+        for (const [origin, moduleName, file] of [
+          ['tracing/index.js', './reactnativeprofiler', 'tracing/reactnativeprofiler.js'],
+          ['touchevents.js', './tracing/ops', 'tracing/ops.js'],
+          ['sdk.js', './integrations/default', 'integrations/default.js'],
+          ['client.js', './integrations/spotlight', 'integrations/spotlight.js'],
+        ])
+          expect(resolveFrom(origin, moduleName)).toEqual({
+            type: 'sourceFile',
+            filePath: join(folder, file),
+          });
+      });
+
+      it.each(Object.entries(STAND_INS))(
+        'stands in for %s with every name the rest of the installed package takes from it',
+        (file, standInFile) => {
+          const taken = importsOfPackage().filter(
+            ({ file: importer, from }) =>
+              `${from}.js` === join(folder, file) && !leftOut.has(importer),
+          );
+          expect(taken.length).toBeGreaterThan(0);
+          // Read from the texts (the stand-in loads the phone runtime): a name is a constant
+          // of the same value there, or a function; how they behave is tested beside them.
+          const constants = (text: string) =>
+            new Map(
+              [...text.matchAll(/^export const (\w+) =\s*(?:'([^']*)';)?/gm)].map(
+                ([, name, value]) => [name, value ?? 'function'],
+              ),
+            );
+          const standIn = constants(readFileSync(join(LEFT_OUT, standInFile), 'utf8'));
+          const own = constants(readFileSync(join(folder, file), 'utf8'));
+          for (const name of new Set(taken.flatMap(({ names }) => names))) {
+            const ownValue = own.get(name) ?? 'function';
+            expect([name, standIn.get(name)]).toEqual([name, ownValue]);
+          }
+        },
+      );
+    });
+
     it('draws the app inside the feedback provider as it is; the rest fails loudly', () => {
       const standIn = require(NATIVE_FEEDBACK) as Record<string, (props?: object) => unknown>;
       const app = { type: 'App' };

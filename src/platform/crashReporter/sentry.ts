@@ -1,4 +1,13 @@
-import * as Sentry from '@sentry/react-native';
+// Named imports only: the production bundle keeps just the parts of the library they reach.
+import {
+  addBreadcrumb,
+  captureException,
+  createReduxEnhancer,
+  init,
+  setUser,
+  wrap,
+  type ReactNativeOptions,
+} from '@sentry/react-native';
 import type { ComponentType } from 'react';
 import { filterAction, filterBreadcrumb, filterEvent, filterState } from './filter';
 import type { CrashReporter, CrashReporterStartOptions } from './types';
@@ -15,7 +24,7 @@ export function sentryOptions({
   endpoint,
   environment,
   release,
-}: CrashReporterStartOptions): Sentry.ReactNativeOptions {
+}: CrashReporterStartOptions): ReactNativeOptions {
   return {
     dsn,
     tunnel: endpoint ? endpoint : undefined,
@@ -39,11 +48,11 @@ let enabled = false;
  */
 export function startSentry(
   options: CrashReporterStartOptions,
-  overrides: Partial<Sentry.ReactNativeOptions> = {},
+  overrides: Partial<ReactNativeOptions> = {},
 ): boolean {
   if (enabled) return true;
   if (!options.dsn) return false;
-  Sentry.init({ ...sentryOptions(options), ...overrides });
+  init({ ...sentryOptions(options), ...overrides });
   enabled = true;
   return true;
 }
@@ -54,25 +63,23 @@ export const crashReporter: CrashReporter = {
   isEnabled: () => enabled,
   captureException(error, context) {
     if (!enabled) return;
-    Sentry.captureException(
+    captureException(
       error,
       context?.actionType ? { tags: { action: context.actionType } } : undefined,
     );
   },
   addBreadcrumb({ category, message, level }) {
-    if (enabled) Sentry.addBreadcrumb({ category, message, level });
+    if (enabled) addBreadcrumb({ category, message, level });
   },
   setUser(user) {
-    if (enabled) Sentry.setUser(user ? { id: user.id } : null);
+    if (enabled) setUser(user ? { id: user.id } : null);
   },
   wrap: <P extends object>(root: ComponentType<P>): ComponentType<P> =>
-    enabled
-      ? (Sentry.wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>)
-      : root,
+    enabled ? (wrap(root as ComponentType<Record<string, unknown>>) as ComponentType<P>) : root,
   // Installed when the store is made, before `start`: it records nothing until the reporter runs.
   // The filtered state goes with every event as its "state" context; the extra copy as a file
   // attachment is left out (each store made would add one more to every event).
-  storeEnhancer: Sentry.createReduxEnhancer({
+  storeEnhancer: createReduxEnhancer({
     actionTransformer: filterAction,
     stateTransformer: filterState,
     attachReduxState: false,
