@@ -9,10 +9,6 @@
  * - On the phones too, the reporter's own feedback widget (resolved to a stand-in whose provider
  *   only passes the app through) and its Hermes profiling, which it adds only when the app asks
  *   for profiles.
- * - zod's error messages in its ~45 other languages: the app shows its own messages and zod's
- *   English ones only where a rule has none, so zod's locale index resolves to one with English
- *   alone; and zod's schema compiler and its builder of schemas from JSON Schema, which the app
- *   never calls (zod's namespace export keeps them in a bundle otherwise).
  * - Node's `assert`, for the one library on the phones (the notifications' retry timing) that
  *   only calls it to check its arguments: a small stand-in that throws the same way.
  * - A second copy of `buffer` (see BUFFER).
@@ -76,21 +72,6 @@ const sentryRnStandIn = (filePath) => {
   return SENTRY_RN_LEFT_OUTS.get(file);
 };
 
-const ZOD = path.join(__dirname, 'node_modules/zod/v4');
-/** zod's own imports that resolve to a stand-in: `[importing file, import] => stand-in`. */
-const ZOD_LEFT_OUTS = new Map([
-  ['core/index.js ../locales/index.js', 'zodLocales.js'],
-  ['classic/external.js ../locales/index.js', 'zodLocales.js'],
-  ['mini/external.js ../locales/index.js', 'zodLocales.js'],
-  ['core/index.js ./compile.js', 'zodCompile.ts'],
-  ['classic/external.js ./from-json-schema.js', 'zodFromJSONSchema.ts'],
-]);
-const zodStandIn = (origin, moduleName) => {
-  if (!origin || !origin.startsWith(ZOD + path.sep)) return undefined;
-  const key = `${path.relative(ZOD, origin).split(path.sep).join('/')} ${moduleName}`;
-  return ZOD_LEFT_OUTS.has(key) ? path.join(LEFT_OUT, ZOD_LEFT_OUTS.get(key)) : undefined;
-};
-
 /**
  * One copy of `buffer`: the URL implementation of Expo's runtime has its own older copy of the
  * same package (it uses only `Buffer.from`, `Buffer.alloc` and `toString`, alike in both).
@@ -105,7 +86,6 @@ const ASSERT_ONLY_CALLED = /[\\/]node_modules[\\/]@ide[\\/]backoff[\\/]/;
 const ES_MODULE_BUILDS = {
   'react-hook-form': 'react-hook-form/dist/index.esm.mjs',
   '@hookform/resolvers': '@hookform/resolvers/dist/resolvers.mjs',
-  '@hookform/resolvers/zod': '@hookform/resolvers/zod/dist/zod.mjs',
 };
 const esModuleBuild = (moduleName) =>
   Object.hasOwn(ES_MODULE_BUILDS, moduleName)
@@ -134,8 +114,6 @@ function withLeftOuts(config) {
       resolveRequest(context, moduleName, platform) {
         if (EMPTY.test(moduleName)) return { type: 'empty' };
         if (FEEDBACK.test(moduleName)) return { type: 'sourceFile', filePath: FEEDBACK_STAND_IN };
-        const zod = zodStandIn(context.originModulePath, moduleName);
-        if (zod) return { type: 'sourceFile', filePath: zod };
         if (moduleName === 'assert' && ASSERT_ONLY_CALLED.test(context.originModulePath ?? ''))
           return { type: 'sourceFile', filePath: ASSERT_STAND_IN };
         if (moduleName === 'buffer' || moduleName === 'buffer/')

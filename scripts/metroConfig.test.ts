@@ -241,86 +241,6 @@ describe('the crash reporter in the bundles', () => {
     });
   });
 
-  describe("zod's parts the app never uses", () => {
-    const zod = join(packageFolder('zod'), 'v4');
-    const LEFT_OUT = join(PROJECT_ROOT, 'src/platform/leftOut');
-    const fromZod = (origin: string, moduleName: string) =>
-      config.resolver.resolveRequest(
-        { ...context, originModulePath: join(zod, origin) },
-        moduleName,
-        'android',
-      );
-    /** The names a module of zod's exports, read from its text (zod's files are ES modules). */
-    const exportsOf = (file: string) =>
-      [
-        ...readFileSync(file, 'utf8').matchAll(
-          /^export (?:const|class|function|let) (\w+)|^export \{ default as (\w+) \}/gm,
-        ),
-      ].map(([, name, reExported]) => name ?? reExported);
-
-    it.each<[string, string, string]>([
-      ['core/index.js', '../locales/index.js', 'zodLocales.js'],
-      ['classic/external.js', '../locales/index.js', 'zodLocales.js'],
-      ['mini/external.js', '../locales/index.js', 'zodLocales.js'],
-      ['core/index.js', './compile.js', 'zodCompile.ts'],
-      ['classic/external.js', './from-json-schema.js', 'zodFromJSONSchema.ts'],
-    ])('resolves the import in %s of %s to %s', (origin, moduleName, standIn) => {
-      expect(readFileSync(join(zod, origin), 'utf8')).toContain(`from "${moduleName}"`);
-      expect(fromZod(origin, moduleName)).toEqual({
-        type: 'sourceFile',
-        filePath: join(LEFT_OUT, standIn),
-      });
-    });
-
-    it("passes the same imports from elsewhere, and zod's other imports, on", () => {
-      passedOn.length = 0;
-      fromZod('classic/schemas.js', '../locales/en.js');
-      fromZod('classic/schemas.js', './compile.js');
-      config.resolver.resolveRequest(
-        { ...context, originModulePath: join(PROJECT_ROOT, 'src/a/b.ts') },
-        '../locales/index.js',
-        'web',
-      );
-      expect(passedOn).toEqual(['../locales/en.js', './compile.js', '../locales/index.js']);
-    });
-
-    it("takes the locale index's place with zod's own English, which the schemas use", () => {
-      // Only ever re-exported whole as a namespace, which the app does not reach into.
-      for (const origin of ['core/index.js', 'classic/external.js', 'mini/external.js'])
-        expect(readFileSync(join(zod, origin), 'utf8')).toContain(
-          'export * as locales from "../locales/index.js"',
-        );
-      expect(readFileSync(join(zod, 'classic/schemas.js'), 'utf8')).toContain(
-        'import en from "../locales/en.js"',
-      );
-      const standIn = readFileSync(join(LEFT_OUT, 'zodLocales.js'), 'utf8');
-      const [, target] = /^export \{ default as en \} from '([^']+)';$/m.exec(standIn) ?? [];
-      expect(target).toBeDefined();
-      expect(require.resolve(target, { paths: [PROJECT_ROOT] })).toBe(join(zod, 'locales/en.js'));
-      expect(exportsOf(join(LEFT_OUT, 'zodLocales.js'))).toEqual(['en']);
-    });
-
-    it.each([
-      ['core/compile.js', 'zodCompile.ts'],
-      ['classic/from-json-schema.js', 'zodFromJSONSchema.ts'],
-    ])('stands in for every name of %s, each call failing loudly', (file, standInFile) => {
-      const names = exportsOf(join(zod, file));
-      expect(names.length).toBeGreaterThan(0);
-      const standIn = require(join(LEFT_OUT, standInFile)) as Record<string, unknown>;
-      expect(names.filter((name) => !(name in standIn))).toEqual([]);
-      for (const name of names.filter((each) => /^[a-z]/.test(each)))
-        expect(() => (standIn[name] as () => unknown)()).toThrow('not part of this app');
-    });
-
-    it("marks a failed fast path with the same registered symbol zod's parser reads", () => {
-      const standIn = require(join(LEFT_OUT, 'zodCompile.ts')) as { INVALID: symbol };
-      expect(readFileSync(join(zod, 'core/parse.js'), 'utf8')).toContain(
-        'Symbol.for("zod.compile.invalid")',
-      );
-      expect(standIn.INVALID).toBe(Symbol.for('zod.compile.invalid'));
-    });
-  });
-
   describe("Node's assert where a library only calls it", () => {
     const STAND_IN = join(PROJECT_ROOT, 'src/platform/leftOut/assert.ts');
     const backoff = join(packageFolder('@ide/backoff'), 'build/backoff.js');
@@ -393,7 +313,7 @@ describe('the crash reporter in the bundles', () => {
     expect(String((Buffer.from as (text: string) => unknown)('%C3%A9'))).toBe('%C3%A9');
   });
 
-  it.each(['react-hook-form', '@hookform/resolvers', '@hookform/resolvers/zod'])(
+  it.each(['react-hook-form', '@hookform/resolvers'])(
     'resolves every import of %s to the ES module build its package names for imports',
     (moduleName) => {
       const [pkg, sub] = moduleName.startsWith('@hookform/resolvers')

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { useController, type FieldPath, type FieldPathValue } from 'react-hook-form';
-import type { z } from 'zod';
+import type { InferInput } from 'valibot';
 import {
   ABField,
   CheckBox,
@@ -13,7 +13,7 @@ import {
 import type { ABValue } from '../components/Inputs';
 import type { AppForm, FormSchema } from './useAppForm';
 
-type Values<Schema extends FormSchema> = z.input<Schema>;
+type Values<Schema extends FormSchema> = InferInput<Schema>;
 
 export interface FormFieldOptions {
   /**

@@ -1,6 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
+import {
+  check,
+  checkAsync,
+  forward,
+  number,
+  object,
+  objectAsync,
+  optional,
+  pipe,
+  pipeAsync,
+  regex,
+  safeParse,
+  string,
+} from 'valibot';
 import { Button } from '../components';
 import { renderWithStore } from '../components/Button/renderWithStore';
 import { REGEX_PASSWORD } from '../constants';
@@ -29,16 +42,17 @@ function LoginForm({ onValid = jest.fn(), validateOnMount }: LoginProps) {
   const { t } = useTranslation();
   const form = useAppForm({
     schema: (tr) =>
-      z.object({
-        email: z
-          .string()
-          .check(required(tr('forms.email.required')), emailAddress(tr('forms.email.wrong'))),
-        password: z
-          .string()
-          .check(
-            required(tr('forms.password.required')),
-            minLength(6, tr('forms.password.minLength', { min: 6 })),
-          ),
+      object({
+        email: pipe(
+          string(),
+          required(tr('forms.email.required')),
+          emailAddress(tr('forms.email.wrong')),
+        ),
+        password: pipe(
+          string(),
+          required(tr('forms.password.required')),
+          minLength(6, tr('forms.password.minLength', { min: 6 })),
+        ),
       }),
     defaultValues: { email: '', password: '' },
     validateOnMount,
@@ -136,30 +150,33 @@ describe('a form on the form helper', () => {
   });
 });
 
-function PasswordForm() {
+function PasswordForm({ onValid = jest.fn() }: { onValid?: () => void }) {
   const { t } = useTranslation();
   const form = useAppForm({
     schema: (tr) =>
-      z
-        .object({
-          firstName: z.string().check(required(tr('forms.name.required')), trimmedLength(2, 30)),
-          gender: z.number({ error: tr('forms.gender.required') }).optional(),
-          password: z
-            .string()
-            .check(
-              required(tr('forms.password.required')),
-              z.regex(REGEX_PASSWORD, { error: tr('forms.password.strengthTip') }),
-            ),
-          passwordConfirm: z.string().check(required(tr('forms.passwordConfirmation.required'))),
-        })
-        .refine((values) => values.passwordConfirm === values.password, {
-          path: ['passwordConfirm'],
-          error: tr('forms.passwordConfirmation.noMatch'),
-        })
-        .refine((values) => values.gender !== undefined, {
-          path: ['gender'],
-          error: tr('forms.gender.required'),
+      pipe(
+        object({
+          firstName: pipe(string(), required(tr('forms.name.required')), trimmedLength(2, 30)),
+          gender: optional(number(tr('forms.gender.required'))),
+          password: pipe(
+            string(),
+            required(tr('forms.password.required')),
+            regex(REGEX_PASSWORD, tr('forms.password.strengthTip')),
+          ),
+          passwordConfirm: pipe(string(), required(tr('forms.passwordConfirmation.required'))),
         }),
+        forward(
+          check(
+            (values) => values.passwordConfirm === values.password,
+            tr('forms.passwordConfirmation.noMatch'),
+          ),
+          ['passwordConfirm'],
+        ),
+        forward(
+          check((values) => values.gender !== undefined, tr('forms.gender.required')),
+          ['gender'],
+        ),
+      ),
     defaultValues: { firstName: '', password: '', passwordConfirm: '' },
   });
   return (
@@ -181,6 +198,7 @@ function PasswordForm() {
         tip={t('forms.password.strengthTip')}
       />
       <FormTextInput form={form} name="passwordConfirm" label="Repeat" secure />
+      <Button.Primary onPress={form.submit(onValid)}>Next</Button.Primary>
     </>
   );
 }
@@ -197,7 +215,19 @@ describe('rules of the form helper', () => {
     expect(await screen.findByText("The passwords don't match")).toBeOnTheScreen();
   });
 
-  it("shows the library's own text for a rule without a message, measured without the ends' spaces", async () => {
+  it("checks the repeated password at a submit too, while another field's own rule fails", async () => {
+    const onValid = jest.fn();
+    renderWithStore(<PasswordForm onValid={onValid} />);
+    await type('Password', 'weak');
+    await type('Repeat', 'other');
+    await act(async () => fireEvent.press(next()));
+    expect(await screen.findByText('First name is required')).toBeOnTheScreen();
+    expect(screen.getByText("The passwords don't match")).toBeOnTheScreen();
+    expect(screen.getByText('Please select your biological sex')).toBeOnTheScreen();
+    expect(onValid).not.toHaveBeenCalled();
+  });
+
+  it("shows the form helper's own English text for a rule without a message, measured without the ends' spaces", async () => {
     renderWithStore(<PasswordForm />);
     await type('First name', '  A  ');
     await leave('First name');
@@ -221,13 +251,71 @@ describe('rules of the form helper', () => {
   });
 });
 
+describe('the shared rules', () => {
+  const messageOf = (schema: Parameters<typeof safeParse>[0], value: unknown) =>
+    safeParse(schema, value).issues?.[0]?.message;
+
+  it.each([
+    ['anna@example.com', true],
+    ["o'neil.anna+mail@sub.example-mail.org", true],
+    ['a_b-c@x.nl', true],
+    ['anna@', false],
+    ['anna@example', false],
+    ['anna@example.c', false],
+    ['.anna@example.com', false],
+    ['an..na@example.com', false],
+    ["anna'@example.com", false],
+    ['anna@-example.com', false],
+    ['anna@exa_mple.com', false],
+    ['an na@example.com', false],
+  ])('takes %s as an e-mail address: %s', (address, valid) => {
+    expect(messageOf(pipe(string(), emailAddress('wrong')), address)).toBe(
+      valid ? undefined : 'wrong',
+    );
+  });
+
+  it.each<[string, Parameters<typeof safeParse>[0], string, string | undefined]>([
+    [
+      'an empty text',
+      pipe(string(), required()),
+      '',
+      'Too small: expected string to have >=1 characters',
+    ],
+    [
+      'a short text',
+      pipe(string(), minLength(6)),
+      'abcde',
+      'Too small: expected string to have >=6 characters',
+    ],
+    [
+      'a long trimmed text',
+      pipe(string(), trimmedLength(2, 5)),
+      ' abcdef ',
+      'Too big: expected string to have <=5 characters',
+    ],
+    ['a trimmed text in bounds', pipe(string(), trimmedLength(2, 5)), '  abcde  ', undefined],
+    [
+      'a wrong address',
+      pipe(string(), emailAddress()),
+      'a@b',
+      expect.stringMatching(/^Invalid string: must match pattern \//),
+    ],
+  ])('gives %s without a message of its own an English text', (_, schema, value, message) => {
+    expect(messageOf(schema, value)).toEqual(message);
+  });
+});
+
 describe('validation runs that overlap', () => {
   function SlowForm({ answers }: { answers: Promise<boolean>[] }) {
     const form = useAppForm({
-      schema: z.object({
-        email: z.string().refine(() => answers.shift() ?? Promise.resolve(true), {
-          error: 'This e-mail address is already in use.',
-        }),
+      schema: objectAsync({
+        email: pipeAsync(
+          string(),
+          checkAsync(
+            () => answers.shift() ?? Promise.resolve(true),
+            'This e-mail address is already in use.',
+          ),
+        ),
       }),
       defaultValues: { email: '' },
     });
@@ -248,7 +336,7 @@ describe('validation runs that overlap', () => {
 describe('a form over stored values', () => {
   function NameForm({ stored }: { stored: { firstName: string } }) {
     const form = useAppForm({
-      schema: z.object({ firstName: z.string().check(trimmedLength(2, 30, 'Too short')) }),
+      schema: object({ firstName: pipe(string(), trimmedLength(2, 30, 'Too short')) }),
       defaultValues: stored,
       values: stored,
       validateOnMount: true,

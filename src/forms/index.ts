@@ -1,13 +1,15 @@
-// Forms of the app: react-hook-form with a zod schema, bound to the kit's controls.
+// Forms of the app: react-hook-form with a valibot schema, bound to the kit's controls.
 //
 //   const form = useAppForm({
 //     schema: (t) =>
-//       z.object({
-//         email: z.string().check(
+//       object({
+//         email: pipe(
+//           string(),
 //           required(t('forms.email.required')),
 //           emailAddress(t('forms.email.wrong')),
 //         ),
-//         password: z.string().check(
+//         password: pipe(
+//           string(),
 //           required(t('forms.password.required')),
 //           minLength(6, t('forms.password.minLength', { min: 6 })),
 //         ),
@@ -22,15 +24,18 @@
 //   <Button.Primary disabled={!form.canSubmit} onPress={form.submit((values) => login(values))} />
 //
 // - The whole schema runs on every change and every blur (and on a submit), so rules across
-//   fields hold at once: `z.object({...}).refine((v) => v.passwordConfirm === v.password,
-//   { path: ['passwordConfirm'], error: t('forms.passwordConfirmation.noMatch') })`.
+//   fields hold at once: `pipe(object({...}), forward(check((v) => v.passwordConfirm ===
+//   v.password, t('forms.passwordConfirmation.noMatch')), ['passwordConfirm']))`. Such a rule
+//   runs while another field's own rule fails, but not while a field has a value of the wrong
+//   type.
 // - A field shows its error once it has been left or a submit was tried; `showError="validated"`
 //   shows it as soon as a validation reports it.
 // - `canSubmit` is false while a rule fails. A form validates at mount only with
 //   `validateOnMount`; without it the button starts enabled.
 // - `values` makes the form start again from stored values whenever they change.
-// - A rule without a message shows zod's own English text. Asynchronous rules (`refine(async
-//   ...)`) are awaited; an answer that comes after a later validation is dropped.
+// - A rule of `./rules` without a message shows an English text of its own. Asynchronous rules
+//   (`objectAsync`, `pipeAsync` with `checkAsync`) are awaited; an answer that comes after a
+//   later validation is dropped.
 // - A control the bindings do not cover uses `useFormField(form, name)`, which gives the value,
 //   the handlers and the error state as the kit fields take them.
 export {

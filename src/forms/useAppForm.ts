@@ -1,9 +1,11 @@
-import { zodResolver } from '@hookform/resolvers/zod';
+import { toNestErrors } from '@hookform/resolvers';
 import type { TFunction } from 'i18next';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   useForm,
   type DefaultValues,
+  type FieldError,
+  type FieldErrors,
   type FieldPath,
   type FieldValues,
   type Resolver,
@@ -11,10 +13,21 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
-import type { z } from 'zod';
+import {
+  getDotPath,
+  safeParseAsync,
+  type GenericSchema,
+  type GenericSchemaAsync,
+  type InferInput,
+  type InferOutput,
+} from 'valibot';
 
-/** A form's schema: its fields as an object, with rules whose messages are already translated. */
-export type FormSchema = z.ZodType<FieldValues, FieldValues>;
+/**
+ * A form's schema: its fields as an object, with rules whose messages are already translated
+ * (asynchronous when a rule is, `objectAsync` with `checkAsync`).
+ */
+export type FormSchema =
+  GenericSchema<FieldValues, FieldValues> | GenericSchemaAsync<FieldValues, FieldValues>;
 
 export interface AppFormOptions<Schema extends FormSchema> {
   /**
@@ -24,37 +37,51 @@ export interface AppFormOptions<Schema extends FormSchema> {
    * schema object, which each validation takes as it was at the last draw.
    */
   schema: Schema | ((t: TFunction) => Schema);
-  defaultValues: DefaultValues<z.input<Schema>>;
+  defaultValues: DefaultValues<InferInput<Schema>>;
   /**
    * Values the form starts again from whenever they change (stored values that arrive or change
    * after the screen opened).
    */
-  values?: z.input<Schema>;
+  values?: InferInput<Schema>;
   /** Validate once when the form appears, so that its button starts disabled while a rule fails. */
   validateOnMount?: boolean;
 }
 
 export type AppForm<Schema extends FormSchema> = UseFormReturn<
-  z.input<Schema>,
+  InferInput<Schema>,
   unknown,
-  z.output<Schema>
+  OutputOf<Schema>
 > & {
   /** No rule fails as far as the form has validated (before any validation: true). */
   canSubmit: boolean;
   /** Validates every field now; true when every rule holds. */
   validate: () => Promise<boolean>;
   /** A press handler: validates the whole form and calls `onValid` with the parsed values. */
-  submit: (onValid: SubmitHandler<z.output<Schema>>) => () => void;
+  submit: (onValid: SubmitHandler<OutputOf<Schema>>) => () => void;
 };
 
-/** The first message for each field path ("address.city"), in the order the schema checks. */
-function firstMessages(issues: readonly z.core.$ZodIssue[]): Map<string, z.core.$ZodIssue> {
-  const found = new Map<string, z.core.$ZodIssue>();
-  for (const issue of issues) {
-    const name = issue.path.length > 0 ? issue.path.map(String).join('.') : 'root';
-    if (!found.has(name)) found.set(name, issue);
+type OutputOf<Schema extends FormSchema> = InferOutput<Schema>;
+
+type Checked<Schema extends FormSchema> =
+  { success: true; output: OutputOf<Schema> } | { success: false; errors: Map<string, FieldError> };
+
+/**
+ * Runs every rule of the schema over the values: a field's error is its first failing rule, in
+ * the order the schema checks, by its path ("address.city"; "root" for the whole form). Rules
+ * across fields run even while a field's own rule fails, as long as every field has its type.
+ */
+async function check<Schema extends FormSchema>(
+  schema: Schema,
+  values: unknown,
+): Promise<Checked<Schema>> {
+  const result = await safeParseAsync(schema, values);
+  if (result.success) return { success: true, output: result.output as OutputOf<Schema> };
+  const errors = new Map<string, FieldError>();
+  for (const issue of result.issues) {
+    const name = getDotPath(issue) ?? 'root';
+    if (!errors.has(name)) errors.set(name, { type: issue.type, message: issue.message });
   }
-  return found;
+  return { success: false, errors };
 }
 
 /**
@@ -80,17 +107,22 @@ export function useAppForm<Schema extends FormSchema>({
   schemaRef.current = current;
 
   // The library validates only on a submit (and on `trigger`); every other validation is ours.
-  const resolver = useCallback<Resolver<z.input<Schema>, unknown, z.output<Schema>>>(
-    (formValues, context, options) => {
-      // The resolver's overloads cannot be resolved for a schema type that is still generic.
-      const resolve = zodResolver(schemaRef.current as z.ZodType<FieldValues, FieldValues>);
-      return resolve(formValues, context, options as never) as ReturnType<
-        Resolver<z.input<Schema>, unknown, z.output<Schema>>
-      >;
+  // Both take the same errors from the same run of the rules.
+  const resolver = useCallback<Resolver<InferInput<Schema>, unknown, OutputOf<Schema>>>(
+    async (formValues, _context, options) => {
+      const result = await check(schemaRef.current, formValues);
+      if (result.success) return { values: result.output, errors: {} };
+      return {
+        values: {},
+        errors: toNestErrors(
+          Object.fromEntries(result.errors) as FieldErrors<InferInput<Schema>>,
+          options,
+        ),
+      };
     },
     [],
   );
-  const form = useForm<z.input<Schema>, unknown, z.output<Schema>>({
+  const form = useForm<InferInput<Schema>, unknown, OutputOf<Schema>>({
     resolver,
     defaultValues,
     values,
@@ -106,12 +138,12 @@ export function useAppForm<Schema extends FormSchema>({
   const validate = useCallback(async (): Promise<boolean> => {
     const mine = ++run.current;
     validatedOnce.current = true;
-    const result = await schemaRef.current.safeParseAsync(getValues());
+    const result = await check(schemaRef.current, getValues());
     if (mine !== run.current) return result.success;
     clearErrors();
     if (!result.success) {
-      for (const [name, issue] of firstMessages(result.error.issues)) {
-        setError(name as FieldPath<z.input<Schema>>, { type: issue.code, message: issue.message });
+      for (const [name, error] of result.errors) {
+        setError(name as FieldPath<InferInput<Schema>>, error);
       }
     }
     return result.success;
@@ -130,7 +162,7 @@ export function useAppForm<Schema extends FormSchema>({
   }, [built, validate]);
 
   const submit = useCallback(
-    (onValid: SubmitHandler<z.output<Schema>>) => () => {
+    (onValid: SubmitHandler<OutputOf<Schema>>) => () => {
       // The submit's own validation supersedes any run still waiting for an answer.
       run.current += 1;
       validatedOnce.current = true;

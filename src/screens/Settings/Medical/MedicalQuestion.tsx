@@ -3,10 +3,10 @@ import { useTranslation } from 'react-i18next';
 import { ABField } from '../../../components';
 import type { MedicalQuestion as Question } from '../../../constants';
 import { useFormField, type AppForm } from '../../../forms';
-import type { z } from 'zod';
+import type { GenericSchema } from 'valibot';
 
 interface MedicalQuestionProps {
-  form: AppForm<z.ZodType<FieldValues, FieldValues>>;
+  form: AppForm<GenericSchema<FieldValues, FieldValues>>;
   question: Question;
   disabled?: boolean;
 }

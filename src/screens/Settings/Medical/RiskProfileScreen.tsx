@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
+import { object, record, string, unknown } from 'valibot';
 import { Form } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { MEDICAL_QUESTIONS } from '../../../constants';
@@ -16,7 +16,7 @@ import { allAnswered, medicalValues, unlockedQuestions, type Answers } from './m
 /** How long the notices stand before the screen goes back (success) or stays (failure). */
 export const RISK_NOTICE_MS = 2000;
 
-const riskSchema = z.object({ customFields: z.record(z.string(), z.unknown()) });
+const riskSchema = object({ customFields: record(string(), unknown()) });
 
 /**
  * The cardiovascular risk questionnaire: the ten questions answered in order (each answer opens

@@ -1,5 +1,16 @@
 import type { TFunction } from 'i18next';
-import { z } from 'zod';
+import {
+  check,
+  minLength,
+  object,
+  optional,
+  picklist,
+  pipe,
+  rawCheck,
+  record,
+  string,
+  unknown,
+} from 'valibot';
 import { MEDICAL_QUESTIONS, type MedicalQuestion } from '../../../constants';
 import { required } from '../../../forms';
 import { isCalendarDay } from '../../../platform/datePicker';
@@ -41,25 +52,21 @@ const NUMBER = /^-?\d+(\.\d+)?$/;
 
 /** A height or weight: empty, or a number above 0 and at most 250. */
 function measureRule(t: TFunction) {
-  return z.string().check(
-    z.check<string>((ctx) => {
-      const text = ctx.value.trim();
+  return pipe(
+    string(),
+    rawCheck<string>(({ dataset, addIssue }) => {
+      if (!dataset.typed) return;
+      const text = dataset.value.trim();
       if (text === '') return;
       if (!NUMBER.test(text)) {
-        ctx.issues.push({ code: 'invalid_type', expected: 'number', input: ctx.value });
+        addIssue({ message: 'Invalid input: expected number, received string' });
         return;
       }
       const value = Number(text);
       if (value > MEASURE_MAXIMUM) {
-        ctx.issues.push({
-          code: 'too_big',
-          maximum: MEASURE_MAXIMUM,
-          origin: 'number',
-          inclusive: true,
-          input: value,
-        });
+        addIssue({ message: `Too big: expected number to be <=${MEASURE_MAXIMUM}` });
       } else if (!(value > 0)) {
-        ctx.issues.push({ code: 'custom', message: t('forms.warnings.numbers'), input: value });
+        addIssue({ message: t('forms.warnings.numbers') });
       }
     }),
   );
@@ -67,18 +74,17 @@ function measureRule(t: TFunction) {
 
 /** The medical background's rules: a real birth date, and heights and weights that make sense. */
 export function medicalSchema(t: TFunction) {
-  return z.object({
-    gender: z.union([z.literal(1), z.literal(2)]).optional(),
-    birthday: z
-      .string()
-      .check(
-        required(t('forms.birthDate.required')),
-        z.minLength(10, { error: t('forms.birthDate.invalid') }),
-        z.refine(isCalendarDay, { error: t('forms.birthDate.invalid') }),
-      ),
+  return object({
+    gender: optional(picklist([1, 2])),
+    birthday: pipe(
+      string(),
+      required(t('forms.birthDate.required')),
+      minLength(10, t('forms.birthDate.invalid')),
+      check(isCalendarDay, t('forms.birthDate.invalid')),
+    ),
     length: measureRule(t),
     weight: measureRule(t),
-    customFields: z.record(z.string(), z.unknown()),
+    customFields: record(string(), unknown()),
   });
 }
 

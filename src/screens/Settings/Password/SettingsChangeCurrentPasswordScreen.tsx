@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { z } from 'zod';
+import { check, forward, object, pipe, regex, string } from 'valibot';
 import { Button, Form } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
@@ -34,28 +34,31 @@ export function refusalOutcome(rejection: unknown): Outcome {
 }
 
 const passwordSchema = (t: TFunction) =>
-  z
-    .object({
-      passwordOld: z
-        .string()
-        .check(
-          required(t('profile.settings.changePassword.required.old')),
-          minLength(6, t('forms.password.minLength', { min: 6 })),
-        ),
-      passwordNew: z
-        .string()
-        .check(
-          required(t('profile.settings.changePassword.required.new')),
-          z.regex(REGEX_PASSWORD, { error: t('forms.password.strengthTip') }),
-        ),
-      passwordConfirm: z
-        .string()
-        .check(required(t('profile.settings.changePassword.required.confirm'))),
-    })
-    .refine((values) => values.passwordConfirm === values.passwordNew, {
-      path: ['passwordConfirm'],
-      error: t('forms.passwordConfirmation.noMatch'),
-    });
+  pipe(
+    object({
+      passwordOld: pipe(
+        string(),
+        required(t('profile.settings.changePassword.required.old')),
+        minLength(6, t('forms.password.minLength', { min: 6 })),
+      ),
+      passwordNew: pipe(
+        string(),
+        required(t('profile.settings.changePassword.required.new')),
+        regex(REGEX_PASSWORD, t('forms.password.strengthTip')),
+      ),
+      passwordConfirm: pipe(
+        string(),
+        required(t('profile.settings.changePassword.required.confirm')),
+      ),
+    }),
+    forward(
+      check(
+        (values) => values.passwordConfirm === values.passwordNew,
+        t('forms.passwordConfirmation.noMatch'),
+      ),
+      ['passwordConfirm'],
+    ),
+  );
 
 /**
  * The password change: the old password and the new one twice. A wrong old password is told

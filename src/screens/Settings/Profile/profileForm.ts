@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { z } from 'zod';
+import { check, object, pipe, string } from 'valibot';
 import { emailAddress, required, trimmedLength } from '../../../forms';
 import type { ProfileRecord } from '../../../store/profile';
 import type { UserRecord } from '../../../store/user';
@@ -40,15 +40,21 @@ export function isValidPhoneNumber(value: string, stored: string | undefined): b
 
 /** The profile form's rules; the phone rule depends on the number stored now. */
 export function profileSchema(t: TFunction, storedPhoneNumber: string | undefined) {
-  return z.object({
-    firstName: z.string().check(required(t('forms.name.required')), trimmedLength(2, 30)),
-    lastName: z.string().check(required(t('forms.lastName.required')), trimmedLength(2, 30)),
-    country: z.string().check(required(t('forms.country.required'))),
-    email: z
-      .string()
-      .check(required(t('forms.email.required')), emailAddress(t('forms.email.wrong'))),
-    phoneNumber: z.string().refine((value) => isValidPhoneNumber(value, storedPhoneNumber), {
-      error: t('forms.phoneNumber.wrong'),
-    }),
+  return object({
+    firstName: pipe(string(), required(t('forms.name.required')), trimmedLength(2, 30)),
+    lastName: pipe(string(), required(t('forms.lastName.required')), trimmedLength(2, 30)),
+    country: pipe(string(), required(t('forms.country.required'))),
+    email: pipe(
+      string(),
+      required(t('forms.email.required')),
+      emailAddress(t('forms.email.wrong')),
+    ),
+    phoneNumber: pipe(
+      string(),
+      check(
+        (value: string) => isValidPhoneNumber(value, storedPhoneNumber),
+        t('forms.phoneNumber.wrong'),
+      ),
+    ),
   });
 }

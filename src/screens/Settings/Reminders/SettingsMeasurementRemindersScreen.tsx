@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { z } from 'zod';
+import { array, object, picklist, pipe, regex, string } from 'valibot';
 import { Button, Card, Icon, Illustrations, Modal, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { colors, gap } from '../../../components/theme';
@@ -34,13 +34,11 @@ import {
 } from './reminders';
 
 const reminderSchema = (t: (key: string) => string) =>
-  z.object({
-    id: z.string(),
-    title: z.string().check(required(t('profile.settings.reminders.modal.required.title'))),
-    time: z
-      .string()
-      .regex(REMINDER_TIME, { error: t('profile.settings.reminders.modal.matches.time') }),
-    selectedDays: z.array(z.enum(DAYS)),
+  object({
+    id: string(),
+    title: pipe(string(), required(t('profile.settings.reminders.modal.required.title'))),
+    time: pipe(string(), regex(REMINDER_TIME, t('profile.settings.reminders.modal.matches.time'))),
+    selectedDays: array(picklist(DAYS)),
   });
 
 /** Cancels and schedules what a change of the list asks; neither reports back to the screen. */
