@@ -38,7 +38,10 @@ export interface CrashReporter {
   addBreadcrumb(breadcrumb: Breadcrumb): void;
   /** The signed-in user, by id only; null forgets it. */
   setUser(user: { id: string } | null): void;
-  /** Wraps the root component (error boundary, touch breadcrumbs); call after `start`. */
+  /**
+   * Wraps the root component (touch breadcrumbs, the render profiler; no error boundary); call
+   * after `start`.
+   */
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P>;
   /** The store integration: action types as breadcrumbs, a filtered copy of the state. */
   storeEnhancer: StoreEnhancer;
