@@ -86,13 +86,13 @@ if (!chromiumPath) {
     await start.waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
 
-    // The page names the small first load only: the bundler's runtime and shared chunk and the
-    // entry; the app is a chunk of its own that the entry fetches.
+    // The page names the small first load only, one script: the entry (no shared chunk of the
+    // later chunks, and so no separate bundler runtime, before the first frame); the app is a
+    // chunk of its own that the entry fetches.
     const named = pageScripts((await answer?.text()) ?? '');
-    expect(named.at(-1)).toMatch(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/);
-    expect(
-      named.every((src) => /\/(__expo-metro-runtime|__common|index)-[0-9a-f]+\.js$/.test(src)),
-    ).toBe(true);
+    expect(named).toEqual([
+      expect.stringMatching(/^\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/),
+    ]);
 
     // Every script compressed and kept for good; the page itself compressed and asked anew.
     const scripts = loaded.filter(({ path }) => path.endsWith('.js'));
