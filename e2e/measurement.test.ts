@@ -5,7 +5,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import type { LocalBackend } from '../local-backend/server';
 import { PROJECT_ROOT } from '../scripts/web';
 import { chromiumFlags, findChromium } from './browser';
-import { serveFreshBuild, watchProblems } from './serve';
+import { BUILD_QUEUE_LIMIT_MS, serveFreshBuild, watchProblems } from './serve';
 import { signInAsDemo } from './session';
 
 /**
@@ -181,7 +181,7 @@ async function measureToResult(page: Page, name: string): Promise<void> {
     solidVideo(join(videos, 'red.y4m'), [220, 30, 40]);
     solidVideo(join(videos, 'dark.y4m'), [30, 20, 20]);
     backend = await serveFreshBuild(BUILD_DIR);
-  }, 240_000);
+  }, BUILD_QUEUE_LIMIT_MS);
 
   afterAll(async () => {
     for (const camera of cameras) await camera.close();

@@ -40,7 +40,7 @@ export async function serveFreshBuild(buildDir: string): Promise<LocalBackend> {
 }
 
 /** How long a file's set-up may take, waiting for the other files' builds included. */
-const BUILD_QUEUE_LIMIT_MS = 20 * 60_000;
+export const BUILD_QUEUE_LIMIT_MS = 20 * 60_000;
 
 export interface ServedApp {
   backend: LocalBackend;
