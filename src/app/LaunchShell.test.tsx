@@ -15,11 +15,6 @@ import { LAUNCH_SCREEN_FADE_MS, LaunchShell } from './LaunchShell';
 jest.mock('../platform/splashScreen', () =>
   jest.requireActual('../platform/splashScreen/index.web'),
 );
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 beforeEach(() => launchScreen.reset());
 

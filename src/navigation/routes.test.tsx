@@ -6,11 +6,6 @@ import { SIGNED_IN, UNLOCKED, focusedPath, nav, renderRoutes, rootState } from '
 
 // Every route of the route tree opens a screen of its own: none is left to the placeholder.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // The placeholder records every route it is drawn for.
 const mockPlaceholderDraws: string[] = [];
 jest.mock('./PlaceholderScreen', () => {

@@ -8,11 +8,6 @@ import { Interactivity, type BadgeType } from '../index';
 import { colors } from '../theme';
 import type { FilterGroup, FilterProps } from './Filter';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(() => {
   jest.restoreAllMocks();
   networkFake.reset();

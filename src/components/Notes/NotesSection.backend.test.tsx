@@ -18,11 +18,6 @@ import { NoteEditor } from './NoteEditor';
 // The notes of the detail screen as it wires them: the real store, the real note actions of
 // the measurement hook, the real client against the local backend.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = queueOnLocalBackendForFile();
 quietConsole();
 

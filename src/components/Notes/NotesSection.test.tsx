@@ -7,11 +7,6 @@ import { renderInStore, settle } from '../Global/renderInStore';
 import { Button, NotesSection } from '../index';
 import { limitNoteText, noteTimeLabel } from './notes';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();

@@ -11,11 +11,6 @@ import { glyphMap } from '../Icon/Icon';
 import { NotificationHeader, NotificationItem } from '../index';
 import { colors } from '../theme';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const HIDDEN = { includeHiddenElements: true } as const;
 const glyph = (name: string) => String.fromCodePoint(glyphMap.get(name) ?? 0);
 /** 12 June 2024, 15:00 on the device's clock. */

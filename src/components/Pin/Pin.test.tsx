@@ -8,11 +8,6 @@ import { InputPinCode, NumberPad, Pin } from '../index';
 import { colors } from '../theme';
 import { headerGaps } from './Header';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 beforeEach(() => {
   jest.useFakeTimers();
 });

@@ -9,11 +9,6 @@ import { Text } from 'react-native';
 import { renderInStore } from '../Global/renderInStore';
 import { ResultLowQuality } from '../index';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A root stack shaped like the app's: the result sits inside the measurement stack, above the
 // tabs, so that replacing it must happen at the root.
 const Root = createNativeStackNavigator();

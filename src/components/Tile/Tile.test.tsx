@@ -6,11 +6,6 @@ import { GLYPH_CODES } from '../Icon/glyphMap';
 import { ResultGuide, Tile } from '../index';
 import { colors } from '../theme';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 afterEach(() => jest.restoreAllMocks());
 
 const HIDDEN = { includeHiddenElements: true } as const;

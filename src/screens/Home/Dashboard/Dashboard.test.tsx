@@ -20,11 +20,6 @@ import { NOTIFICATION_QUESTION_KEY } from './useNotificationQuestion';
 
 // The dashboard with the real store, route tree and client against a local backend.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.setTimeout(20_000);
 
 const local = screensOnLocalBackend();

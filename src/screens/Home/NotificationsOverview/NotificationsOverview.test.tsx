@@ -9,11 +9,6 @@ import { eventually, pause, screensOnLocalBackend } from '../../Results/testing/
 
 // The notifications overview with the real store and route tree against a local backend.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 jest.setTimeout(20_000);
 
 const local = screensOnLocalBackend();

@@ -7,10 +7,6 @@ import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { networkFake } from '../../../platform/network/fake';
 import { quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

@@ -11,10 +11,6 @@ import { updateProfile } from '../../../store/profile/actions';
 import i18n from '../../../translations';
 import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

@@ -27,10 +27,6 @@ jest.mock('../../../platform/measurementCamera', () => {
     ),
   };
 });
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

@@ -16,10 +16,6 @@ import { documentsOf, pause, quietConsole, renderRoad, roadBackendForFile } from
 import { RECORD_TIME_LIMIT_MS, VIEW_READY_AFTER_MS } from './MeasuringScreen';
 import { viewHeightOf } from './stages';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

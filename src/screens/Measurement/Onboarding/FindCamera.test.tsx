@@ -14,10 +14,6 @@ import { BUTTON_AFTER_MS, GO_ON_AFTER_FOUND_MS } from './FindCamera';
 // Finding the camera in the real route tree: the preview's frames are played by the camera
 // fake, counted by the real rule (these tests run as iOS: the background's red, limit 151).
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

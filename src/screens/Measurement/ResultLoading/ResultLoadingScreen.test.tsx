@@ -7,10 +7,6 @@ import { getMeasurement } from '../../../store/measurement';
 import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
 import { POLL_MS, SLOW_AFTER_MS } from './ResultLoadingScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 quietConsole();
 
 const local = roadBackendForFile();

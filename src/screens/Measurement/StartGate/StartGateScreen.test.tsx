@@ -9,11 +9,6 @@ import { quietConsole, renderRoad, roadBackendForFile } from '../testing';
 
 // The start gate and the first onboarding steps, in the real route tree with the real store.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 
 const local = roadBackendForFile();

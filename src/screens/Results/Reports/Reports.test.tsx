@@ -16,11 +16,6 @@ import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesti
 // The report screens with the real store and client against a local backend; the download,
 // share sheet and PDF viewer are the device modules' recording fakes.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = screensOnLocalBackend();
 
 const PDF_START = 'data:application/pdf;base64,';

@@ -9,11 +9,6 @@ import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesti
 
 // The history tab with the real store, filters and paging against a local backend.
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = screensOnLocalBackend();
 
 const historyQueries = () =>

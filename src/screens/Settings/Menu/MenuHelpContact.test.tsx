@@ -13,11 +13,6 @@ import { mapsUrl } from '../Contact/mapsUrl';
 import { quietConsole, untilIdle } from '../testing';
 import { MENU_ROWS } from './SettingsScreen';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 
 const LINKS: Partial<ConfigSliceState> = {

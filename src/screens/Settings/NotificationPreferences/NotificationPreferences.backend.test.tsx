@@ -9,11 +9,6 @@ import { pushNotificationsFake } from '../../../platform/pushNotifications/fake'
 import { fetchUserConfig } from '../../../store/config';
 import { openSettings, quietConsole, settingsBackend, signedInStore, untilIdle } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = settingsBackend();
 
 quietConsole();

@@ -14,11 +14,6 @@ import {
   quietConsole,
 } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = settingsBackend();
 
 quietConsole();

@@ -14,11 +14,6 @@ import {
 import { WRONG_PIN_COUNT_KEY } from '../../shared/pin';
 import { enterPin, quietConsole, topmost, untilIdle } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 
 const OLD_PIN = '1357';

@@ -7,11 +7,6 @@ import { UNLOCKED, focusedPath, nav, renderRoutes, step } from '../../../navigat
 import { NotificationSetter, type Reminder } from '../../../notifications';
 import { quietConsole, typeInto, untilIdle } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 beforeEach(() => {
   pushNotificationsFake.answerPermissionRequestWith('granted');

@@ -19,11 +19,6 @@ import {
   topmost,
 } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 
 /** Signed in by a login: the PIN and the biometric choice are all that is missing. */

@@ -7,11 +7,6 @@ import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT } from '../../shared/pin';
 import { enterPin, quietConsole, settle } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 beforeEach(() => {
   secureStoreFake.seed({ pin: '2468' });

@@ -6,11 +6,6 @@ import { UNLOCKED, renderRoutes } from '../../../navigation/testing';
 import { sdkForLocalBackend } from '../../../store/testing';
 import { focusedPath, nav, openSignIn, press, quietConsole, step, typeInto } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = sdkForLocalBackend();
 
 quietConsole();

@@ -19,11 +19,6 @@ import {
 } from '../testing';
 import { EMAIL_CHECK_DEBOUNCE_MS } from './useEmailAvailability';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const local = sdkForLocalBackend();
 
 quietConsole();

@@ -4,11 +4,6 @@ import { networkFake } from '../../../platform/network/fake';
 import { splashScreenFake } from '../../../platform/splashScreen/fake';
 import { quietConsole, settle } from '../testing';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 quietConsole();
 
 describe('the splash screen', () => {
