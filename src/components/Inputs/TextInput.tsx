@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
@@ -8,6 +9,7 @@ import {
   type ReturnKeyTypeOptions,
   type StyleProp,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import { scaleSize } from '../../constants';
@@ -342,8 +344,9 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     fontSize: fontSize.medium,
     color: colors.blue.dark,
-    // The frame shows the focus; the browser's own outline would draw a second one.
-    outlineWidth: 0,
+    // The frame shows the focus; the browser's own focus ring would draw a second one (its
+    // "auto" style ignores a zero width, so the style itself is turned off).
+    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] } }),
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });
