@@ -16,10 +16,17 @@ function dynamicImportAsDeferredRequire({ template }) {
   };
 }
 
+/**
+ * A production bundle (the bundler, not in development) moves export lists to the exported
+ * declarations, so its tree shaking can drop what no module imports (babel.exportLists.js).
+ */
+const shaken = (caller) => caller?.name === 'metro' && caller.isDev === false;
+
 module.exports = function (api) {
-  api.cache(true);
+  const production = api.caller(shaken);
   return {
     presets: ['babel-preset-expo'],
+    plugins: production ? [require.resolve('./babel.exportLists')] : [],
     env: {
       test: {
         plugins: ['@babel/plugin-transform-class-static-block', dynamicImportAsDeferredRequire],

@@ -18,8 +18,12 @@
  *
  * Production exports (`expo export`, and `expo export:embed` in a release build) also shake
  * unused exports out: `.env.production` turns it on, which the CLI loads in production mode;
- * metro.sideEffects.js keeps the modules that packages list as having side effects.
+ * metro.sideEffects.js keeps the modules that packages list as having side effects, and the
+ * project's Babel plugin (babel.exportLists.js) moves libraries' export lists to their
+ * declarations, where the shaking can drop them.
  */
+const { createHash } = require('node:crypto');
+const { readFileSync } = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
@@ -131,6 +135,13 @@ function withLeftOuts(config) {
   };
 }
 
+const BABEL_FILES = ['babel.config.js', 'babel.exportLists.js'];
+const hashOf = (file) =>
+  createHash('sha1')
+    .update(readFileSync(path.join(__dirname, file)))
+    .digest('hex')
+    .slice(0, 12);
+
 const config = withListedSideEffects(getDefaultConfig(__dirname));
 // The bundler's cache is the project's own (Expo's store, in node_modules/.cache), not one shared by
 // every checkout on the machine under the temporary folder: a build elsewhere, with other settings,
@@ -141,6 +152,9 @@ const { FileStore } = require(
   }),
 );
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
+// Expo's Babel step leaves the Babel settings out of the cache's key: a change to them (or to the
+// project's own Babel plugin) would otherwise keep serving modules built with the old ones.
+config.cacheVersion = [config.cacheVersion ?? '', ...BABEL_FILES.map(hashOf)].join(':');
 // The browser takes the text faces as WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

@@ -4,6 +4,7 @@ import { PROJECT_ROOT } from './web';
 
 // The bundler's settings as `expo export` loads them.
 const config = require('../metro.config.js') as {
+  cacheVersion: string;
   resolver: {
     assetExts: string[];
     resolveRequest: (context: unknown, moduleName: string, platform: string) => unknown;
@@ -335,5 +336,17 @@ describe('the crash reporter in the bundles', () => {
 
   it('bundles the WOFF2 text faces as assets', () => {
     expect(config.resolver.assetExts).toEqual(expect.arrayContaining(['ttf', 'woff2']));
+  });
+});
+
+describe("the bundler's cache", () => {
+  it('is keyed on the Babel settings and the project plugin, which Expo leaves out of it', () => {
+    for (const file of ['babel.config.js', 'babel.exportLists.js']) {
+      const hash = require('node:crypto')
+        .createHash('sha1')
+        .update(readFileSync(join(PROJECT_ROOT, file)))
+        .digest('hex') as string;
+      expect(config.cacheVersion).toContain(hash.slice(0, 12));
+    }
   });
 });
