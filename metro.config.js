@@ -28,6 +28,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { withListedSideEffects } = require('./metro.sideEffects');
+const { withShakingTwice } = require('./metro.shaking');
 
 const LEFT_OUT = path.join(__dirname, 'src/platform/leftOut');
 const FEEDBACK_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/feedback.ts');
@@ -142,7 +143,7 @@ const hashOf = (file) =>
     .digest('hex')
     .slice(0, 12);
 
-const config = withListedSideEffects(getDefaultConfig(__dirname));
+const config = withListedSideEffects(withShakingTwice(getDefaultConfig(__dirname)));
 // The bundler's cache is the project's own (Expo's store, in node_modules/.cache), not one shared by
 // every checkout on the machine under the temporary folder: a build elsewhere, with other settings,
 // can neither feed this one nor be wiped by its `--clear`.

@@ -104,7 +104,15 @@ if (!chromiumPath) {
     }
     const paths = scripts.map(({ path }) => path);
     expect(paths).toEqual(expect.arrayContaining([...named]));
-    expect(paths.filter((path) => /\/main-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+    const appChunk = paths.filter((path) => /\/main-[0-9a-f]+\.js$/.test(path));
+    expect(appChunk).toHaveLength(1);
+    // Shaken: of the form validator, whose module ends in one export list, only the rules the
+    // forms use (a minimum length, yes; an emoji check, no).
+    const appCode = await page.evaluate<string>(
+      `fetch(${JSON.stringify(appChunk[0])}).then((answer) => answer.text())`,
+    );
+    expect(appCode).toContain('"min_length"');
+    expect(appCode).not.toContain('"emoji"');
     // No crash reporter without a key, no animation player, no kit gallery.
     expect(paths.filter((path) => /sentry|DotLottie|KitGallery/i.test(path))).toEqual([]);
     expect(loaded.find(({ path }) => path === '/')).toMatchObject({
