@@ -21,9 +21,11 @@
  * as minified builds write it) renames the binding first, when the new name is free in the
  * whole file. A function whose only references are to itself (`function email() { return {
  * reference: email } }`) becomes a function expression naming itself apart from the module's
- * binding, since the shaker counts even those references as uses. Everything else (imports
- * passed on, `default`, destructured or repeated declarations, values computed with side
- * effects) stays in the list as it was.
+ * binding, since the shaker counts even those references as uses. An import the module only
+ * passes on (`import Shape from './Shape'; export { Shape }`) becomes `export { default as
+ * Shape } from './Shape'` in the import's place. Everything else (`default`, namespace imports,
+ * destructured or repeated declarations, values computed with side effects) stays in the list
+ * as it was.
  */
 
 const PURE_ANNOTATION = /^\s*[#@]__PURE__\s*$/;
@@ -129,6 +131,50 @@ function exportedSelfReferring(t, declaration, selfName) {
 }
 
 /**
+ * The name a binding was imported by (`default` for a default import), when the module only
+ * passes it on (`import Shape from './Shape'; export { Shape }`): the shaker, which does drop an
+ * unused `export { default as Shape } from './Shape'`, cannot see through the first form. Null
+ * for a namespace or type import, one with attributes, or a binding the module also uses.
+ */
+function passedOnImport(t, binding, specifier) {
+  const importSpecifier = binding.path;
+  const declaration = importSpecifier.parentPath;
+  if (!declaration.isImportDeclaration() || declaration.node.importKind === 'type') return null;
+  if ((declaration.node.attributes ?? declaration.node.assertions ?? []).length > 0) return null;
+  if (binding.referencePaths.some((reference) => reference.node !== specifier.local)) return null;
+  if (importSpecifier.isImportDefaultSpecifier()) return 'default';
+  if (!importSpecifier.isImportSpecifier() || importSpecifier.node.importKind === 'type') {
+    return null;
+  }
+  const { imported } = importSpecifier.node;
+  return t.isIdentifier(imported) ? imported.name : null;
+}
+
+/**
+ * Passes the chosen imports of one import declaration on with `export { ... } from`, in the
+ * declaration's place (so the modules load in the order they did): `import A, { b } from './x'`
+ * with `A` passed on as `A` becomes `import { b } from './x'; export { default as A } from './x'`.
+ */
+function passOn(t, importDeclaration, moved) {
+  const { node } = importDeclaration;
+  const reexport = t.exportNamedDeclaration(
+    null,
+    moved.map(({ imported, name }) =>
+      t.exportSpecifier(t.identifier(imported), t.identifier(name)),
+    ),
+    t.stringLiteral(node.source.value),
+  );
+  const movedSpecifiers = new Set(moved.map(({ specifier }) => specifier));
+  const remaining = node.specifiers.filter((specifier) => !movedSpecifiers.has(specifier));
+  if (remaining.length === 0) {
+    importDeclaration.replaceWith(reexport);
+    return;
+  }
+  node.specifiers = remaining;
+  importDeclaration.insertAfter(reexport);
+}
+
+/**
  * Exports the chosen declarators of one variable statement in place, each on its own when the
  * statement declares others too: `const a = 1, b = 2` with `a` chosen becomes
  * `export const a = 1; const b = 2;`.
@@ -175,6 +221,7 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
         // First every move is chosen (and renamed) while the bindings still point at the
         // statements as written; then each statement is rewritten once.
         const declaratorsOf = new Map();
+        const passedOn = new Map();
         const declarations = [];
         for (const list of lists) {
           const kept = [];
@@ -182,13 +229,25 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
             const { local, exported } = specifier;
             const name = t.isIdentifier(exported) ? exported.name : null;
             const binding = programPath.scope.getBinding(local.name);
-            const declaration =
+            const movable =
               name !== null &&
               name !== 'default' &&
               specifier.exportKind !== 'type' &&
               timesExported.get(local.name) === 1 &&
-              binding !== undefined &&
-              binding.kind !== 'module'
+              binding !== undefined;
+            if (movable && binding.kind === 'module') {
+              const imported = passedOnImport(t, binding, specifier);
+              if (imported !== null) {
+                const importDeclaration = binding.path.parentPath;
+                if (!passedOn.has(importDeclaration)) passedOn.set(importDeclaration, []);
+                passedOn
+                  .get(importDeclaration)
+                  .push({ specifier: binding.path.node, imported, name });
+                continue;
+              }
+            }
+            const declaration =
+              movable && binding.kind !== 'module'
                 ? movableDeclaration(t, programPath, binding)
                 : null;
             if (declaration === null) {
@@ -228,6 +287,7 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
           declaration.replaceWith(exportedSelfReferring(t, declaration, selfName));
         }
         for (const [statement, chosen] of declaratorsOf) exportDeclarators(t, statement, chosen);
+        for (const [importDeclaration, moved] of passedOn) passOn(t, importDeclaration, moved);
         for (const list of lists) if (list.node.specifiers.length === 0) list.remove();
         programPath.scope.crawl();
       },

@@ -1,6 +1,6 @@
-import { transformSync, type TransformOptions } from '@babel/core';
+import { transformSync, type PluginItem, type TransformOptions } from '@babel/core';
 import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { PROJECT_ROOT } from './web';
 
 const PLUGIN = join(PROJECT_ROOT, 'babel.exportLists.js');
@@ -17,13 +17,30 @@ const rewritten = (code: string) =>
 const printed = (code: string) =>
   transformSync(code, { babelrc: false, configFile: false, sourceType: 'module' })!.code!;
 
-/** What a module exports (and does) when run, as CommonJS, with `log` to record side effects. */
+/** The bundler's own step from ES modules to its module functions (exports as live bindings). */
+const { importExportLiveBindingsPlugin } = require(
+  join(
+    dirname(
+      require.resolve('@expo/metro-config/package.json', {
+        paths: [dirname(require.resolve('expo/package.json', { paths: [PROJECT_ROOT] }))],
+      }),
+    ),
+    'build/transform-plugins',
+  ),
+) as { importExportLiveBindingsPlugin: PluginItem };
+
+/** What a module exports (and does) when the bundler runs it, with `log` for its side effects. */
 function run(code: string): { exports: Record<string, unknown>; log: string[] } {
   const commonJs = transformSync(code, {
     babelrc: false,
     configFile: false,
     sourceType: 'module',
-    plugins: ['@babel/plugin-transform-modules-commonjs'],
+    plugins: [
+      [
+        importExportLiveBindingsPlugin,
+        { importDefault: '_importDefault', importAll: '_importAll', inlineableCalls: [] },
+      ],
+    ],
   })!.code!;
   const log: string[] = [];
   const module = { exports: {} as Record<string, unknown> };
@@ -63,6 +80,11 @@ describe('export lists moved to their declarations', () => {
       'const first = fact(3);\nfunction fact(n) { return n ? n * fact(n - 1) : 1; }\nexport { fact };',
       'const first = fact(3);\nexport function fact(n) {\n  return n ? n * fact(n - 1) : 1;\n}',
     ],
+    [
+      "imports passed on, to `export ... from` in the import's place",
+      "import Shape, { parse, used } from './xml';\nimport { b } from './b';\nused();\nexport { Shape, parse as parseXml, b };",
+      'import { used } from \'./xml\';\nexport { default as Shape, parse as parseXml } from "./xml";\nexport { b } from "./b";\nused();',
+    ],
   ])('moves %s', (_, code, expected) => {
     expect(rewritten(code)).toBe(expected);
   });
@@ -70,7 +92,12 @@ describe('export lists moved to their declarations', () => {
   it.each<[string, string]>([
     ['a value computed with a side effect', 'const id = register();\nexport { id };'],
     ['a class with a static block', 'class K { static { go(); } }\nexport { K };'],
-    ['an import passed on', "import { x } from 'y';\nexport { x };"],
+    ['an import the module also uses', "import { x } from 'y';\nx();\nexport { x };"],
+    ['a namespace import', "import * as x from 'y';\nexport { x };"],
+    [
+      'an import with attributes',
+      "import data from './a.json' with { type: 'json' };\nexport { data };",
+    ],
     ['the default export', 'function f() {}\nexport { f as default };'],
     ['a binding exported twice', 'function f() {}\nexport { f, f as g };'],
     ['a destructured declaration', 'const { a } = obj;\nexport { a };'],
