@@ -26,7 +26,12 @@ module.exports = function (api) {
   const production = api.caller(shaken);
   return {
     presets: ['babel-preset-expo'],
-    plugins: production ? [require.resolve('./babel.exportLists')] : [],
+    plugins: [
+      ...(production ? [require.resolve('./babel.exportLists')] : []),
+      // The camera's frame processors are worklets: this compiles each function marked
+      // 'worklet' into one the frame thread can run (without it the camera refuses them).
+      'react-native-worklets-core/plugin',
+    ],
     env: {
       test: {
         plugins: ['@babel/plugin-transform-class-static-block', dynamicImportAsDeferredRequire],

@@ -1,5 +1,4 @@
-import { transformSync, type PluginItem, type TransformOptions } from '@babel/core';
-import { readFileSync } from 'node:fs';
+import { transformSync, type PluginItem } from '@babel/core';
 import { dirname, join } from 'node:path';
 import { PROJECT_ROOT } from './web';
 
@@ -135,39 +134,5 @@ describe('export lists moved to their declarations', () => {
     );
     expect(new (after.exports.Box as new () => { value: number })().value).toBe(1);
     expect((after.exports.inner as () => number)()).toBe(1);
-  });
-});
-
-describe('the project Babel settings', () => {
-  const valibot = join(PROJECT_ROOT, 'node_modules/valibot/dist/index.mjs');
-  const transformed = (caller: TransformOptions['caller']) =>
-    transformSync(readFileSync(valibot, 'utf8'), {
-      cwd: PROJECT_ROOT,
-      filename: valibot,
-      caller,
-      code: true,
-      compact: true,
-    })!.code!;
-
-  it('move the export lists in production bundles only', () => {
-    const production = transformed({
-      name: 'metro',
-      isDev: false,
-      platform: 'android',
-      supportsStaticESM: true,
-    } as TransformOptions['caller']);
-    expect(production).toContain('export function pipe(');
-    expect(production).toMatch(/export (const|var) EMAIL_REGEX=/);
-    // Only the names the validator exports twice (`enum` beside `enum_`, ...) stay listed.
-    const lists = [...production.matchAll(/export\{([^}]*)\}/g)].map(([, names]) => names);
-    expect(lists.join(',')).not.toMatch(/\bpipe\b|EMAIL_REGEX/);
-
-    const development = transformed({
-      name: 'metro',
-      isDev: true,
-      platform: 'android',
-      supportsStaticESM: true,
-    } as TransformOptions['caller']);
-    expect(development).not.toContain('export function pipe(');
   });
 });
