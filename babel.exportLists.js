@@ -21,7 +21,8 @@
  * as minified builds write it) renames the binding first, when the new name is free in the
  * whole file. A function whose only references are to itself (`function email() { return {
  * reference: email } }`) becomes a function expression naming itself apart from the module's
- * binding, since the shaker counts even those references as uses. An import the module only
+ * binding, since the shaker counts even those references as uses; only in a module that loads
+ * no other (so no import cycle can call it before it is defined, as hoisting would allow). An import the module only
  * passes on (`import Shape from './Shape'; export { Shape }`) becomes `export { default as
  * Shape } from './Shape'` in the import's place. Everything else (`default`, namespace imports,
  * destructured or repeated declarations, values computed with side effects) stays in the list
@@ -82,6 +83,24 @@ function movableDeclaration(t, programPath, binding) {
 }
 
 /**
+ * Whether the module loads no other module: such a module takes part in no import cycle, so
+ * nothing can call one of its exports before its body has run, and an exported function need
+ * not be hoisted.
+ */
+function loadsNoModule(programPath) {
+  let loads = false;
+  programPath.traverse({
+    'ImportDeclaration|ExportAllDeclaration|ExportNamedDeclaration|Import'(path) {
+      if (!path.isExportNamedDeclaration() || path.node.source) loads = true;
+    },
+    CallExpression(path) {
+      if (path.get('callee').isIdentifier({ name: 'require' })) loads = true;
+    },
+  });
+  return loads === false;
+}
+
+/**
  * The name for a function's references to itself, when they are its only ones (`function
  * email() { return { reference: email } }`, as the validator writes every schema): the shaker
  * counts those as uses too, so such a function stays although nothing imports it. Null when the
@@ -94,7 +113,8 @@ function selfReferenceName(binding, specifier) {
     (reference) => reference.node !== specifier.local,
   );
   if (references.length === 0) return null;
-  const inside = (reference) => reference.findParent((parent) => parent === declaration) !== null;
+  const inside = (reference) =>
+    reference.findParent((parent) => parent.node === declaration.node) !== null;
   return references.every(inside) ? `${binding.identifier.name}$self` : null;
 }
 
@@ -217,6 +237,7 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
           }
         }
         let boundNames = null;
+        let leaf = null;
 
         // First every move is chosen (and renamed) while the bindings still point at the
         // statements as written; then each statement is rewritten once.
@@ -278,8 +299,9 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
             declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
             continue;
           }
+          leaf ??= loadsNoModule(programPath);
           boundNames ??= namesBoundIn(programPath);
-          if (boundNames.has(selfName)) {
+          if (!leaf || boundNames.has(selfName)) {
             declaration.replaceWith(t.exportNamedDeclaration(declaration.node, []));
             continue;
           }

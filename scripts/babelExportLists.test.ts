@@ -75,6 +75,11 @@ describe('export lists moved to their declarations', () => {
       'export const email = function email$self(m) {\n  return {\n    reference: email$self,\n    m\n  };\n};',
     ],
     [
+      'a function that names itself in a module that loads others, as a declaration (an import cycle may call it before its line)',
+      "import { x } from './x';\nfunction email(m) { return { reference: email, m, x }; }\nexport { email };",
+      "import { x } from './x';\nexport function email(m) {\n  return {\n    reference: email,\n    m,\n    x\n  };\n}",
+    ],
+    [
       'a function that the module also calls, as a declaration (hoisted as before)',
       'const first = fact(3);\nfunction fact(n) { return n ? n * fact(n - 1) : 1; }\nexport { fact };',
       'const first = fact(3);\nexport function fact(n) {\n  return n ? n * fact(n - 1) : 1;\n}',
