@@ -69,11 +69,15 @@ function requestDataOf(data: Record<string, unknown> | undefined): Partial<Reque
 }
 
 function repeatOfTrigger(trigger: unknown): RepeatKind | null {
-  const { type, weekday, repeats } = (trigger ?? {}) as Record<string, unknown>;
+  const { type, repeats, dateComponents } = (trigger ?? {}) as Record<string, unknown>;
   if (type === 'daily') return 'day';
   if (type === 'weekly') return 'week';
-  // iOS reports both as repeating calendar triggers.
-  if (type === 'calendar' && repeats === true) return weekday === undefined ? 'day' : 'week';
+  // iOS reports both as repeating calendar triggers; a weekly one has a weekday among its
+  // date components.
+  if (type === 'calendar' && repeats === true) {
+    const { weekday } = (dateComponents ?? {}) as Record<string, unknown>;
+    return weekday === undefined ? 'day' : 'week';
+  }
   return null;
 }
 

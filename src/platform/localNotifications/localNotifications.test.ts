@@ -198,6 +198,31 @@ describe('local notifications on the device (expo-notifications)', () => {
     ]);
   });
 
+  it.each([
+    ['an Android daily trigger', { type: 'daily', hour: 7, minute: 5 }, 'day'],
+    ['an Android weekly trigger', { type: 'weekly', weekday: 4, hour: 7, minute: 5 }, 'week'],
+    [
+      'an iOS daily calendar trigger',
+      { type: 'calendar', repeats: true, dateComponents: { hour: 7, minute: 5 } },
+      'day',
+    ],
+    [
+      'an iOS weekly calendar trigger',
+      { type: 'calendar', repeats: true, dateComponents: { weekday: 4, hour: 7, minute: 5 } },
+      'week',
+    ],
+    ['a one-off calendar trigger', { type: 'calendar', repeats: false, dateComponents: {} }, null],
+  ])(
+    'tells the repeat of a notification scheduled without its data from %s',
+    async (_, trigger, repeat) => {
+      expo.getAllScheduledNotificationsAsync.mockResolvedValueOnce([
+        { identifier: '7', content: { title: null, body: 'Measure', data: {} }, trigger },
+      ] as unknown as ExpoNotifications.NotificationRequest[]);
+      const [scheduled] = await device.listScheduled();
+      expect(scheduled!.repeat).toBe(repeat);
+    },
+  );
+
   it('creates Android channels, telling whether each is new; none elsewhere', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     expo.getNotificationChannelAsync

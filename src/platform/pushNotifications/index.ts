@@ -31,12 +31,30 @@ const toPermission = (
 const isPush = (notification: Notifications.Notification): boolean =>
   (notification.request.trigger as { type?: string } | null)?.type === 'push';
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/**
+ * The data fields of a notification. On iOS the library hands over as a push's data only the
+ * payload's "body" record (the layout of Expo's push service); a push sent straight through
+ * APNs has its fields beside "aps" in the payload, which the push trigger carries whole.
+ */
+function dataOf({ request }: Notifications.Notification): Record<string, unknown> {
+  const { data } = request.content as { data?: unknown };
+  if (isRecord(data)) return { ...data };
+  const payload = (request.trigger as { payload?: unknown } | null)?.payload;
+  if (!isRecord(payload)) return {};
+  const { aps: _aps, ...fields } = payload;
+  return fields;
+}
+
 const toReceived = (notification: Notifications.Notification): ReceivedNotification => ({
   id: notification.request.identifier,
   title: notification.request.content.title,
   body: notification.request.content.body,
-  data: { ...(notification.request.content.data ?? {}) },
-  date: notification.date,
+  data: dataOf(notification),
+  // iOS gives the date in seconds since the epoch, Android in milliseconds.
+  date: Platform.OS === 'ios' ? Math.round(notification.date * 1000) : notification.date,
 });
 
 const toResponse = (response: Notifications.NotificationResponse): NotificationResponse => ({

@@ -1,4 +1,5 @@
 import * as ExpoNotifications from 'expo-notifications';
+import { Platform } from 'react-native';
 import { DEFAULT_ACTION, pushNotifications as fake, pushNotificationsFake } from './fake';
 import type { PushNotifications } from './types';
 
@@ -17,7 +18,7 @@ const device = jest.requireActual<{ pushNotifications: PushNotifications }>(
 ).pushNotifications;
 const expo = jest.mocked(ExpoNotifications);
 
-const expoNotification = (trigger: unknown, data: Record<string, unknown> = {}) =>
+const expoNotification = (trigger: unknown, data: Record<string, unknown> | null = {}) =>
   ({
     date: 1,
     request: {
@@ -36,6 +37,46 @@ describe('push notifications on the device (expo-notifications)', () => {
     listener(expoNotification(null, { screen: 'measurement' }));
     listener(expoNotification({ type: 'weekly', weekday: 2, hour: 7, minute: 0 }));
     expect(heard).toEqual([{ screen: 'measurement' }]);
+  });
+
+  it.each([
+    [
+      'an APNs push: the fields beside "aps"',
+      { type: 'push', payload: { aps: { alert: 'Hi' }, title: 'Reviewed', message: 'See it' } },
+      null,
+      { title: 'Reviewed', message: 'See it' },
+    ],
+    [
+      "a push in the push service's layout: its data record",
+      { type: 'push', payload: { aps: {}, body: { screen: 'measurement' } } },
+      { screen: 'measurement' },
+      { screen: 'measurement' },
+    ],
+    [
+      'an APNs push with a text "body" field: the fields beside "aps"',
+      { type: 'push', payload: { aps: {}, body: 'See it', channelId: 'c' } },
+      'See it',
+      { body: 'See it', channelId: 'c' },
+    ],
+    ['a push without payload or data: no fields', { type: 'push' }, null, {}],
+  ])('hands over the data of %s', (_, trigger, data, expected) => {
+    const heard: unknown[] = [];
+    device.addReceivedListener((notification) => heard.push(notification.data));
+    const listener = expo.addNotificationReceivedListener.mock.lastCall![0];
+    listener(expoNotification(trigger, data as Record<string, unknown>));
+    expect(heard).toEqual([expected]);
+  });
+
+  it.each([
+    ['ios', 1736150400.25, 1736150400250],
+    ['android', 1736150400250, 1736150400250],
+  ])('gives the date of a notification on %s in milliseconds', (os, given, expected) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const heard: number[] = [];
+    device.addReceivedListener((notification) => heard.push(notification.date));
+    const listener = expo.addNotificationReceivedListener.mock.lastCall![0];
+    listener({ ...expoNotification({ type: 'push' }), date: given });
+    expect(heard).toEqual([expected]);
   });
 
   it('shows in front only what the app presents itself', async () => {
