@@ -43,6 +43,12 @@ function AndroidDialog({
         if (event.type === 'set' && date) handlers.current.onConfirm(calendarDayOf(date));
         else handlers.current.onCancel();
       },
+      // A dialog the system would not open (no activity at that moment) answers nothing else:
+      // it counts as cancelled, so that the owner hides it and can show it again.
+      onError: (error) => {
+        console.warn('the date picker could not be opened', error);
+        handlers.current.onCancel();
+      },
     });
     return () => {
       void DateTimePickerAndroid.dismiss('date');
