@@ -3,6 +3,8 @@ import type * as SentrySdk from '@sentry/react-native';
 import type * as TestStore from '../../store/testing/testStore';
 import { setGlobalModal } from '../../store/app';
 import { dirtyState, leakedSecrets, SECRETS } from '../../store/testing/fixtures';
+import type * as ReactNative from 'react-native';
+import type * as Wrapper from '@sentry/react-native/dist/js/wrapper';
 import type * as Reporter from './index';
 
 // The real reporter and the real SDK, with a transport that keeps the envelopes instead of
@@ -38,6 +40,8 @@ const decode = (payload: unknown): unknown =>
 const items = (type: string) =>
   envelopes.flatMap(([, list]) => list.filter(([header]) => header.type === type));
 const events = () => items('event').map(([, event]) => event as SentrySdk.ErrorEvent);
+
+type NativeLayer = typeof Wrapper.NATIVE;
 
 const OPTIONS = {
   dsn: 'https://public@o0.ingest.example.invalid/1',
@@ -139,5 +143,33 @@ describe('with Sentry running', () => {
     const everything = JSON.stringify(envelopes, (_, value: unknown) => decode(value));
     expect(leakedSecrets(JSON.parse(everything))).toEqual([]);
     expect(everything).not.toContain(SECRETS.password);
+  });
+});
+
+describe('the native SDKs', () => {
+  it('get the options without the request breadcrumbs that would pass the filter by', async () => {
+    const { sentryOptions } = jest.requireActual<typeof Reporter>('./index');
+    const initNativeSdk = jest.fn(async (_options: Record<string, unknown>) => true);
+    let native: NativeLayer | undefined;
+    jest.isolateModules(() => {
+      const { NativeModules } = jest.requireActual<typeof ReactNative>('react-native');
+      NativeModules.RNSentry = { initNativeSdk };
+      ({ NATIVE: native } = jest.requireActual<typeof Wrapper>(
+        '@sentry/react-native/dist/js/wrapper',
+      ));
+    });
+    // As the SDK's client passes them on: the app's options with the client's own beside them.
+    const options = {
+      ...sentryOptions(OPTIONS),
+      devServerUrl: undefined,
+      defaultSidecarUrl: undefined,
+    } as unknown as Parameters<NativeLayer['initNativeSdk']>[0];
+    await expect(native!.initNativeSdk(options)).resolves.toBe(true);
+    // What the SDK hands to the native layer: the JS filters cannot go, so what the native
+    // SDKs record of their own must be off there.
+    expect(initNativeSdk).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: OPTIONS.dsn, enableNetworkBreadcrumbs: false }),
+    );
+    expect(initNativeSdk.mock.calls[0][0]).not.toHaveProperty('beforeBreadcrumb');
   });
 });

@@ -14,6 +14,11 @@ import type { CrashReporter, CrashReporterStartOptions } from './types';
 
 export type * from './types';
 
+/** Settings the native SDKs read from the options passed on to them, beside the JS ones. */
+interface NativeOnlyOptions {
+  enableNetworkBreadcrumbs: boolean;
+}
+
 /**
  * The reporter's settings: the key, an optional tunnel endpoint, environment and release; every
  * event, transaction and breadcrumb filtered; no screenshots, view hierarchies, request bodies
@@ -24,7 +29,7 @@ export function sentryOptions({
   endpoint,
   environment,
   release,
-}: CrashReporterStartOptions): ReactNativeOptions {
+}: CrashReporterStartOptions): ReactNativeOptions & NativeOnlyOptions {
   return {
     dsn,
     tunnel: endpoint ? endpoint : undefined,
@@ -34,6 +39,10 @@ export function sentryOptions({
     attachScreenshot: false,
     attachViewHierarchy: false,
     enableCaptureFailedRequests: false,
+    // The iOS SDK records every request the phone makes as a breadcrumb of its own, outside the
+    // filter below (its own filter drops only requests to the reporter's host), and sends them
+    // with a native crash: a report's download address carries its file token in the path.
+    enableNetworkBreadcrumbs: false,
     beforeSend: (event) => filterEvent(event),
     beforeSendTransaction: (event) => filterEvent(event),
     beforeBreadcrumb: (breadcrumb) => filterBreadcrumb(breadcrumb),
