@@ -56,6 +56,23 @@ function namesBoundIn(programPath) {
   return names;
 }
 
+/** Names a binding must not take even where nothing in the file binds them. */
+const GLOBAL_VALUES = new Set(['undefined', 'NaN', 'Infinity', 'arguments', 'eval']);
+
+/**
+ * Whether a binding can be renamed to `name`: a valid binding name (not a reserved word, as
+ * `export { enum_ as enum }` uses one), bound nowhere in the file and not a global the file
+ * uses (`export { t as fetch }` beside a call of the global `fetch`).
+ */
+function renamable(t, programPath, boundNames, name) {
+  return (
+    t.isValidIdentifier(name) &&
+    !GLOBAL_VALUES.has(name) &&
+    !boundNames.has(name) &&
+    !programPath.scope.hasGlobal(name)
+  );
+}
+
 /** The top-level statement that declares `binding` and can be exported in place, or null. */
 function movableDeclaration(t, programPath, binding) {
   const declaration = binding.path;
@@ -277,7 +294,7 @@ module.exports = function exportListsAtDeclarations({ types: t }) {
             }
             if (name !== local.name) {
               boundNames ??= namesBoundIn(programPath);
-              if (boundNames.has(name)) {
+              if (!renamable(t, programPath, boundNames, name)) {
                 kept.push(specifier);
                 continue;
               }

@@ -103,6 +103,12 @@ describe('export lists moved to their declarations', () => {
       "import data from './a.json' with { type: 'json' };\nexport { data };",
     ],
     ['the default export', 'function f() {}\nexport { f as default };'],
+    [
+      'a rename to a global the module uses',
+      'function t(u) { return fetch(u); }\nexport { t as fetch };',
+    ],
+    ['a rename to a reserved word', 'function e() {}\nexport { e as enum };'],
+    ['a rename to undefined', 'function t() { return 1; }\nexport { t as undefined };'],
     ['a binding exported twice', 'function f() {}\nexport { f, f as g };'],
     ['a destructured declaration', 'const { a } = obj;\nexport { a };'],
     ['a declaration inside a block', 'if (ok) { var a = 1; }\nexport { a };'],
