@@ -29,6 +29,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { withSentryResolver } = require('@sentry/react-native/metro');
 const { withListedSideEffects } = require('./metro.sideEffects');
 const { withShakingTwice } = require('./metro.shaking');
+const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('./metro.crashReporterLeftOut');
 
 const LEFT_OUT = path.join(__dirname, 'src/platform/leftOut');
 const FEEDBACK_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/feedback.ts');
@@ -43,27 +44,12 @@ const SENTRY_RN = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]j
 const SENTRY_RN_FEEDBACK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/;
 const SENTRY_RN_PROFILING =
   /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]profiling[\\/]integration\.js$/;
-/**
- * The reporter's phone package's modules that the app's options never turn on (tracing and its
- * measurements; screenshots, view hierarchies, the log enricher and the phones' replay), by
- * their path in the package: `module => stand-in`. Every import of one gets the stand-in.
- */
 const SENTRY_RN_DIST = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
-const SENTRY_RN_LEFT_OUTS = new Map(
-  Object.entries({
-    'tracing/reactnativetracing.js': 'tracing.ts',
-    'tracing/integrations/appStart.js': 'tracing.ts',
-    'tracing/integrations/nativeFrames.js': 'tracing.ts',
-    'tracing/integrations/stalltracking.js': 'tracing.ts',
-    'tracing/integrations/timeToDisplayIntegration.js': 'tracing.ts',
-    'tracing/integrations/userInteraction.js': 'tracing.ts',
-    'integrations/screenshot.js': 'integrations.ts',
-    'integrations/viewhierarchy.js': 'integrations.ts',
-    'integrations/logEnricherIntegration.js': 'integrations.ts',
-    'replay/mobilereplay.js': 'integrations.ts',
-  }).map(([file, standIn]) => [
+/** Every import of a module the app never turns on gets its stand-in (metro.crashReporterLeftOut.js). */
+const SENTRY_RN_STAND_INS = new Map(
+  Object.entries(SENTRY_RN_LEFT_OUTS).map(([file, standIn]) => [
     file,
-    path.join(__dirname, 'src/platform/crashReporter/leftOut', standIn),
+    path.join(STAND_IN_FOLDER, standIn),
   ]),
 );
 /** The stand-in for a file of the reporter's phone package, if it is left out. */
@@ -74,7 +60,7 @@ const sentryRnStandIn = (filePath) => {
     .slice(match.index + match[0].length)
     .split(path.sep)
     .join('/');
-  return SENTRY_RN_LEFT_OUTS.get(file);
+  return SENTRY_RN_STAND_INS.get(file);
 };
 
 /**

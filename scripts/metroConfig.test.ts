@@ -11,6 +11,10 @@ const config = require('../metro.config.js') as {
   };
 };
 
+const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('../metro.crashReporterLeftOut.js') as {
+  SENTRY_RN_LEFT_OUTS: Record<string, string>;
+  STAND_IN_FOLDER: string;
+};
 const STAND_IN = join(PROJECT_ROOT, 'src/platform/crashReporter/leftOut/feedback.ts');
 const packageFolder = (name: string) =>
   join(require.resolve(`${name}/package.json`, { paths: [PROJECT_ROOT] }), '..');
@@ -163,20 +167,7 @@ describe('the crash reporter in the bundles', () => {
     );
 
     describe('the parts that the app never turns on', () => {
-      const LEFT_OUT = join(PROJECT_ROOT, 'src/platform/crashReporter/leftOut');
-      const STAND_INS: Record<string, string> = {
-        'tracing/reactnativetracing.js': 'tracing.ts',
-        'tracing/integrations/appStart.js': 'tracing.ts',
-        'tracing/integrations/nativeFrames.js': 'tracing.ts',
-        'tracing/integrations/stalltracking.js': 'tracing.ts',
-        'tracing/integrations/timeToDisplayIntegration.js': 'tracing.ts',
-        'tracing/integrations/userInteraction.js': 'tracing.ts',
-        'integrations/screenshot.js': 'integrations.ts',
-        'integrations/viewhierarchy.js': 'integrations.ts',
-        'integrations/logEnricherIntegration.js': 'integrations.ts',
-        'replay/mobilereplay.js': 'integrations.ts',
-      };
-      const leftOut = new Set(Object.keys(STAND_INS).map((file) => join(folder, file)));
+      const leftOut = new Set(Object.keys(SENTRY_RN_LEFT_OUTS).map((file) => join(folder, file)));
 
       it.each<[string, string, string]>([
         ['tracing/index.js', './reactnativetracing', 'tracing.ts'],
@@ -188,7 +179,7 @@ describe('the crash reporter in the bundles', () => {
       ])('resolves what %s takes from %s to %s', (origin, moduleName, standIn) => {
         expect(resolveFrom(origin, moduleName)).toEqual({
           type: 'sourceFile',
-          filePath: join(LEFT_OUT, standIn),
+          filePath: join(STAND_IN_FOLDER, standIn),
         });
       });
 
@@ -205,7 +196,7 @@ describe('the crash reporter in the bundles', () => {
           });
       });
 
-      it.each(Object.entries(STAND_INS))(
+      it.each(Object.entries(SENTRY_RN_LEFT_OUTS))(
         'stands in for %s with every name the rest of the installed package takes from it',
         (file, standInFile) => {
           const taken = importsOfPackage().filter(
@@ -221,7 +212,7 @@ describe('the crash reporter in the bundles', () => {
                 ([, name, value]) => [name, value ?? 'function'],
               ),
             );
-          const standIn = constants(readFileSync(join(LEFT_OUT, standInFile), 'utf8'));
+          const standIn = constants(readFileSync(join(STAND_IN_FOLDER, standInFile), 'utf8'));
           const own = constants(readFileSync(join(folder, file), 'utf8'));
           for (const name of new Set(taken.flatMap(({ names }) => names))) {
             const ownValue = own.get(name) ?? 'function';

@@ -6,18 +6,16 @@ import type * as TracingStandIn from './tracing';
 // modules and once with the stand-ins that the bundles take in their place: the same list, and
 // the same calls into the native layer.
 const SDK = '@sentry/react-native/dist/js';
-const LEFT_OUT: Record<string, string> = {
-  'tracing/reactnativetracing': './tracing',
-  'tracing/integrations/appStart': './tracing',
-  'tracing/integrations/nativeFrames': './tracing',
-  'tracing/integrations/stalltracking': './tracing',
-  'tracing/integrations/timeToDisplayIntegration': './tracing',
-  'tracing/integrations/userInteraction': './tracing',
-  'integrations/screenshot': './integrations',
-  'integrations/viewhierarchy': './integrations',
-  'integrations/logEnricherIntegration': './integrations',
-  'replay/mobilereplay': './integrations',
-};
+// The modules the bundles leave out, as the bundler's settings list them, and their stand-ins.
+const { SENTRY_RN_LEFT_OUTS } = jest.requireActual<{ SENTRY_RN_LEFT_OUTS: Record<string, string> }>(
+  '../../../../metro.crashReporterLeftOut.js',
+);
+const LEFT_OUT = Object.fromEntries(
+  Object.entries(SENTRY_RN_LEFT_OUTS).map(([file, standIn]) => [
+    file.replace(/\.js$/, ''),
+    `./${standIn.replace(/\.ts$/, '')}`,
+  ]),
+);
 
 type Integration = { name: string };
 type Options = Record<string, unknown>;
