@@ -32,14 +32,11 @@ const { withShakingTwice } = require('./metro.shaking');
 const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('./metro.crashReporterLeftOut');
 
 const LEFT_OUT = path.join(__dirname, 'src/platform/leftOut');
-const FEEDBACK_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/feedback.ts');
+const FEEDBACK_STAND_IN = path.join(STAND_IN_FOLDER, 'feedback.ts');
 const EMPTY = /^@sentry-internal\/replay(-canvas)?(\/|$)/;
 const FEEDBACK = /^@sentry-internal\/feedback(\/|$)/;
-const NATIVE_FEEDBACK_STAND_IN = path.join(
-  __dirname,
-  'src/platform/crashReporter/leftOut/nativeFeedback.ts',
-);
-const PROFILING_STAND_IN = path.join(__dirname, 'src/platform/crashReporter/leftOut/profiling.ts');
+const NATIVE_FEEDBACK_STAND_IN = path.join(STAND_IN_FOLDER, 'nativeFeedback.ts');
+const PROFILING_STAND_IN = path.join(STAND_IN_FOLDER, 'profiling.ts');
 const SENTRY_RN = /[\\/]node_modules[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]/;
 const SENTRY_RN_FEEDBACK = /[\\/]@sentry[\\/]react-native[\\/]dist[\\/]js[\\/]feedback[\\/]/;
 const SENTRY_RN_PROFILING =
