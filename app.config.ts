@@ -173,7 +173,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     '@react-native-community/datetimepicker',
     ...(branchKey
-      ? [['@config-plugins/react-native-branch', { apiKey: branchKey }] as [string, unknown]]
+      ? [
+          ['@config-plugins/react-native-branch', { apiKey: branchKey }] as [string, unknown],
+          './plugins/withBranchSession',
+        ]
       : []),
   ],
   extra,
