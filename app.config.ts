@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import englishSystemTexts from './locales/en.json';
 
 /**
  * Build-time settings. Everything that differs between a development build, a store build and
@@ -46,6 +47,64 @@ export const extra = {
 
 export type BuildSettings = typeof extra;
 
+/**
+ * Android permissions the app uses. Libraries add more to the built app's manifest: the network
+ * state and Wi-Fi state (the reachability probe, the crash reporter), the wake lock and boot
+ * completion (notifications scheduled again after a restart).
+ */
+export const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  // Android 13 and later ask for it at run time (reminders, push).
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.USE_BIOMETRIC',
+  // Android 8 and earlier know only the fingerprint permission.
+  'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
+] as const;
+
+/**
+ * Permissions that the template or a library would add and the app never uses: storage outside
+ * the app (files go to its cache only), drawing over other apps, hidden system downloads and the
+ * advertising id.
+ */
+export const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+  'com.google.android.gms.permission.AD_ID',
+] as const;
+
+/**
+ * The reasons for the APIs that Apple asks a reason for, used by the app's code and the libraries
+ * built into it (React Native, the key-value store, Expo's modules, the file and download
+ * libraries, the crash reporter).
+ */
+export const IOS_PRIVACY_REASONS = {
+  // Settings of the app's own (React Native, Expo's modules, the previous version's preferences).
+  NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+  // Timestamps of files inside the app's container (the key-value store, cache, bundles).
+  NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+  // Free space checked before writing files (downloads, crash reports).
+  NSPrivacyAccessedAPICategoryDiskSpace: ['E174.1'],
+  // Time elapsed between events (React Native, the device facts, the crash reporter).
+  NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+} as const;
+
+/** The permission texts of the phones' system prompts, in the app's six languages. */
+const LOCALES = {
+  en: './locales/en.json',
+  nl: './locales/nl.json',
+  fr: './locales/fr.json',
+  de: './locales/de.json',
+  it: './locales/it.json',
+  es: './locales/es.json',
+};
+
+/** The deep-link URL scheme (vantrel://), on both phones. */
+export const URL_SCHEME = 'vantrel';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Vantrel',
@@ -53,27 +112,71 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  scheme: 'vantrel',
-  ios: { bundleIdentifier, supportsTablet: false },
-  android: { package: bundleIdentifier },
+  scheme: URL_SCHEME,
+  icon: './resources/images/icon.png',
+  locales: LOCALES,
+  ios: {
+    bundleIdentifier,
+    supportsTablet: false,
+    privacyManifests: {
+      NSPrivacyAccessedAPITypes: Object.entries(IOS_PRIVACY_REASONS).map(([type, reasons]) => ({
+        NSPrivacyAccessedAPIType: type,
+        NSPrivacyAccessedAPITypeReasons: [...reasons],
+      })),
+    },
+  },
+  android: {
+    package: bundleIdentifier,
+    // No backup and no transfer to another phone (plugins/withNoBackup.js).
+    allowBackup: false,
+    permissions: [...ANDROID_PERMISSIONS],
+    blockedPermissions: [...ANDROID_BLOCKED_PERMISSIONS],
+    adaptiveIcon: {
+      foregroundImage: './resources/images/adaptive-icon.png',
+      backgroundImage: './resources/images/adaptive-icon-background.png',
+      monochromeImage: './resources/images/adaptive-icon-monochrome.png',
+    },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     ['expo-splash-screen', { image: './resources/images/splash.jpg', resizeMode: 'cover' }],
+    'expo-system-ui',
+    // The secure store's own backup rules would keep the other preferences in backups.
+    [
+      'expo-secure-store',
+      {
+        configureAndroidBackup: false,
+        faceIDPermission: englishSystemTexts.ios.NSFaceIDUsageDescription,
+      },
+    ],
+    './plugins/withNoBackup',
+    [
+      'expo-notifications',
+      {
+        icon: './resources/images/notification-icon.png',
+        color: '#1E8D95',
+        // Push messages without a channel of their own go where the reminders go.
+        defaultChannel: 'default-channel-id',
+        mode: isDevBuild ? 'development' : 'production',
+      },
+    ],
     [
       'expo-local-authentication',
-      { faceIDPermission: 'Vantrel uses Face ID to unlock the app instead of your PIN.' },
+      { faceIDPermission: englishSystemTexts.ios.NSFaceIDUsageDescription },
     ],
     [
       'react-native-vision-camera',
       {
-        cameraPermissionText:
-          'Vantrel uses the camera and its light to measure your heart rhythm from your fingertip.',
+        cameraPermissionText: englishSystemTexts.ios.NSCameraUsageDescription,
         enableMicrophonePermission: false,
       },
     ],
     '@react-native-community/datetimepicker',
     ...(branchKey
-      ? [['@config-plugins/react-native-branch', { apiKey: branchKey }] as [string, unknown]]
+      ? [
+          ['@config-plugins/react-native-branch', { apiKey: branchKey }] as [string, unknown],
+          './plugins/withBranchSession',
+        ]
       : []),
   ],
   extra,

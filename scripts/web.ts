@@ -31,6 +31,9 @@ export const WEB_BUILD_DIR = join(PROJECT_ROOT, 'dist', 'web');
 const BUILD_INPUTS = [
   'index.ts',
   'app.config.ts',
+  // The config reads its plugins and the English permission texts.
+  'plugins',
+  'locales',
   'babel.config.js',
   'metro.config.js',
   '.env.production',
