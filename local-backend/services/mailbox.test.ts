@@ -102,9 +102,7 @@ describe('the development mailbox', () => {
     const client = localClient(backend());
     await expect(client.auth.authenticate(account)).rejects.toBeInstanceOf(AuthenticationError);
     const changed = { email: account.email, password: 'New-pass-word2' };
-    expect((await notificationsOf(changed)).map((item) => item.type)).toContain(
-      'password_changed',
-    );
+    expect((await notificationsOf(changed)).map((item) => item.type)).toContain('password_changed');
     expect(await linksOnPage(account.email, 'Your Vantrel password was changed')).toEqual([]);
     expect(sent.map((mail) => [mail.to, mail.kind])).toContainEqual([
       account.email,
@@ -116,7 +114,10 @@ describe('the development mailbox', () => {
     const client = localClient(backend());
     const account = await register();
     await client.auth.authenticate(account);
-    await client.users.changePassword({ oldPassword: account.password, newPassword: 'Fresh-pass4' });
+    await client.users.changePassword({
+      oldPassword: account.password,
+      newPassword: 'Fresh-pass4',
+    });
     const page = await fetchPage(backend(), '/mailbox');
     expect(page.text).toContain(`To ${account.email}`);
     expect(page.text).toContain('Your Vantrel password was changed');
