@@ -79,6 +79,11 @@ export const ERROR_CODES = {
     status: 400,
     description: 'The document is locked by a running transition',
   },
+  2610: {
+    name: 'FileTooLarge',
+    status: 413,
+    description: 'The file is larger than the backend keeps',
+  },
 } as const satisfies Record<number, { name: string; status: number; description: string }>;
 
 export type ErrorCode = keyof typeof ERROR_CODES;

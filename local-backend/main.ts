@@ -1,18 +1,26 @@
 /**
- * `npm run backend`: the local backend alone, on LOCAL_BACKEND_PORT (default 8443).
+ * `npm run backend`: the local backend alone, on LOCAL_BACKEND_PORT (default 8443), with its
+ * records in the data file (`--fresh` starts empty).
  * Prints one line per answer (method, path, status, e-mail addresses masked); never headers or
  * bodies.
  */
+import { dataFileLines, mailboxLine, mailLine } from './announce';
 import { answerLine } from './logLine';
-import { startLocalBackend } from './server';
+import { type LocalBackend, startLocalBackend } from './server';
 import { SETTING_NAMES, readSettings } from './settings';
 import { stopOnSignals } from './stopSignals';
 
 async function main(): Promise<void> {
   const settings = readSettings();
-  const backend = await startLocalBackend({
+  // Mails come with requests, so only once `backend` is set.
+  const backend: LocalBackend = await startLocalBackend({
     port: settings.port,
+    dataDir: settings.dataDir,
+    fresh: settings.fresh || process.argv.includes('--fresh'),
     onAnswer: (answer) => console.log(answerLine(answer)),
+    onMail: (mail) => {
+      console.log(mailLine(backend, mail));
+    },
   });
   // Listen for the stop signals before announcing the address: whoever reads it may stop us at once.
   stopOnSignals(backend);
@@ -26,6 +34,8 @@ async function main(): Promise<void> {
     `  two-factor account: ${backend.accounts.mfa.email} (password: ${SETTING_NAMES.mfaPassword}, code: ${SETTING_NAMES.mfaCode})`,
   );
   console.log('  the certificate is made anew at every start; a browser must accept it once');
+  console.log(mailboxLine(backend));
+  for (const line of dataFileLines(backend.dataFile)) console.log(line);
 }
 
 main().catch((error: unknown) => {

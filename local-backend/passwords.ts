@@ -31,3 +31,13 @@ export function placeholderPasswordHash(): Promise<string> {
   placeholderHash ??= hashPassword(randomBytes(16).toString('hex'));
   return placeholderHash;
 }
+
+/** 6 to 50 characters without white space, with a digit, an upper-case and a lower-case letter. */
+export function isStrongPassword(password: string): boolean {
+  return (
+    /^\S{6,50}$/u.test(password) &&
+    /[0-9]/.test(password) &&
+    /[A-Z]/.test(password) &&
+    /[a-z]/.test(password)
+  );
+}

@@ -3,6 +3,7 @@ import { type Agent, createServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { createLocalAgent } from './agent';
 import { makeCertificate } from './certificate';
+import { DataFile, type LoadResult, restoreSnapshot, snapshotOf } from './dataFile';
 import { ApiFailure, type ErrorCode } from './errors';
 import {
   MAX_BODY_BYTES,
@@ -22,6 +23,8 @@ import { bearerUser } from './services/oauth2';
 import { type ConsumerPair, type LocalBackendLimits, readSettings } from './settings';
 import { createStaticFiles } from './static';
 import { Store, seedStore } from './store';
+import { STORAGE_LIMITS, type StorageLimits } from './stores/budget';
+import { MAILBOX_PATHS, type StoredMail } from './stores/mail';
 import { OAuthVerifier, type OAuthVerification } from './verifier';
 
 export interface LocalBackendOptions {
@@ -37,6 +40,30 @@ export interface LocalBackendOptions {
   maxBodyBytes?: number;
   /** How much the request log keeps; the oldest entries go first. */
   requestLog?: Partial<RequestLogLimits>;
+  /**
+   * The folder of the data file: the records are read from it at start and written to it after
+   * every change. Absent (tests): the records live in memory only.
+   */
+  dataDir?: string;
+  /** Starts from the seeded records, the data file set aside (store.before-fresh.json). */
+  fresh?: boolean;
+  /** Told of every e-mail the backend sends (to the development mailbox). */
+  onMail?: (mail: StoredMail) => void;
+  /** The per-record and total budgets of what users write; each defaults to its setting. */
+  storage?: Partial<StorageLimits>;
+  /** How long after a deletion request the account goes (default: its setting). */
+  deletionDelayMs?: number;
+}
+
+/** What the start made of the data file, for the commands to tell. */
+export interface DataFileState {
+  path: string;
+  /** `none`: there was no file; `fresh`: it was set aside on request. */
+  start: 'none' | 'loaded' | 'damaged' | 'fresh';
+  /** For a damaged file, why it could not be read. */
+  reason?: string;
+  /** Where a damaged or set-aside file now is. */
+  keptAs?: string;
 }
 
 export interface RequestLogLimits {
@@ -107,6 +134,12 @@ export interface LocalBackend {
   revokeTokens(userId?: string): void; // tokens of that user (or all) answer code 108 from now on
   /** The records behind the answers, for tests that set up or inspect state. */
   store: Store;
+  /** The data file, when the backend keeps one. */
+  dataFile?: DataFileState;
+  /** Writes the records to the data file now (nothing without one); resolves once written. */
+  persist(): Promise<void>;
+  /** The address of a mail's link, on this backend's origin. */
+  mailLink(mail: StoredMail): string | undefined;
   close(): Promise<void>; // closes every connection (closeAllConnections) and the server
 }
 
@@ -206,6 +239,43 @@ class RequestLog {
   }
 }
 
+/** Requests after which the records may have changed: every change, and the activation link. */
+const changes = (method: string, path: string): boolean =>
+  (method !== 'GET' && method !== 'HEAD') || path === MAILBOX_PATHS.activate;
+
+/**
+ * The store to start with: in memory, or read from the data file in `dataDir`. A file that
+ * cannot be read is kept aside and the store starts empty; `fresh` sets the file aside unread.
+ */
+function openStore(options: LocalBackendOptions): {
+  store: Store;
+  dataFile?: DataFile;
+  state?: DataFileState;
+} {
+  if (options.dataDir === undefined) return { store: new Store() };
+  const dataFile = new DataFile(options.dataDir);
+  if (options.fresh) {
+    const keptAs = dataFile.setAside();
+    return {
+      store: new Store(),
+      dataFile,
+      state: { path: dataFile.path, start: 'fresh', ...(keptAs ? { keptAs } : {}) },
+    };
+  }
+  let store = new Store();
+  const loaded: LoadResult = dataFile.load((snapshot) => {
+    // Filled apart, so that a file that fails halfway leaves nothing behind.
+    const candidate = new Store();
+    restoreSnapshot(candidate, snapshot);
+    store = candidate;
+  });
+  const state: DataFileState =
+    loaded.kind === 'damaged'
+      ? { path: dataFile.path, start: 'damaged', reason: loaded.reason, keptAs: loaded.keptAs }
+      : { path: dataFile.path, start: loaded.kind };
+  return { store, dataFile, state };
+}
+
 /** A refusal of the server's own checks, before any service reads the request. */
 function refusal(incoming: Incoming, code: ErrorCode, reason?: string): ApiFailure {
   incoming.refused = true;
@@ -227,11 +297,31 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     consumers: checkConsumers(options.consumers ?? base.consumers),
     limits: { ...base.limits, ...options.limits },
   };
-  const store = new Store();
+  const opened = openStore(options);
+  const store = opened.store;
+  store.budget.limits = { ...STORAGE_LIMITS, ...settings.storage, ...options.storage };
+  if (options.deletionDelayMs !== undefined) store.deletions.configure(options.deletionDelayMs);
   const [certificate, accounts] = await Promise.all([
     makeCertificate(),
     seedStore(store, settings),
   ]);
+  const dataFile = opened.dataFile;
+  const persist = (): Promise<void> =>
+    dataFile
+      ? dataFile
+          .save(() => snapshotOf(store))
+          .catch((error: unknown) => {
+            // The change stands in memory; the file keeps the last state it could write.
+            const code = (error as NodeJS.ErrnoException | undefined)?.code ?? 'unknown';
+            console.error(`local backend: the data file could not be written (${code})`);
+          })
+      : Promise.resolve();
+  store.analysis.resume();
+  store.deletions.resume();
+  store.analysis.onStep = () => void persist();
+  store.deletions.onHandled = () => void persist();
+  if (options.onMail) store.mail.onSent = options.onMail;
+  await persist();
   const router = new Router(services);
   const verifier = new OAuthVerifier({
     consumers: settings.consumers,
@@ -322,6 +412,8 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       reply = { status: known.status, body: known.body };
     }
     if (incoming.refused) log.dropBody(record);
+    // The change is on disk before its answer says it was made.
+    if (changes(method, path)) await persist();
     report({ method, path: url, status: sendReply(response, reply) });
   }
 
@@ -389,13 +481,14 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const origin = `https://api.localhost:${port}`;
   const httpsAgent = createLocalAgent(certificate.cert);
   let closing: Promise<void> | undefined;
 
   return {
     port,
     host: `localhost:${port}`,
-    origin: `https://api.localhost:${port}`,
+    origin,
     httpsAgent,
     certificatePem: certificate.cert,
     consumer: { ...settings.consumers[0] },
@@ -406,12 +499,17 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     clearFailures: () => failures.clear(),
     revokeTokens: (userId) => store.revokeTokens(userId),
     store,
+    ...(opened.state ? { dataFile: opened.state } : {}),
+    persist,
+    mailLink: (mail) => (mail.linkPath === undefined ? undefined : origin + mail.linkPath),
     close: () => {
       closing ??= new Promise<void>((resolve) => {
+        store.analysis.stop();
+        store.deletions.stop();
         server.close(() => resolve());
         server.closeAllConnections();
         httpsAgent.destroy();
-      });
+      }).then(() => persist());
       return closing;
     },
   };

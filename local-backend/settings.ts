@@ -1,3 +1,5 @@
+import { join } from 'node:path';
+
 /**
  * Settings of the local backend. Every value can be set through the environment; the defaults are
  * obvious development values, the same consumer pairs that app.config.ts gives a development build.
@@ -42,7 +44,16 @@ export interface LocalBackendSettings {
    */
   refusingAccounts: { tooFast: string; frozen: string; locked: string };
   limits: LocalBackendLimits;
+  /** Budgets of what users write, in bytes: per record and in total. */
+  storage: { maxRecordBytes: number; maxTotalBytes: number };
+  /** The folder of the data file that `npm run backend` and `npm run web` keep. */
+  dataDir: string;
+  /** Whether those commands start from the seeded records (as `--fresh` does). */
+  fresh: boolean;
 }
+
+/** Where the commands keep the data file unless LOCAL_BACKEND_DATA_DIR says otherwise. */
+export const DEFAULT_DATA_DIR = join(__dirname, '.data');
 
 /** The environment variables that hold the settings, for messages that name them. */
 export const SETTING_NAMES = {
@@ -62,6 +73,10 @@ export const SETTING_NAMES = {
   mfaChallengeTtlMs: 'LOCAL_BACKEND_MFA_CHALLENGE_TTL_MS',
   maxWrongMfaCodes: 'LOCAL_BACKEND_MAX_WRONG_MFA_CODES',
   mfaReattemptDelayMs: 'LOCAL_BACKEND_MFA_REATTEMPT_DELAY_MS',
+  maxRecordBytes: 'LOCAL_BACKEND_MAX_RECORD_BYTES',
+  maxStoredBytes: 'LOCAL_BACKEND_MAX_STORED_BYTES',
+  dataDir: 'LOCAL_BACKEND_DATA_DIR',
+  fresh: 'LOCAL_BACKEND_FRESH',
 } as const;
 
 type Env = Record<string, string | undefined>;
@@ -79,6 +94,14 @@ const integer = (env: Env, name: string, fallback: number, min: number, max: num
     throw new Error(`${name} must be a whole number from ${min} to ${max}, not "${value}"`);
   }
   return parsed;
+};
+
+/** A yes/no setting: 1, true or yes; 0, false, no or unset. */
+const flag = (env: Env, name: string): boolean => {
+  const value = (env[name] ?? '').trim().toLowerCase();
+  if (value === '' || value === '0' || value === 'false' || value === 'no') return false;
+  if (value === '1' || value === 'true' || value === 'yes') return true;
+  throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
 };
 
 /**
@@ -151,5 +174,11 @@ export function readSettings(env: Env = process.env): LocalBackendSettings {
       maxWrongMfaCodes: integer(env, n.maxWrongMfaCodes, 3, 1, 1000),
       mfaReattemptDelayMs: integer(env, n.mfaReattemptDelayMs, 30_000, 0, 86400_000),
     },
+    storage: {
+      maxRecordBytes: integer(env, n.maxRecordBytes, 8 * 1024 * 1024, 1024, 2 ** 31),
+      maxTotalBytes: integer(env, n.maxStoredBytes, 512 * 1024 * 1024, 1024, 2 ** 40),
+    },
+    dataDir: text(env, n.dataDir, DEFAULT_DATA_DIR),
+    fresh: flag(env, n.fresh),
   };
 }

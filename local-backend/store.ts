@@ -1,13 +1,17 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { hashPassword } from './passwords';
+import { AccountDeletion } from './services/accountDeletion';
 import { MeasurementAnalysis } from './services/analysis';
 import type { LocalBackendSettings } from './settings';
+import { StorageBudget, sizeOf } from './stores/budget';
 import { ConfigurationRecords } from './stores/configurations';
 import { DataRecords } from './stores/data';
 import { FileRecords } from './stores/files';
-import { NotificationRecords, seedDemoNotifications } from './stores/notifications';
+import { MailRecords } from './stores/mail';
+import { seedDemoMeasurements } from './stores/demoMeasurements';
+import { DEMO_SENDER_ID, NotificationRecords, seedDemoNotifications } from './stores/notifications';
 import { OAuth2Records } from './stores/oauth2';
-import { ProfileRecords, seedProfiles } from './stores/profiles';
+import { createProfileFor, ProfileRecords } from './stores/profiles';
 import { ReportRecords, seedDemoReports } from './stores/reports';
 
 /**
@@ -96,12 +100,45 @@ export class Store {
   readonly notifications = new NotificationRecords();
   readonly files = new FileRecords();
   readonly reports = new ReportRecords();
+  /** The development mailbox: the mails the backend would send, and their links' tokens. */
+  readonly mail = new MailRecords();
   /** OAuth 2 access and refresh tokens and authorization codes, on the store's clock. */
   readonly oauth2 = new OAuth2Records(() => this.now());
   /** The backend's own processing of measurements and report requests (after `data`, `files`). */
   readonly analysis = new MeasurementAnalysis(this);
+  /** The backend's handling of deletion requests: the account goes a short while after. */
+  readonly deletions = new AccountDeletion(this);
+  /** What users write is counted against the per-record and the total budget. */
+  readonly budget = new StorageBudget();
 
   constructor(readonly now: () => number = Date.now) {}
+
+  /** Counts every record that the budget covers anew (after the data file was read). */
+  recountBudget(): void {
+    const budget = this.budget;
+    budget.clear();
+    for (const user of this.users.values()) budget.set(`user:${user.id}`, user.id, sizeOf(user));
+    for (const document of this.data.documents.values()) {
+      budget.set(`document:${document.id}`, document.creatorId, sizeOf(document.data));
+    }
+    for (const comment of this.data.comments.values()) {
+      budget.set(`comment:${comment.id}`, comment.creatorId, sizeOf(comment.text));
+    }
+    for (const file of this.files.files.values())
+      budget.set(`file:${file.id}`, file.creatorId, file.size);
+    for (const record of this.configurations.users.values()) {
+      budget.set(`configuration:${record.id}`, record.id, sizeOf(record.data));
+    }
+    for (const profile of this.profiles.byUser.values()) {
+      budget.set(`profile:${profile.id}`, profile.id, sizeOf(profile));
+    }
+    for (const item of this.notifications.items.values()) {
+      budget.set(`notification:${item.id}`, item.user_id, sizeOf(item));
+    }
+    for (const setting of this.notifications.settings.values()) {
+      budget.set(`setting:${setting.id}`, setting.id, sizeOf(setting));
+    }
+  }
 
   addUser(user: StoredUser): StoredUser {
     if (this.userByEmail(user.email)) throw new Error(`An account for ${user.email} exists`);
@@ -174,9 +211,14 @@ export interface SeededAccounts {
   mfa: { id: string; email: string; password: string; methodId: string; code: string };
 }
 
+/** The seeded account that writes the demo account's message and note; nobody signs in with it. */
+export const CARE_TEAM_EMAIL = 'care-team@vantrel.test';
+
 /**
- * Fills a new store with the demo account, the two-factor account and the refusing accounts,
- * a profile for each, and the demo account's notifications.
+ * Gives a store the demo account, the two-factor account, the refusing accounts and the care
+ * team's account, each with a profile, and the demo account's notifications, measurements and
+ * reports. An account that the store has already (read back from the data file) is left as it
+ * is, with what it holds; one that is missing (a deleted demo account) is made anew.
  */
 export async function seedStore(store: Store, settings: LocalBackendSettings) {
   const now = store.now();
@@ -199,40 +241,61 @@ export async function seedStore(store: Store, settings: LocalBackendSettings) {
     creationTimestamp: now,
     updateTimestamp: now,
   });
+  /** Adds the account unless one with its address is there; the account in the store. */
+  const ensure = async (
+    email: string,
+    make: () => Promise<StoredUser>,
+  ): Promise<{ user: StoredUser; made: boolean }> => {
+    const known = store.userByEmail(email);
+    if (known) return { user: known, made: false };
+    const user = store.addUser(await make());
+    createProfileFor(store, user);
+    return { user, made: true };
+  };
 
   const methodId = stableId('mfa-method', settings.mfa.email);
   const refusing = settings.refusingAccounts;
-  // The refusing accounts refuse whatever the password, so theirs is random.
-  const unusable = randomBytes(16).toString('hex');
-  const [demo, mfa, tooFast, frozen, locked] = await Promise.all([
+  // The refusing accounts and the care team refuse or fail whatever the password: a random one.
+  const unusable = () => randomBytes(16).toString('hex');
+  const demo = await ensure(settings.demo.email, () =>
     person(settings.demo.email, settings.demo.password, 'Demo'),
-    person(settings.mfa.email, settings.mfa.password, 'Twofactor'),
-    person(refusing.tooFast, unusable, 'Toofast'),
-    person(refusing.frozen, unusable, 'Frozen'),
-    person(refusing.locked, unusable, 'Locked'),
-  ]);
-  store.addUser(demo);
-  store.addUser({
-    ...mfa,
+  );
+  const mfa = await ensure(settings.mfa.email, async () => ({
+    ...(await person(settings.mfa.email, settings.mfa.password, 'Twofactor')),
     mfa: {
-      methods: [{ id: methodId, type: 'totp', name: 'Authenticator app' }],
+      methods: [{ id: methodId, type: 'totp' as const, name: 'Authenticator app' }],
       code: settings.mfa.code,
     },
-  });
-  store.addUser({ ...tooFast, loginRefusal: 'tooFast' });
-  store.addUser({ ...frozen, loginRefusal: 'frozen' });
-  store.addUser({ ...locked, loginRefusal: 'locked' });
-  seedProfiles(store);
-  seedDemoNotifications(store, demo.id);
-  seedDemoReports(store, demo.id);
+  }));
+  // The code is a setting: the one of this start holds, also for an account read back.
+  if (mfa.user.mfa) mfa.user.mfa.code = settings.mfa.code;
+  const refusals: Array<[string, string, LoginRefusal]> = [
+    [refusing.tooFast, 'Toofast', 'tooFast'],
+    [refusing.frozen, 'Frozen', 'frozen'],
+    [refusing.locked, 'Locked', 'locked'],
+  ];
+  for (const [email, name, loginRefusal] of refusals) {
+    await ensure(email, async () => ({ ...(await person(email, unusable(), name)), loginRefusal }));
+  }
+  await ensure(CARE_TEAM_EMAIL, async () => ({
+    ...(await person(CARE_TEAM_EMAIL, unusable(), 'Vantrel')),
+    id: DEMO_SENDER_ID,
+    lastName: 'care team',
+  }));
+  if (demo.made) {
+    seedDemoNotifications(store, demo.user.id);
+    seedDemoMeasurements(store, demo.user.id);
+    seedDemoReports(store, demo.user.id);
+  }
+  store.recountBudget();
 
   const accounts: SeededAccounts = {
-    demo: { id: demo.id, email: demo.email, password: settings.demo.password },
+    demo: { id: demo.user.id, email: demo.user.email, password: settings.demo.password },
     mfa: {
-      id: mfa.id,
-      email: mfa.email,
+      id: mfa.user.id,
+      email: mfa.user.email,
       password: settings.mfa.password,
-      methodId,
+      methodId: mfa.user.mfa?.methods[0]?.id ?? methodId,
       code: settings.mfa.code,
     },
   };

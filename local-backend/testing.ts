@@ -1,3 +1,4 @@
+import { request } from 'node:https';
 import { type LocalBackend, type LocalBackendOptions, startLocalBackend } from './server';
 
 /**
@@ -27,4 +28,43 @@ export function useLocalBackend(options: LocalBackendOptions = {}): () => LocalB
       throw new Error('The local backend is there only inside the tests (after beforeAll)');
     return backend;
   };
+}
+
+/** An answer of `fetchPage`: the status, the lower-case headers and the body as text. */
+export interface PageAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+}
+
+/**
+ * A plain HTTPS request to the backend, as a browser following a link or sending a form makes
+ * it (no signature). `form` is sent form-encoded as a POST.
+ */
+export function fetchPage(
+  backend: LocalBackend,
+  path: string,
+  form?: Record<string, string>,
+): Promise<PageAnswer> {
+  const body = form ? new URLSearchParams(form).toString() : undefined;
+  return new Promise((resolve, reject) => {
+    const outgoing = request(
+      `${backend.origin}${path}`,
+      {
+        agent: backend.httpsAgent,
+        method: body === undefined ? 'GET' : 'POST',
+        headers: body === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded' },
+      },
+      (answer) => {
+        let text = '';
+        answer.setEncoding('utf8');
+        answer.on('data', (chunk: string) => (text += chunk));
+        answer.on('end', () =>
+          resolve({ status: answer.statusCode ?? 0, headers: answer.headers, text }),
+        );
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(body);
+  });
 }

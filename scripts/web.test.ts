@@ -3,11 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { MfaRequiredError } from '../backend-client';
 import { localClient } from '../backend-client/test-support/localClient';
-import { useLocalBackend } from '../local-backend/testing';
+import { fetchPage, useLocalBackend } from '../local-backend/testing';
 import {
   assertBuiltFor,
   buildInputsDigest,
   freshBuildPort,
+  readWebFlags,
   startHelp,
   webBuildSettings,
 } from './web';
@@ -102,5 +103,51 @@ describe('what `npm run web` prints for a newcomer', () => {
     await expect(
       client.raw.confirmMfa({ token: mfa.token, methodId: mfa.methods[0].id, code: code! }),
     ).resolves.toBeDefined();
+  });
+});
+
+describe('the flags of `npm run web`', () => {
+  it.each([
+    [[], { quiet: false, fresh: false }],
+    [['--fresh'], { quiet: false, fresh: true }],
+    [['--quiet', '--fresh'], { quiet: true, fresh: true }],
+  ])('%j', (argv, flags) => {
+    expect(readWebFlags(argv)).toEqual(flags);
+  });
+
+  it('refuses a flag it does not know, naming the ones it takes', () => {
+    expect(() => readWebFlags(['--frsh'])).toThrow(
+      'npm run web takes --quiet and --fresh, not --frsh',
+    );
+  });
+});
+
+describe('what `npm run web` prints of the data and the mailbox', () => {
+  const backend = useLocalBackend();
+
+  it('names the mailbox page, which answers', async () => {
+    const lines = startHelp(backend());
+    expect(lines).toContain(
+      `  Mailbox: ${backend().origin}/mailbox (the e-mails the backend would send)`,
+    );
+    expect((await fetchPage(backend(), '/mailbox')).status).toBe(200);
+  });
+
+  it('tells where the data lives and how it started', () => {
+    const state = { path: join(outDir, 'store.json') };
+    const help = (dataFile: Parameters<typeof startHelp>[0]['dataFile']) =>
+      startHelp({ ...backend(), dataFile }).join('\n');
+    expect(help(undefined)).toContain('The records live in memory only');
+    expect(help({ ...state, start: 'loaded' })).toMatch(
+      /Data: .*store\.json \(kept across restarts; --fresh/,
+    );
+    expect(
+      help({
+        ...state,
+        start: 'damaged',
+        reason: 'Unexpected end of JSON input',
+        keptAs: 'x.json',
+      }),
+    ).toContain('THE DATA FILE COULD NOT BE READ (Unexpected end of JSON input)');
   });
 });

@@ -15,11 +15,14 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { answerLine } from '../local-backend/logLine';
 import {
   type LocalBackend,
   type LocalBackendOptions,
   startLocalBackend,
 } from '../local-backend/server';
+import { dataFileLines, mailboxLine, mailLine } from '../local-backend/announce';
+import { readSettings } from '../local-backend/settings';
 import { stopOnSignals } from '../local-backend/stopSignals';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -196,13 +199,34 @@ async function buildUnlocked({
   writeFileSync(join(outDir, STAMP_FILE), JSON.stringify(stamp));
 }
 
-/** The local backend on `port`, serving the build in `outDir` for every path it has no route for. */
+/**
+ * The local backend on `port`, serving the build in `outDir` for every path it has no route for.
+ * `options` adds the rest (the data file, what it prints).
+ */
 export function serveWebApp(
   port: number,
   outDir: string,
   onAnswer?: LocalBackendOptions['onAnswer'],
+  options: Omit<LocalBackendOptions, 'port' | 'staticRoot' | 'onAnswer'> = {},
 ): Promise<LocalBackend> {
-  return startLocalBackend({ port, staticRoot: outDir, onAnswer });
+  return startLocalBackend({ ...options, port, staticRoot: outDir, onAnswer });
+}
+
+/** What `npm run web -- …` takes after its name. */
+export interface WebFlags {
+  /** No line per request. */
+  quiet: boolean;
+  /** Starts the local backend from its development accounts, the old data set aside. */
+  fresh: boolean;
+}
+
+export function readWebFlags(argv: readonly string[]): WebFlags {
+  const known = new Set(['--quiet', '--fresh']);
+  const unknown = argv.filter((arg) => !known.has(arg));
+  if (unknown.length > 0) {
+    throw new Error(`npm run web takes --quiet and --fresh, not ${unknown.join(' ')}`);
+  }
+  return { quiet: argv.includes('--quiet'), fresh: argv.includes('--fresh') };
 }
 
 async function main(): Promise<void> {
@@ -210,13 +234,27 @@ async function main(): Promise<void> {
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     throw new Error(`LOCAL_BACKEND_PORT is no port number: ${process.env.LOCAL_BACKEND_PORT}`);
   }
+  const flags = readWebFlags(process.argv.slice(2));
+  const settings = readSettings();
   console.log(`Building the web app for https://api.localhost:${port} ...`);
   await buildWebApp({ port, outDir: WEB_BUILD_DIR });
 
-  const quiet = process.argv.includes('--quiet');
-  const backend = await serveWebApp(port, WEB_BUILD_DIR, ({ method, path, status }) => {
-    if (!quiet) console.log(`${method} ${path} -> ${status}`);
-  });
+  // Mails come with requests, so only once `backend` is set.
+  const backend: LocalBackend = await serveWebApp(
+    port,
+    WEB_BUILD_DIR,
+    (answer) => {
+      if (!flags.quiet) console.log(answerLine(answer));
+    },
+    {
+      dataDir: settings.dataDir,
+      fresh: flags.fresh || settings.fresh,
+      // Printed also with --quiet: the link is what a newcomer needs to activate an account.
+      onMail: (mail) => {
+        console.log(mailLine(backend, mail));
+      },
+    },
+  );
   stopOnSignals(backend);
 
   console.log('');
@@ -228,10 +266,10 @@ async function main(): Promise<void> {
  * The accounts are the local backend's development accounts (their settings are in
  * local-backend/README.md), so their passwords are printed as they are.
  */
-export function startHelp({
-  origin,
-  accounts,
-}: Pick<LocalBackend, 'origin' | 'accounts'>): string[] {
+export function startHelp(
+  backend: Pick<LocalBackend, 'origin' | 'accounts' | 'dataFile'>,
+): string[] {
+  const { origin, accounts } = backend;
   const { demo, mfa } = accounts;
   return [
     `Open ${origin}/ in a browser.`,
@@ -240,6 +278,9 @@ export function startHelp({
     `  Two-factor account: ${mfa.email}  password ${mfa.password}`,
     `    its code is ${mfa.code}: the local backend takes this fixed code (the setting`,
     '    LOCAL_BACKEND_MFA_CODE) in place of an authenticator app; three wrong codes wait 30 s.',
+    mailboxLine(backend),
+    '    each e-mail is also printed here with its link (activation, password reset).',
+    ...dataFileLines(backend.dataFile),
     '  Stop with Ctrl+C.',
   ];
 }

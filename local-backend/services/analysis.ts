@@ -152,6 +152,20 @@ export class MeasurementAnalysis {
     });
   }
 
+  /**
+   * Picks up the work of documents read back from the data file: measurements part-way through
+   * their processing and report requests not rendered yet.
+   */
+  resume(): void {
+    for (const document of this.store.data.documents.values()) {
+      const schema = this.store.data.schemas.get(document.schemaId);
+      if (schema) this.created(document, schema.name);
+    }
+  }
+
+  /** Told after each step that a timer ran (the data file is written then). */
+  onStep?: () => void;
+
   /** Stops every timer; the waiting work stays waiting (for `finish`). */
   stop(): void {
     for (const timer of this.timers.values()) clearTimeout(timer);
@@ -188,6 +202,7 @@ export class MeasurementAnalysis {
       this.timers.delete(id);
       this.step(id);
       this.schedule(id);
+      this.onStep?.();
     }, wait);
     // The analysis never keeps a process (or a test run) alive.
     timer.unref?.();

@@ -1,4 +1,5 @@
 import { ApiFailure } from '../errors';
+import { sizeOf } from '../stores/budget';
 import type { ConsumerContext, Reply, Route, ServiceModule, UserContext } from '../router';
 import type { ConfigurationData, StoredConfiguration } from '../stores/configurations';
 import { checkKeys, isPlainObject, type JsonObject, objectBody } from '../bodies';
@@ -64,6 +65,10 @@ function readUserConfiguration(context: UserContext): Reply {
 function updateUserConfiguration(context: UserContext): Reply {
   const record = ownConfiguration(context);
   const changes = updateData(context.body);
+  // Measured on a copy: a change over the budget leaves the configuration as it was.
+  const merged = structuredClone(record.data);
+  deepMerge(merged, changes);
+  context.store.budget.admit(`configuration:${record.id}`, record.id, sizeOf(merged));
   deepMerge(record.data, changes);
   record.updateTimestamp = context.store.now();
   return { body: { records_affected: 1 } };

@@ -1,6 +1,7 @@
 import { objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
 import { matching, pageOf, readQuery, valueAt } from '../query';
+import { sizeOf } from '../stores/budget';
 import type { ServiceModule, UserContext } from '../router';
 import {
   type DataRecords,
@@ -165,12 +166,16 @@ export const dataService: ServiceModule = {
       handle: (context) => {
         const schema = schemaOf(context);
         const data = objectBody(context.body);
+        const { budget } = context.store;
+        const bytes = sizeOf(data);
+        budget.check(undefined, bytes);
         const document = recordsOf(context).addDocument(
           schema,
           context.user.id,
           data,
           context.store.now(),
         );
+        budget.set(`document:${document.id}`, context.user.id, bytes);
         return { status: 201, body: documentBody(document) };
       },
     },
@@ -184,6 +189,8 @@ export const dataService: ServiceModule = {
         if (matching([documentBody(document)], context.query).length === 0) {
           return affected(0);
         }
+        const bytes = sizeOf({ ...document.data, ...changes });
+        context.store.budget.admit(`document:${document.id}`, context.user.id, bytes);
         recordsOf(context).mergeData(document.id, changes, context.store.now());
         return affected(1);
       },
@@ -193,7 +200,13 @@ export const dataService: ServiceModule = {
       path: DOCUMENT,
       auth: 'user',
       handle: (context) => {
-        recordsOf(context).removeDocument(ownDocument(context).id);
+        const document = ownDocument(context);
+        const { budget } = context.store;
+        for (const comment of recordsOf(context).commentsOf(document.id)) {
+          budget.release(`comment:${comment.id}`);
+        }
+        budget.release(`document:${document.id}`);
+        recordsOf(context).removeDocument(document.id);
         return affected(1);
       },
     },
@@ -240,12 +253,16 @@ export const dataService: ServiceModule = {
       auth: 'user',
       handle: (context) => {
         const document = ownDocument(context);
+        const text = commentText(context.body);
+        const { budget } = context.store;
+        budget.check(undefined, sizeOf(text));
         const comment = recordsOf(context).addComment(
           document,
           context.user.id,
-          commentText(context.body),
+          text,
           context.store.now(),
         );
+        budget.set(`comment:${comment.id}`, context.user.id, sizeOf(text));
         return { status: 201, body: commentBody(comment) };
       },
     },
@@ -255,7 +272,9 @@ export const dataService: ServiceModule = {
       auth: 'user',
       handle: (context) => {
         const comment = ownComment(context);
-        comment.text = commentText(context.body);
+        const text = commentText(context.body);
+        context.store.budget.admit(`comment:${comment.id}`, context.user.id, sizeOf(text));
+        comment.text = text;
         comment.updateTimestamp = context.store.now();
         return affected(1);
       },
@@ -265,7 +284,9 @@ export const dataService: ServiceModule = {
       path: COMMENT,
       auth: 'user',
       handle: (context) => {
-        recordsOf(context).comments.delete(ownComment(context).id);
+        const comment = ownComment(context);
+        context.store.budget.release(`comment:${comment.id}`);
+        recordsOf(context).comments.delete(comment.id);
         return affected(1);
       },
     },

@@ -130,6 +130,7 @@ function upload(context: UserContext) {
     .split(',')
     .map((tag) => tag.trim())
     .filter((tag) => tag !== '');
+  context.store.budget.check(undefined, content.data.length, 'file');
   const file = filesOf(context).add(
     {
       name,
@@ -140,6 +141,7 @@ function upload(context: UserContext) {
     },
     context.store.now(),
   );
+  context.store.budget.set(`file:${file.id}`, context.user.id, file.size);
   return { status: 201, body: fileBody(file) };
 }
 
@@ -214,7 +216,9 @@ const routes: Route[] = [
     path: `${BASE}/:fileId`,
     auth: 'user',
     handle: (context) => {
-      filesOf(context).remove(ownFile(context).id);
+      const file = ownFile(context);
+      context.store.budget.release(`file:${file.id}`);
+      filesOf(context).remove(file.id);
       return { body: { records_affected: 1 } };
     },
   },

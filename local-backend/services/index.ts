@@ -5,6 +5,7 @@ import { configurationsService } from './configurations';
 import { dataService } from './data';
 import { filesService } from './files';
 import { healthService } from './health';
+import { mailboxService } from './mailbox';
 import { notificationsService } from './notifications';
 import { oauth2Service } from './oauth2';
 import { profilesService } from './profiles';
@@ -24,4 +25,5 @@ export const services: ServiceModule[] = [
   reportsService,
   filesService,
   cannedService,
+  mailboxService,
 ];

@@ -1,6 +1,7 @@
 import { objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
 import { matching, pageOf } from '../query';
+import { sizeOf } from '../stores/budget';
 import { type Reply, type ServiceModule, type UserContext, userRoutes } from '../router';
 import {
   isNotificationType,
@@ -45,10 +46,12 @@ function createNotification(context: UserContext): Reply {
   if (sender !== undefined && sender !== user.id) {
     throw new ApiFailure(26, 'The sender_id of a notification must be the signed-in user');
   }
+  store.budget.check(undefined, sizeOf(fields));
   const notification = postNotification(store, user.id, {
     type: body.type,
     fields: fields as Record<string, unknown>,
   });
+  store.budget.set(`notification:${notification.id}`, user.id, sizeOf(notification));
   return { status: 201, body: notification };
 }
 
@@ -65,7 +68,10 @@ function markAsViewed(context: UserContext): Reply {
 
 function removeNotifications(context: UserContext): Reply {
   const chosen = matching(ownNotifications(context), context.query);
-  for (const notification of chosen) context.store.notifications.items.delete(notification.id);
+  for (const notification of chosen) {
+    context.store.budget.release(`notification:${notification.id}`);
+    context.store.notifications.items.delete(notification.id);
+  }
   return affected(chosen.length);
 }
 
@@ -96,14 +102,18 @@ function updateSetting(context: UserContext): Reply {
     update_timestamp: now,
   };
   const { preferences, ...rest } = body;
+  const checked = preferences === undefined ? undefined : checkPreferences(preferences);
+  const written = { ...setting, ...rest, ...(checked ? { preferences: checked } : {}) };
+  store.budget.admit(`setting:${user.id}`, user.id, sizeOf(written));
   Object.assign(setting, rest, { update_timestamp: now });
-  if (preferences !== undefined) setting.preferences = checkPreferences(preferences);
+  if (checked) setting.preferences = checked;
   store.notifications.settings.set(user.id, setting);
   return { body: setting };
 }
 
 function removeSetting({ store, user, params }: UserContext): Reply {
   if (params.settingId !== user.id) throw new ApiFailure(16, 'The setting does not exist');
+  store.budget.release(`setting:${user.id}`);
   return affected(store.notifications.settings.delete(user.id) ? 1 : 0);
 }
 

@@ -1,4 +1,5 @@
 import { checkKeys, type JsonObject, objectBody } from '../bodies';
+import { sizeOf } from '../stores/budget';
 import { ApiFailure } from '../errors';
 import { matching, pageOf } from '../query';
 import { type Reply, type ServiceModule, type UserContext, userRoutes } from '../router';
@@ -89,6 +90,7 @@ function createProfile(context: UserContext): Reply {
   const now = store.now();
   const profile: StoredProfile = { id: user.id, creation_timestamp: now, update_timestamp: now };
   mergeFields(profile, fields);
+  store.budget.admit(`profile:${user.id}`, user.id, sizeOf(profile));
   store.profiles.byUser.set(user.id, profile);
   return { status: 201, body: profile };
 }
@@ -96,7 +98,13 @@ function createProfile(context: UserContext): Reply {
 function updateProfiles(context: UserContext): Reply {
   const fields = changeBody(context.body, PROFILE_OWN_FIELDS);
   const chosen = matching(ownProfiles(context), context.query);
-  for (const profile of chosen) change(profile, fields, context.store.now());
+  for (const profile of chosen) {
+    // Measured on a copy: a change over the budget leaves the profile as it was.
+    const merged = structuredClone(profile);
+    mergeFields(merged, fields);
+    context.store.budget.admit(`profile:${profile.id}`, profile.id, sizeOf(merged));
+    change(profile, fields, context.store.now());
+  }
   return affected(chosen.length);
 }
 

@@ -1,12 +1,13 @@
 import { URLSearchParams } from 'node:url';
 import { type JsonObject, objectBody } from '../bodies';
 import { ApiFailure } from '../errors';
-import { hashPassword, verifyPassword } from '../passwords';
+import { hashPassword, isStrongPassword, verifyPassword } from '../passwords';
 import { pageOf } from '../query';
 import type { Reply, RequestContext, Route, ServiceModule, UserContext } from '../router';
 import { randomId, type StoredUser } from '../store';
-import { PASSWORD_CHANGED_FIELDS, postNotification } from '../stores/notifications';
+import { sizeOf } from '../stores/budget';
 import { createProfileFor } from '../stores/profiles';
+import { announcePasswordChange, sendActivationMail, sendPasswordResetMail } from './mailbox';
 
 // ---------------------------------------------------------------------------------------------
 // Bodies and fields
@@ -27,16 +28,6 @@ function requireFields(body: JsonObject, names: readonly string[]): void {
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-/** 6 to 50 characters without white space, with a digit, an upper-case and a lower-case letter. */
-export function isStrongPassword(password: string): boolean {
-  return (
-    /^\S{6,50}$/u.test(password) &&
-    /[0-9]/.test(password) &&
-    /[A-Z]/.test(password) &&
-    /[a-z]/.test(password)
-  );
-}
 
 function isPastDate(text: string, now: number): boolean {
   const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -137,7 +128,10 @@ const REGISTRATION_FIELDS = [
 
 const PERMISSIONS = ['permission1', 'permission2', 'permission3', 'permission4'] as const;
 
-/** Creates an account, with its profile, not activated yet; it can log in at once. */
+/**
+ * Creates an account, with its profile, not activated yet (it can log in at once), and sends
+ * the activation mail.
+ */
 async function register(context: RequestContext): Promise<Reply> {
   const { store } = context;
   const body = objectBody(context.body);
@@ -163,7 +157,7 @@ async function register(context: RequestContext): Promise<Reply> {
   for (const name of PERMISSIONS) {
     if (typeof body[name] === 'boolean') permissions[name] = body[name] as boolean;
   }
-  const user = store.addUser({
+  const record: StoredUser = {
     id: randomId(),
     email,
     passwordHash,
@@ -178,8 +172,12 @@ async function register(context: RequestContext): Promise<Reply> {
     activated: false,
     creationTimestamp: now,
     updateTimestamp: now,
-  });
+  };
+  store.budget.check(undefined, sizeOf(record));
+  const user = store.addUser(record);
+  store.budget.set(`user:${user.id}`, user.id, sizeOf(user));
   createProfileFor(store, user);
+  sendActivationMail(store, user);
   return { body: userBody(user) };
 }
 
@@ -188,11 +186,12 @@ function emailAvailable(context: RequestContext): Reply {
   return { body: { email_available: context.store.userByEmail(email) === undefined } };
 }
 
-/** The activation mail again: only for an account that is not activated yet. */
+/** The activation mail again, with a new link: only for an account that is not activated yet. */
 function requestActivation(context: RequestContext): Reply {
   const user = context.store.userByEmail(emailParameter(context));
   if (!user) throw new ApiFailure(202);
   if (user.activated) throw new ApiFailure(206);
+  sendActivationMail(context.store, user);
   return { status: 200 };
 }
 
@@ -201,6 +200,7 @@ function requestPasswordReset(context: RequestContext): Reply {
   const user = context.store.userByEmail(emailParameter(context));
   if (!user) throw new ApiFailure(202);
   if (!user.activated) throw new ApiFailure(204);
+  sendPasswordResetMail(context.store, user);
   return { status: 200 };
 }
 
@@ -250,8 +250,8 @@ async function changePassword(context: UserContext): Promise<Reply> {
   }
   user.passwordHash = await hashPassword(newPassword);
   user.updateTimestamp = store.now();
-  // The backend tells the user in their list, so that a change they did not make shows.
-  postNotification(store, user.id, { type: 'password_changed', fields: PASSWORD_CHANGED_FIELDS });
+  // The user is told in their list and by mail, so that a change they did not make shows.
+  announcePasswordChange(store, user);
   return { body: userBody(user) };
 }
 

@@ -213,6 +213,13 @@ export class DataRecords {
     return document;
   }
 
+  /** A document read back from the data file, as it was (no processing starts). */
+  restoreDocument(document: StoredDocument): void {
+    this.documents.set(document.id, document);
+    this.created.set(document.id, (this.creations += 1));
+    this.index(document);
+  }
+
   /** The documents of one schema, in the order they were created. */
   documentsOf(schemaId: string): StoredDocument[] {
     return [...this.documents.values()].filter((document) => document.schemaId === schemaId);

@@ -100,10 +100,10 @@ export const PASSWORD_CHANGED_FIELDS = {
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-/** The care team that the demo account's message comes from. */
+/** The care team that the demo account's message and note come from (a seeded account). */
 export const DEMO_SENDER_ID = seededId('sender:care-team');
 
-/** Ids of the measurements that the demo account's notifications name. */
+/** Ids of the measurements that the demo account's notifications name (seeded documents). */
 export const DEMO_MEASUREMENT_IDS = {
   commented: seededId('measurement:commented'),
   reviewed: seededId('measurement:reviewed'),
