@@ -6,6 +6,7 @@ import type { ConfigDocument } from '../config/types';
 import type { Sdk } from '../../client/sdk';
 import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
+import { affectedCount, createdRecord } from '../answers';
 import { SignInLoadingError, errorCodeOf, failureOf, failureText, logText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
@@ -162,16 +163,17 @@ export const registerUser = createAppThunk<
   const session = currentSession(sdk);
   let tokenData: TokenData | undefined;
   try {
-    await sdk.users.createAccount({ ...values });
+    createdRecord('the registration', await sdk.users.createAccount({ ...values }));
     tokenData = await sdk.auth.authenticate({ email: values.email, password: values.password });
     checkAfterAuthentication(sdk, session);
     const me = await sdk.users.me();
     const now = new Date();
     if (documents && me.id) {
-      await sdk.configurations.users.update(
+      const answer = await sdk.configurations.users.update(
         me.id,
         initialUserConfiguration(documents, permission4, now),
       );
+      affectedCount('the first user configuration', answer);
     }
     deepLinks.logEvent(DEEP_LINK_EVENTS.completeRegistration).catch((error: unknown) => {
       console.warn('registration event not reported', logText(error));

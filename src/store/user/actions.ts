@@ -7,6 +7,7 @@ import {
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import { getApprovedDeviceLanguage } from '../../translations';
+import { changedRecord } from '../answers';
 import { failureOf } from '../failures';
 import { createAppThunk, type Failure, type RootState } from '../types';
 import { getProfile, updateProfile } from '../profile/actions';
@@ -118,7 +119,8 @@ export const updateUserLanguage = createAppThunk<{ me: UserRecord }, void>(
     const id = signedInUserId(getState());
     if (!id) return rejectWithValue(NO_USER);
     try {
-      return { me: await sdk.users.update(id, { language: getApprovedDeviceLanguage() }) };
+      const answer = await sdk.users.update(id, { language: getApprovedDeviceLanguage() });
+      return { me: changedRecord<UserRecord>('the language update', answer, id) };
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }
@@ -145,13 +147,14 @@ export const updateUserInfo = createAppThunk<{ me: UserRecord }, UserInfoValues>
     if (!id) return rejectWithValue(NO_USER);
     try {
       const { phoneNumber } = values;
-      const me = await sdk.users.update(id, {
+      const answer = await sdk.users.update(id, {
         firstName: values.firstName.trim(),
         lastName: values.lastName.trim(),
         ...(typeof phoneNumber === 'string' && phoneNumber !== ''
           ? { phoneNumber: phoneNumber.trim() }
           : {}),
       });
+      const me = changedRecord<UserRecord>('the user update', answer, id);
       await dispatch(updateProfile({ country: values.country }));
       return { me };
     } catch (error) {
@@ -169,13 +172,14 @@ export interface PasswordChange {
 export const changePassword = createAppThunk<{ me: UserRecord }, PasswordChange>(
   'user/changePassword',
   async ({ passwordOld, passwordNew }, { getState, rejectWithValue, extra: { sdk } }) => {
-    if (!signedInUserId(getState())) return rejectWithValue(NO_USER);
+    const id = signedInUserId(getState());
+    if (!id) return rejectWithValue(NO_USER);
     try {
-      const me = await sdk.users.changePassword<UserRecord>({
+      const answer = await sdk.users.changePassword<UserRecord>({
         oldPassword: passwordOld,
         newPassword: passwordNew,
       });
-      return { me };
+      return { me: changedRecord<UserRecord>('the password change', answer, id) };
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }
