@@ -92,7 +92,7 @@ beforeAll(async () => {
     account,
     me,
     measurementId: created.id,
-    noteId: loaded.notes[0].id,
+    noteId: loaded.notes?.[0]?.id ?? 'none',
     notificationId: notification.id,
   };
 });
@@ -250,7 +250,7 @@ const WRITES: Write[] = [
 describe.each(BAD_ANSWERS)('a write answered %s', (_, answer) => {
   it.each(WRITES)('$name fails and changes nothing', async (write) => {
     const store = await readyStore();
-    keyValueStoreFake.seed(queueOf(fixture.me.id));
+    keyValueStoreFake.seed(queueOf(fixture.account.id));
     const deviceBefore = keyValueStoreFake.dump();
     const recordsBefore = records(store.getState());
     const typesBefore = crashReporterFake.actionTypes.length;

@@ -7,7 +7,7 @@ import type { Sdk } from '../../client/sdk';
 import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
 import { affectedCount, createdRecord } from '../answers';
-import { SignInLoadingError, errorCodeOf, failureOf, failureText, logText } from '../failures';
+import { SignInLoadingError, failureOf, failureText, logText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
 import { createAppThunk } from '../types';
@@ -95,15 +95,6 @@ function checkAfterAuthentication(sdk: Sdk, session: Session): void {
   if (session.isCurrent()) return;
   sdk.auth.logout();
   throw new SessionEndedError();
-}
-
-/** The response body of a failed token request for the log, without the challenge's token. */
-function loggedBody(error: unknown): unknown {
-  if (!(error instanceof MfaRequiredError) && errorCodeOf(error) === undefined) {
-    return logText(error);
-  }
-  const { code, description, error: name } = (error as MfaRequiredError).response ?? {};
-  return { code, description, error: name };
 }
 
 const badFormatFields = (error: unknown): unknown =>
@@ -209,7 +200,7 @@ export const loginUser = createAppThunk<
     await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
-    console.log('loginUser error', loggedBody(error));
+    console.log('loginUser error', logText(error));
     if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue(signInFailure(error));
   }

@@ -17,6 +17,7 @@ import type {
   MeasurementReportDocument,
   MeasurementRecord,
 } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 const PREFIX = 'measurement';
 
@@ -76,7 +77,7 @@ export const createMeasurement = createAppThunk<MeasurementDocument, Measurement
       const created = await sdk.data.documents.create(schemaId, measurementData(record));
       return createdRecord<MeasurementDocument>('the measurement', created);
     } catch (error) {
-      console.log(CREATE_MEASUREMENT_ERROR, error);
+      logFailure(CREATE_MEASUREMENT_ERROR, error);
       return rejectWithValue(failure(CREATE_MEASUREMENT_ERROR));
     }
   },
@@ -155,7 +156,7 @@ export const getMeasurement = createAppThunk<MeasurementDocument, string>(
       const report = await loadReport(sdk, reportsId, measurement);
       return { ...measurement, notes, report };
     } catch (error) {
-      console.log(GET_MEASUREMENT_ERROR, error);
+      logFailure(GET_MEASUREMENT_ERROR, error);
       return rejectWithValue(failure(GET_MEASUREMENT_ERROR));
     }
   },
@@ -198,8 +199,6 @@ async function changeThenReload<T>(
   return result;
 }
 
-const responseOf = (error: unknown): unknown => (error as { response?: unknown })?.response;
-
 /** Changes a note of the measurement by the measurement schema's id, then as changeThenReload. */
 const changeNote = (
   measurementId: string,
@@ -224,7 +223,7 @@ export const addNote = createAppThunk<boolean | undefined, NoteArgs>(
         const comment = await sdk.data.comments.create(schemaId, measurementId, { text });
         return Boolean(createdRecord('the note', comment).id);
       },
-      (error) => console.log('addNote error', error),
+      (error) => logFailure('addNote error', error),
     ),
 );
 
@@ -239,7 +238,7 @@ export const editNote = createAppThunk<boolean | undefined, EditNoteArgs>(
           'the note change',
           await sdk.data.comments.update(commentId, schemaId, measurementId, { text }),
         ),
-      (error) => console.log('measurement/editNote', error, responseOf(error)),
+      (error) => logFailure('measurement/editNote', error),
     ),
 );
 
@@ -254,7 +253,7 @@ export const deleteNote = createAppThunk<boolean | undefined, DeleteNoteArgs>(
           'the note removal',
           await sdk.data.comments.remove(commentId, schemaId, measurementId),
         ),
-      (error) => console.log('measurement/deleteNote', error, responseOf(error)),
+      (error) => logFailure('measurement/deleteNote', error),
     ),
 );
 
@@ -273,7 +272,7 @@ export const generateReport = createAppThunk<string | undefined, { measurementId
         });
         return createdRecord('the report request', created).id;
       },
-      (error) => console.log('generateReport error', error),
+      (error) => logFailure('generateReport error', error),
     ),
 );
 

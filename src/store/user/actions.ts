@@ -13,6 +13,7 @@ import { createAppThunk, type Failure, type RootState } from '../types';
 import { getProfile, updateProfile } from '../profile/actions';
 import { readUserReminders } from '../settings/storedReminders';
 import type { UserRecord } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 /** The rejection of the actions that need a signed-in user. */
 export const NO_USER: Failure = Object.freeze({ message: 'No user' });
@@ -28,7 +29,7 @@ export const getBasicUserInfo = createAppThunk<{ me: UserRecord }, void>(
       await dispatch(getProfile(me.id));
       return { me };
     } catch (error) {
-      console.log('getBasicUserInfo error', error);
+      logFailure('getBasicUserInfo error', error);
       return rejectWithValue(failureOf(error));
     }
   },
@@ -63,7 +64,7 @@ async function deviceStep(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.warn(`postUserLogin: ${name} failed`, error instanceof Error ? error.message : error);
+    logFailure(`postUserLogin: ${name} failed`, error, 'warn');
   }
 }
 
@@ -87,7 +88,7 @@ export const postUserLogin = createAppThunk<
     me = await sdk.users.me();
   } catch (error) {
     const failure = postUserLoginFailure(error);
-    console.log('postUserLogin error', failure.reason);
+    logFailure('postUserLogin error', error);
     return rejectWithValue(failure);
   }
   const id = me.id;
@@ -95,7 +96,7 @@ export const postUserLogin = createAppThunk<
     deepLinks.setIdentity(id);
     // Reported in the background: the sign-in does not wait for the service.
     deepLinks.logEvent(DEEP_LINK_EVENTS.login).catch((error: unknown) => {
-      console.warn('postUserLogin: deep-link login event failed', error);
+      logFailure('postUserLogin: deep-link login event failed', error, 'warn');
     });
   });
   await deviceStep('crash reporter user', () => crashReporter.setUser({ id }));

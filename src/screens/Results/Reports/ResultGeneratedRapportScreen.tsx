@@ -18,10 +18,10 @@ import {
   REPORT_DATE_PATTERN,
   measurementReportFileName,
   reportFilePath,
-  failureText,
   pdfDataAddress,
   reportFileUrl,
 } from './reportFiles';
+import { logFailure } from '../../../constants/failureLog';
 
 type Route = RouteProp<MeasurementStackParamList, 'result-generated-rapport'>;
 
@@ -52,7 +52,7 @@ export function ResultGeneratedRapportScreen() {
       .then((answer) => {
         if (current) setPdf(pdfDataAddress(answer.data));
       })
-      .catch((error: unknown) => console.log('report preview', failureText(error)));
+      .catch((error: unknown) => logFailure('report preview', error));
     return () => {
       current = false;
     };
@@ -75,9 +75,9 @@ export function ResultGeneratedRapportScreen() {
           url: Platform.OS === 'android' ? `file://${path}` : path,
           useInternalStorage: true,
         })
-        .catch((error: unknown) => console.log('report share', failureText(error)));
+        .catch((error: unknown) => logFailure('report share', error));
     } catch (error) {
-      console.log('report download', failureText(error));
+      logFailure('report download', error);
     } finally {
       busyRef.current = false;
       setBusy(false);
