@@ -64,9 +64,12 @@ export function ResultGeneratedRapportScreen() {
     setBusy(true);
     try {
       const filename = measurementReportFileName(measurementTime(measurement));
+      const { baseURL, timeout } = dispatch(withClient((sdk) => sdk.raw.defaults));
+      // The same time limit as the client's requests: a download that never answers ends.
       const { path } = await fileDownload.download(
-        reportFileUrl(dispatch(withClient((sdk) => sdk.raw.defaults.baseURL ?? '')), token),
+        reportFileUrl(baseURL ?? '', token),
         `${fileDownload.cacheDirectory()}/${filename}`,
+        { timeoutMs: timeout },
       );
       await share
         .open({
