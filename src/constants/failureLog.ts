@@ -20,12 +20,12 @@ const nameOf = (value: unknown): string | undefined =>
   typeof value === 'string' && /^[A-Za-z_$][\w$]{0,60}$/.test(value) ? value : undefined;
 
 /**
- * What the log may hold of a failure: "InvalidTokenError 401 code 108", "AxiosError
+ * What the log may hold of a failure: "ApiError 401 code 108", "AxiosError
  * ECONNABORTED", "TypeError", or for a failure record of the store its code ("failure code 16").
  */
 export function failureTag(failure: unknown): string {
   if (failure instanceof ApiError) {
-    const parts = [nameOf(failure.name) ?? 'ApiError'];
+    const parts = ['ApiError'];
     if (typeof failure.status === 'number') parts.push(String(failure.status));
     const code = codeOf(failure.response?.code);
     if (code !== undefined) parts.push(`code ${code}`);

@@ -103,7 +103,7 @@ describe('fetchReports', () => {
     });
     expect(store.getState().report).toMatchObject({ status: 'error', page: { offset: 0 } });
     expect(store.getState().report.items).toHaveLength(3);
-    expect(log).toHaveBeenCalledWith('error fetchReport', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('error fetchReport', expect.stringMatching(/^Error /));
   });
 
   it('without a signed-in user rejects with "No user provided" and asks for nothing', async () => {
