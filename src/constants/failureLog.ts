@@ -4,8 +4,9 @@
  * message, request, header, body or token: a failed request's error carries the signed request
  * with its Authorization header and its body (a note's text, a measurement), and a message may
  * quote what the server answered.
+ *
+ * It imports nothing, so that every floor (the web's launch shell too) can use it.
  */
-import { ApiError } from 'backend-client';
 
 /** A code the HTTP client or the platform gives a failure ("ECONNABORTED", "ERR_NETWORK"). */
 const CODE_FORM = /^[A-Za-z0-9_.-]{1,40}$/;
@@ -19,14 +20,24 @@ function codeOf(value: unknown): string | undefined {
 const nameOf = (value: unknown): string | undefined =>
   typeof value === 'string' && /^[A-Za-z_$][\w$]{0,60}$/.test(value) ? value : undefined;
 
+interface BackendErrorFacts {
+  status?: unknown;
+  response?: { code?: unknown };
+}
+
+/** The backend client's typed errors (its `ApiError`), known by the fields each one carries. */
+const isBackendError = (failure: unknown): failure is Error & BackendErrorFacts =>
+  failure instanceof Error && 'qName' in failure && 'response' in failure;
+
 /**
  * What the log may hold of a failure: "ApiError 401 code 108", "AxiosError
  * ECONNABORTED", "TypeError", or for a failure record of the store its code ("failure code 16").
  */
 export function failureTag(failure: unknown): string {
-  if (failure instanceof ApiError) {
+  if (isBackendError(failure)) {
     const parts = ['ApiError'];
-    if (typeof failure.status === 'number') parts.push(String(failure.status));
+    const status = codeOf(failure.status);
+    if (status !== undefined) parts.push(status);
     const code = codeOf(failure.response?.code);
     if (code !== undefined) parts.push(`code ${code}`);
     return parts.join(' ');
