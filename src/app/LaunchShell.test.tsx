@@ -123,7 +123,7 @@ describe('the web launch screen', () => {
     expect(screen.getByTestId('launch-screen-failure')).toHaveTextContent(/could not be loaded/);
     expect(console.error).toHaveBeenCalledWith(
       'The app could not be loaded',
-      expect.objectContaining({ message: 'chunk load failed' }),
+      'Error',
     );
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);

@@ -4,6 +4,7 @@ import { LaunchScreen } from '../components/LaunchScreen/LaunchScreen';
 import { loadCrashReporter } from '../platform/crashReporter/webLoading';
 import { launchScreen } from '../platform/splashScreen/launchScreen';
 import { settings } from '../settings';
+import { logFailure } from '../constants/failureLog';
 
 /** How long the launch screen fades out when the app asks for a fade. */
 export const LAUNCH_SCREEN_FADE_MS = 300;
@@ -41,7 +42,7 @@ export function LaunchShell({ app, onRetry }: LaunchShellProps) {
         if (live) setApp(() => root);
       },
       (error: unknown) => {
-        console.error('The app could not be loaded', error);
+        logFailure('The app could not be loaded', error, 'error');
         if (live) setFailed(true);
       },
     );

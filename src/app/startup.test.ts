@@ -168,7 +168,7 @@ describe('push set-up', () => {
     pushNotificationsFake.failNext('getDevicePushToken', { error: failure });
     const logger = setUp({ os: 'android' });
     await settle();
-    expect(logger.lines).toEqual([{ level: 'error', values: ['no play services', failure] }]);
+    expect(logger.lines).toEqual([{ level: 'error', values: ['push notifications: Error'] }]);
   });
 
   it('logs push tokens and notification contents in development builds only', async () => {

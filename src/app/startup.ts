@@ -7,6 +7,7 @@ import {
   type PushToken,
   type ReceivedNotification,
 } from '../platform/pushNotifications';
+import { failureTag } from '../constants/failureLog';
 
 /** Development-log warnings that are silenced: every message that begins with one of these. */
 export const SILENCED_WARNINGS = [
@@ -42,8 +43,8 @@ export interface PushSetUpOptions {
   logger?: Logger;
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+/** Push failures in the log by the app's one rule (kind and codes, never a token). */
+const messageOf = (error: unknown): string => `push notifications: ${failureTag(error)}`;
 
 /**
  * Push notifications for the life of the process: a push that reaches the app in the foreground
@@ -67,7 +68,7 @@ export function setUpPushNotifications({
   const opened = new Set<string>();
 
   const onRegistrationError = (error: unknown) => {
-    logger.error(messageOf(error), error);
+    logger.error(messageOf(error));
   };
 
   const onRegistration = (token: PushToken) => {
@@ -82,7 +83,7 @@ export function setUpPushNotifications({
       (id) => {
         posted.add(id);
       },
-      (error: unknown) => logger.error(messageOf(error), error),
+      (error: unknown) => logger.error(messageOf(error)),
     );
     // Handling is finished here, with no new data: the platform expects nothing further.
   };
@@ -146,7 +147,7 @@ export function startApp(options: StartOptions): () => void {
   if (options.os === 'android') {
     pushNotifications.listChannelIds().then(
       (ids) => logger.log('channel_ids', ids),
-      (error: unknown) => logger.error(messageOf(error), error),
+      (error: unknown) => logger.error(messageOf(error)),
     );
   }
   return stopPush;

@@ -156,6 +156,30 @@ describe('transition', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(loadsOf(document.id)).toEqual([]);
   });
+
+  it.each([
+    ['a page of a captive portal', { status: 200, body: '<html>Wi-Fi login</html>' }],
+    ['an empty record', { status: 200, body: {} }],
+    ['no content', { status: 204 }],
+  ])(
+    'fails when answered with %s, which shows no transition, and reloads nothing',
+    async (_, answer) => {
+      const { store, document } = await setUp('analyzed');
+      const { result } = render(store, document.id);
+      await settled(store);
+      local.backend().clearRequests();
+      local.backend().failNext(1, answer, { method: 'POST', path: /\/transition/ });
+      let failure: unknown;
+      await act(async () => {
+        failure = await result.current
+          .transition(MEASUREMENT_TRANSITIONS.request_free_review, { reviewRequestedTime: 1 })
+          .catch((error: unknown) => error);
+      });
+      expect(failure).toMatchObject({ name: 'UnexpectedAnswerError' });
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(loadsOf(document.id)).toEqual([]);
+    },
+  );
 });
 
 describe('notes, report and counters', () => {

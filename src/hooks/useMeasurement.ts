@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { SCHEMA_NAMES } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { changedRecord } from '../store/answers';
 import { withClient } from '../store/types';
 import {
   addNote as addNoteAction,
@@ -82,11 +83,12 @@ export function useMeasurement(measurementId: string) {
       const transitionId = schema?.id ? schema.findTransitionIdByName?.(name) : undefined;
       if (!schema?.id || !transitionId) return;
       const schemaId = schema.id;
-      await dispatch(
+      const answer = await dispatch(
         withClient((sdk) =>
           sdk.data.documents.transition(schemaId, measurementId, { id: transitionId, data }),
         ),
       );
+      changedRecord(`the transition ${name}`, answer, measurementId);
       void refetch();
     },
     [dispatch, schema, measurementId, refetch],

@@ -123,20 +123,14 @@ describe('useReport', () => {
     expect(result.current).toEqual({ status: 'loading', report: shown });
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(result.current.report).toBe(shown);
-    expect(log).toHaveBeenCalledWith('getReport', {
-      name: 'MissingFileNameError',
-      message: 'The PDF answer has no Content-Disposition header',
-    });
+    expect(log).toHaveBeenCalledWith('getReport', 'MissingFileNameError');
 
-    // The backend refuses the PDF of a report that is not complete: its error's facts are logged.
+    // The backend refuses the PDF of a report that is not complete: its status and code are logged.
     rerender({ id: pending.id });
     await waitFor(() => expect(log).toHaveBeenCalledTimes(2));
     // The failure is logged just before its state is drawn.
     await waitFor(() => expect(result.current).toEqual({ status: 'error', report: shown }));
-    expect(log).toHaveBeenLastCalledWith(
-      'getReport',
-      expect.objectContaining({ qName: expect.any(String), status: 400 }),
-    );
+    expect(log).toHaveBeenLastCalledWith('getReport', 'ApiError 400 code 27');
   });
 
   it.each<[string, (theirs: StoredReport) => string]>([

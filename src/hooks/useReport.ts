@@ -1,21 +1,12 @@
-import { ApiError } from 'backend-client';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { loadReport, type LoadedReport } from '../store/report';
 import type { LoadStatus } from '../store/types';
+import { logFailure } from '../constants/failureLog';
 
 interface ReportState {
   status: LoadStatus;
   report?: LoadedReport;
-}
-
-/** What the log gets of a failed load: the backend error's own facts, nothing of the PDF. */
-function failureFacts(error: unknown) {
-  if (error instanceof ApiError) {
-    const { qName, status, statusText, request, response } = error;
-    return { qName, status, statusText, request, response };
-  }
-  return error instanceof Error ? { name: error.name, message: error.message } : { error };
 }
 
 /**
@@ -39,7 +30,7 @@ export function useReport(reportId?: string) {
         if (current) setState({ status: 'success', report });
       },
       (error: unknown) => {
-        console.log('getReport', failureFacts(error));
+        logFailure('getReport', error);
         if (current) setState((previous) => ({ ...previous, status: 'error' }));
       },
     );

@@ -1,6 +1,7 @@
 import { localNotifications } from '../platform/localNotifications';
 import type { RepeatKind, ScheduledLocalNotification } from '../platform/localNotifications/types';
 import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNELS, REMINDER_CATEGORY } from './channels';
+import { failureTag } from '../constants/failureLog';
 
 /**
  * The app's way to the device's local notification scheduler. Making one clears the app icon's
@@ -74,6 +75,6 @@ async function logFailure(what: string, work: () => Promise<void>): Promise<void
   try {
     await work();
   } catch (error) {
-    console.warn(`NOTIFICATION: ${what} failed`, error);
+    console.warn(`NOTIFICATION: ${what} failed`, failureTag(error));
   }
 }

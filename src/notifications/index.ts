@@ -17,6 +17,7 @@ export {
   reminderNotificationIds,
   type PlannedNotification,
 } from './schedule';
+import { logFailure } from '../constants/failureLog';
 
 // Each function below makes a new service (and so clears the badge) and only requests the work
 // from the platform: callers need not wait. The promise each gives settles once the platform
@@ -34,7 +35,7 @@ export function NotificationSetter(reminder: Reminder): Promise<void> {
   try {
     planned = planReminderNotifications(reminder, new Date());
   } catch (error) {
-    console.warn('NOTIFICATION: reminder not scheduled', error);
+    logFailure('NOTIFICATION: reminder not scheduled', error, 'warn');
     return service.badgeCleared;
   }
   return settle(

@@ -96,7 +96,7 @@ describe('NotificationSetter', () => {
     expect(localNotificationsFake.scheduled).toEqual([]);
     expect(warn).toHaveBeenCalledWith(
       'NOTIFICATION: reminder not scheduled',
-      expect.any(RangeError),
+      'RangeError',
     );
   });
 
@@ -106,7 +106,7 @@ describe('NotificationSetter', () => {
     expect(scheduledIds()).toEqual(['423']);
     expect(warn).toHaveBeenCalledWith(
       'NOTIFICATION: scheduling notification 421 failed',
-      new Error('alarm refused'),
+      'Error',
     );
   });
 });

@@ -1,6 +1,7 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 import type { CrashReporter } from '../platform/crashReporter';
 import { isLogoutOutcome } from './auth/actionTypes';
+import { logFailure } from '../constants/failureLog';
 
 const REJECTED = /^.*\/rejected$/;
 
@@ -38,7 +39,7 @@ export function crashReportingMiddleware(reporter: CrashReporter): Middleware {
           reporter.captureException(errorFromDescription(description), { actionType: action.type });
         } catch (failure) {
           // The report is a side matter: it must never stop the action.
-          console.warn('crash report failed', failure);
+          logFailure('crash report failed', failure, 'warn');
         }
       }
     }

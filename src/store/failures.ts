@@ -5,6 +5,7 @@
 import { ApiError } from 'backend-client';
 import type { AsyncOutcome } from './helpers';
 import type { Failure } from './types';
+import { failureTag } from '../constants/failureLog';
 
 export type { Failure };
 
@@ -35,10 +36,8 @@ export function failureText(error: unknown): string {
   return descriptionOf(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
-/** The failure's name and message only: no request, headers or body reach the log. */
-export function logText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
+/** What the log gets of a failure: its kind and codes only (the app's one rule, `failureTag`). */
+export const logText = failureTag;
 
 /** A value as text: texts as they are, errors as "Name: message", records as JSON. */
 export function valueText(value: unknown): string {

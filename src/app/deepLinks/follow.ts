@@ -4,6 +4,7 @@ import { getMeasurement } from '../../store/measurement';
 import type { RootNavigationRef } from '../navigation';
 import { findLastWarningId } from './lastWarning';
 import { checkLink, type DeepLink, type DeepLinkScreen } from './links';
+import { logFailure } from '../../constants/failureLog';
 
 /** The log tag of a link that cannot be followed. */
 export const INVALID_REDIRECT = 'Invalid redirect';
@@ -46,7 +47,7 @@ async function openLastWarning(
   } catch (error) {
     // Nothing navigates and the user is told nothing: the link just does not open. Only the
     // message is logged: a failed request carries its signed headers.
-    console.log(LAST_WARNING_ERROR, error instanceof Error ? error.message : error);
+    logFailure(LAST_WARNING_ERROR, error);
   }
 }
 

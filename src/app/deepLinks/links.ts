@@ -4,6 +4,7 @@ import {
   type DeepLinkParams,
   type OpenedLinkEvent,
 } from '../../platform/deepLinks';
+import { logFailure } from '../../constants/failureLog';
 
 /** A link the app follows: the service's parameters with the plain link's query merged in. */
 export type DeepLink = DeepLinkParams;
@@ -70,7 +71,7 @@ export function queryParamsOf(url: string): Record<string, string> {
  */
 export function linkOfEvent(event: OpenedLinkEvent): DeepLink | undefined {
   if (event.error !== undefined) {
-    console.log('error', event.error);
+    logFailure('error', event.error);
     return undefined;
   }
   const link: DeepLink = { ...event.params };

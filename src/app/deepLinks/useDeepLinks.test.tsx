@@ -197,7 +197,8 @@ describe('links that are not the service’s', () => {
 
     await act(() => deepLinksFake.emitError('link expired'));
 
-    expect(log).toHaveBeenCalledWith('error', 'link expired');
+    // The service's text stays out of the log (only the failure's kind goes in).
+    expect(log).toHaveBeenCalledWith('error', 'string');
     expect(store.getState().app.isUsingDeepLink).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
   });

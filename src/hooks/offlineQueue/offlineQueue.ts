@@ -5,6 +5,7 @@ import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
+import { failureTag } from '../../constants/failureLog';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {
@@ -171,7 +172,7 @@ async function sendQueued(
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`offline queue: ${what}`, error instanceof Error ? error.message : error);
+  console.warn(`offline queue: ${what}`, failureTag(error));
 
 // ---------------------------------------------------------------------------------------------
 // create and update

@@ -10,6 +10,7 @@ import {
 } from './keys';
 import { SerialLock } from './serial';
 import { isLocalId, parseIdList, parseMap, type FieldMap, type StoredMap } from './storedValues';
+import { logFailure } from '../../constants/failureLog';
 
 type ListChange = (ids: string[]) => string[];
 
@@ -147,7 +148,7 @@ export class UserQueueStore {
       await this.rewrite(list, [(ids) => [...ids, id]]);
     } catch (error) {
       this.unlisted[list].add(id);
-      console.warn('offline queue: the list could not be written, it is retried', error);
+      logFailure('offline queue: the list could not be written, it is retried', error, 'warn');
     }
   }
 
@@ -165,7 +166,7 @@ export class UserQueueStore {
       await this.storage
         .setItem(unsentKey(localId), '1')
         .catch((error: unknown) =>
-          console.warn('offline queue: a record is not marked as never sent', error),
+          logFailure('offline queue: a record is not marked as never sent', error, 'warn'),
         );
       try {
         await this.storage.setItem(measurementKey(localId), JSON.stringify(record));

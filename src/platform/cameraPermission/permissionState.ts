@@ -4,6 +4,7 @@ import type {
   CameraPermissionStatus,
   KnownCameraPermission,
 } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 /**
  * The shared permission view over a device service. A device that has once reported the
@@ -36,7 +37,7 @@ export function createCameraPermissionState(
       try {
         read = await service.status();
       } catch (error) {
-        console.warn('camera permission: the status could not be read', error);
+        logFailure('camera permission: the status could not be read', error, 'warn');
         read = 'undetermined';
       }
       const next = read === 'undetermined' && known === 'blocked' ? 'blocked' : read;
@@ -48,7 +49,7 @@ export function createCameraPermissionState(
       try {
         answer = await service.request();
       } catch (error) {
-        console.warn('camera permission: the request failed', error);
+        logFailure('camera permission: the request failed', error, 'warn');
         answer = 'undetermined';
       }
       set(answer);
@@ -58,7 +59,7 @@ export function createCameraPermissionState(
       try {
         await service.openSettings();
       } catch (error) {
-        console.warn('camera permission: the settings could not be opened', error);
+        logFailure('camera permission: the settings could not be opened', error, 'warn');
       }
     },
     reset() {

@@ -1,4 +1,5 @@
 import type { CrashReporter } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 let loaded: CrashReporter | undefined;
 let loading: Promise<void> | undefined;
@@ -16,7 +17,7 @@ export function loadCrashReporter(dsn: string): Promise<void> {
       loaded = module.crashReporter;
     },
     (error: unknown) => {
-      console.warn('The crash reporter could not be loaded; the app runs without it', error);
+      logFailure('The crash reporter could not be loaded; the app runs without it', error, 'warn');
     },
   );
   return loading;

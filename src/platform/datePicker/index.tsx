@@ -4,6 +4,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { calendarDayOf, clampDay, localNoonOf } from './calendarDay';
 import { SheetButtons, usePickedDay } from './sheet';
 import type { DatePickerModalProps } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 export * from './types';
 export * from './calendarDay';
@@ -46,7 +47,7 @@ function AndroidDialog({
       // A dialog the system would not open (no activity at that moment) answers nothing else:
       // it counts as cancelled, so that the owner hides it and can show it again.
       onError: (error) => {
-        console.warn('the date picker could not be opened', error);
+        logFailure('the date picker could not be opened', error, 'warn');
         handlers.current.onCancel();
       },
     });

@@ -1,5 +1,6 @@
 import { FailureSwitch, registerFake, type FailureOptions } from '../fakeSupport';
 import { pathInside } from './paths';
+import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FileDownload } from './types';
 
 export * from './types';
@@ -25,12 +26,12 @@ let fetcher: Fetcher = defaultFetcher;
  */
 export const fileDownload: FileDownload = {
   cacheDirectory: () => FAKE_CACHE_DIRECTORY,
-  async download(url, path) {
+  async download(url, path, options) {
     const target = pathInside(FAKE_CACHE_DIRECTORY, path);
     downloads.push({ url, path });
     await Promise.resolve();
     failures.check('download');
-    files.set(target, await fetcher(url));
+    files.set(target, await withinTimeLimit(fetcher(url), options?.timeoutMs));
     return { path: target };
   },
 };

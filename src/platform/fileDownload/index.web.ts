@@ -1,4 +1,5 @@
 import { pathInside } from './paths';
+import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FileDownload } from './types';
 import { WEB_CACHE_DIRECTORY, webFiles } from './webFiles';
 
@@ -10,18 +11,26 @@ export * from './types';
  */
 export const fileDownload: FileDownload = {
   cacheDirectory: () => WEB_CACHE_DIRECTORY,
-  async download(url, path) {
+  async download(url, path, options) {
     const target = pathInside(WEB_CACHE_DIRECTORY, path);
-    let answer: Response;
-    try {
-      answer = await fetch(url, { credentials: 'omit' });
-    } catch (error) {
-      throw new DownloadError('network', error instanceof Error ? error.message : String(error));
-    }
-    if (!answer.ok) {
-      throw new DownloadError('http', `${url} answered ${answer.status}`, answer.status);
-    }
-    webFiles.put(target, await answer.blob());
+    const stop = new AbortController();
+    const fetched = async (): Promise<Blob> => {
+      let answer: Response;
+      try {
+        answer = await fetch(url, { credentials: 'omit', signal: stop.signal });
+      } catch (error) {
+        throw new DownloadError('network', error instanceof Error ? error.name : String(error));
+      }
+      if (!answer.ok) {
+        throw new DownloadError('http', `the file answered ${answer.status}`, answer.status);
+      }
+      return answer.blob();
+    };
+    // The limit spans the answer and its body: a body that stops coming ends the download too.
+    const blob = await withinTimeLimit(fetched(), options?.timeoutMs, {
+      abort: () => stop.abort(),
+    });
+    webFiles.put(target, blob);
     return { path: target };
   },
 };

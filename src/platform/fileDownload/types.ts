@@ -5,7 +5,7 @@ export interface DownloadedFile {
 }
 
 /** Why a download stored nothing. */
-export type DownloadFailure = 'outside-cache' | 'http' | 'network';
+export type DownloadFailure = 'outside-cache' | 'http' | 'network' | 'timeout';
 
 export class DownloadError extends Error {
   constructor(
@@ -19,6 +19,15 @@ export class DownloadError extends Error {
   }
 }
 
+export interface DownloadOptions {
+  /**
+   * How long the whole download may take, in milliseconds (the app passes its backend client's
+   * time limit); past it the download fails with "timeout" and leaves no file. Absent or 0: as
+   * long as the platform waits.
+   */
+  timeoutMs?: number;
+}
+
 /** Downloads into the app's cache directory. */
 export interface FileDownload {
   /** The cache directory's absolute path, without a scheme and without a trailing "/". */
@@ -27,7 +36,7 @@ export interface FileDownload {
    * Fetches `url` with a plain GET (no credentials of the app go along) and stores the body at
    * `path`, which must lie inside the cache directory; a file already there is replaced. Gives
    * the stored file. Rejects with a `DownloadError` when the answer is not a success or no
-   * answer came, and then leaves no file behind.
+   * answer came (in time), and then leaves no file behind.
    */
-  download(url: string, path: string): Promise<DownloadedFile>;
+  download(url: string, path: string, options?: DownloadOptions): Promise<DownloadedFile>;
 }

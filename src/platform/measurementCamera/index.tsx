@@ -25,6 +25,7 @@ import type {
   VantrelViewProps,
   VantrelViewSettings,
 } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 export * from './types';
 
@@ -107,7 +108,7 @@ export function RNVantrelView({
           try {
             record = recordOf(event.nativeEvent.record);
           } catch (error) {
-            console.warn('onMeasurementProcessed: the record is no JSON', error);
+            logFailure('onMeasurementProcessed: the record is no JSON', error, 'warn');
             return;
           }
           onMeasurementProcessed(record);
@@ -128,7 +129,7 @@ function framePlugin(): FrameProcessorPlugin | null {
     try {
       plugin = VisionCameraProxy.initFrameProcessorPlugin('getVantrel', {}) ?? null;
     } catch (error) {
-      console.warn('getVantrel: frame processors are not available', error);
+      logFailure('getVantrel: frame processors are not available', error, 'warn');
       plugin = null;
     }
     if (plugin === null) console.warn('getVantrel is not part of this build');

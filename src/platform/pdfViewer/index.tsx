@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { openUrl } from '../openUrl';
 import type { PdfViewerProps } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 export type * from './types';
 
@@ -18,7 +19,7 @@ export function PdfViewer({ source, onError, testID }: PdfViewerProps) {
         trustAllCerts={false}
         onError={(error) => onError?.(error instanceof Error ? error : new Error(String(error)))}
         onPressLink={(url) => {
-          openUrl.open(url).catch((error: unknown) => console.log('pdf link', error));
+          openUrl.open(url).catch((error: unknown) => logFailure('pdf link', error));
         }}
       />
     </View>

@@ -168,7 +168,7 @@ describe('init: configuration and restore from the stored token pair', () => {
       expect(secureStoreFake.dump().tokenData).toBe(tokenData);
       expect(legacyPreferencesFake.readCount).toBe(0);
       if (kind === 'malformed') {
-        expect(warnings).toContainEqual(['app/init', expect.stringContaining('not JSON')]);
+        expect(warnings).toContainEqual(['app/init', 'Error']);
         // The parser's message would quote the text: the secret never reaches the log.
         expect(JSON.stringify(logged)).not.toContain(credentials.token);
       }
@@ -329,7 +329,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     await runInit(first);
 
     expect(first.getState().app.status).toBe('ready');
-    expect(warnings).toContainEqual(['app/init', 'Error: disk full']);
+    expect(warnings).toContainEqual(['app/init', 'Error']);
     expect(secureStoreFake.dump()).toEqual({});
     expect(legacyLeft(platform)).toEqual(legacyFixture(platform, credentials));
 

@@ -3,6 +3,7 @@ import { reminderBaseId } from '../../notifications/schedule';
 import { DAYS, type Day } from '../../constants';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';
+import { failureTag } from '../../constants/failureLog';
 
 /** A value of the previous version that cannot be taken over; its message names no stored data. */
 export class LegacyValueError extends Error {
@@ -112,5 +113,5 @@ export function convertLegacyReminders(
   return reminders;
 }
 
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+/** A failure for the log, by the app's one rule. */
+export const messageOf = failureTag;

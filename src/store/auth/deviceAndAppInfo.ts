@@ -1,6 +1,7 @@
 import { rqlBuilder } from 'backend-client';
 import { BRANCH } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
+import { affectedCount } from '../answers';
 import { failure, logText } from '../failures';
 import { createAppThunk } from '../types';
 
@@ -34,9 +35,12 @@ export const updateDeviceAndAppInfo = createAppThunk<true, void>(
     if (!id) return rejectWithValue(failure('No user'));
     const query = rqlBuilder().eq('id', id).build();
     const vantrelInfo = await collectVantrelInfo();
-    sdk.profiles.update(query, { vantrelInfo }).catch((error: unknown) => {
-      console.log('updateDeviceAndAppInfo', logText(error));
-    });
+    sdk.profiles
+      .update(query, { vantrelInfo })
+      .then((answer) => affectedCount('the device information', answer))
+      .catch((error: unknown) => {
+        console.log('updateDeviceAndAppInfo', logText(error));
+      });
     return true;
   },
 );

@@ -4,6 +4,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import type { AppDispatch } from '../types';
 import { SESSION_ENDED } from './actionTypes';
 import { abandonSignIn } from './postAuthLogin';
+import { logFailure } from '../../constants/failureLog';
 
 /**
  * Sessions of one client. A logout ends the current one; a sign-in or restore that started in
@@ -56,7 +57,7 @@ export const sessionEnded = createAction(SESSION_ENDED);
 export async function undoLateSignIn(dispatch: AppDispatch, sdk: Sdk): Promise<void> {
   await abandonSignIn(dispatch, sdk);
   await localNotifications.cancelAll().catch((error: unknown) => {
-    console.warn('late sign-in: reminders not cancelled', error);
+    logFailure('late sign-in: reminders not cancelled', error, 'warn');
   });
   dispatch(sessionEnded());
 }

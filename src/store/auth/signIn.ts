@@ -6,7 +6,8 @@ import type { ConfigDocument } from '../config/types';
 import type { Sdk } from '../../client/sdk';
 import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
-import { SignInLoadingError, errorCodeOf, failureOf, failureText, logText } from '../failures';
+import { affectedCount, createdRecord } from '../answers';
+import { SignInLoadingError, failureOf, failureText, logText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
 import { createAppThunk } from '../types';
@@ -96,15 +97,6 @@ function checkAfterAuthentication(sdk: Sdk, session: Session): void {
   throw new SessionEndedError();
 }
 
-/** The response body of a failed token request for the log, without the challenge's token. */
-function loggedBody(error: unknown): unknown {
-  if (!(error instanceof MfaRequiredError) && errorCodeOf(error) === undefined) {
-    return logText(error);
-  }
-  const { code, description, error: name } = (error as MfaRequiredError).response ?? {};
-  return { code, description, error: name };
-}
-
 const badFormatFields = (error: unknown): unknown =>
   (error as { response?: { bad_format_fields?: unknown } } | null)?.response?.bad_format_fields;
 
@@ -162,16 +154,17 @@ export const registerUser = createAppThunk<
   const session = currentSession(sdk);
   let tokenData: TokenData | undefined;
   try {
-    await sdk.users.createAccount({ ...values });
+    createdRecord('the registration', await sdk.users.createAccount({ ...values }));
     tokenData = await sdk.auth.authenticate({ email: values.email, password: values.password });
     checkAfterAuthentication(sdk, session);
     const me = await sdk.users.me();
     const now = new Date();
     if (documents && me.id) {
-      await sdk.configurations.users.update(
+      const answer = await sdk.configurations.users.update(
         me.id,
         initialUserConfiguration(documents, permission4, now),
       );
+      affectedCount('the first user configuration', answer);
     }
     deepLinks.logEvent(DEEP_LINK_EVENTS.completeRegistration).catch((error: unknown) => {
       console.warn('registration event not reported', logText(error));
@@ -207,7 +200,7 @@ export const loginUser = createAppThunk<
     await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
-    console.log('loginUser error', loggedBody(error));
+    console.log('loginUser error', logText(error));
     if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue(signInFailure(error));
   }

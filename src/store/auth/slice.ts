@@ -7,14 +7,11 @@ import { clear, setValidPinOrBio, step1, step2, step3, step4 } from './plainActi
 import { postAuthLogin } from './postAuthLogin';
 import { checkAuthentication } from './restore';
 import { SESSION_ENDED_MESSAGE } from './session';
-import { confirmMfa, loginUser, registerUser, type SignInFailure } from './signIn';
+import { confirmMfa, loginUser, registerUser } from './signIn';
 import type { AuthSliceState } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 export { authInitialState } from './initialState';
-
-/** A sign-in failure for the log: the challenge's token stays out. */
-const loggable = (value: SignInFailure | undefined) =>
-  value?.mfa ? { ...value, mfa: { methods: value.mfa.methods.length } } : value;
 
 /** The passwords leave the store once the registration was sent. */
 function forgetPasswords(state: AuthSliceState): void {
@@ -66,7 +63,7 @@ const authSlice = createSlice({
         state.status = 'loading';
       })
       .addCase(loginUser.rejected, (state, { payload }) => {
-        console.log('error loginUser', loggable(payload));
+        logFailure('error loginUser', payload);
         if (payload?.sessionEnded) return;
         state.status = 'error';
         state.mfa = payload?.mfa;
@@ -79,7 +76,7 @@ const authSlice = createSlice({
         state.errorMessage = '';
       })
       .addCase(confirmMfa.rejected, (state, { payload }) => {
-        console.log('error confirmMfa', payload);
+        logFailure('error confirmMfa', payload);
         if (payload?.sessionEnded) return;
         state.status = 'error';
         state.errorCode = payload?.code;

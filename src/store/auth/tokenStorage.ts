@@ -2,9 +2,9 @@ import type { TokenData } from 'backend-client';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { STALE_TOKEN_MARK, TOKEN_DATA_KEY } from '../../storage/keys';
+import { failureTag } from '../../constants/failureLog';
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+const messageOf = failureTag;
 
 /**
  * The stored token pair as JSON text, or null when none is stored. A pair that only the

@@ -1,6 +1,7 @@
 import { rqlBuilder } from 'backend-client';
 import { documentNameParseToSnakeCase, documentVersionParseToSnakeCase } from '../../constants';
 import { createAction } from '../helpers';
+import { affectedCount } from '../answers';
 import { failure, failureOf } from '../failures';
 import {
   createAppThunk,
@@ -100,8 +101,8 @@ async function changeUserConfiguration(
   const userId = signedInUserId(getState());
   if (!userId) return { ok: false, value: failure(NO_USER_PROVIDED) };
   try {
-    const change = await sdk.configurations.users.update(userId, { data: build() });
-    if (change?.affectedRecords !== 1) {
+    const answer = await sdk.configurations.users.update(userId, { data: build() });
+    if (affectedCount('the user configuration update', answer) !== 1) {
       return { ok: false, value: failure(USER_CONFIG_NOT_UPDATED) };
     }
     void dispatch(fetchUserConfig());

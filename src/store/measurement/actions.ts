@@ -4,6 +4,7 @@ import { SCHEMA_NAMES, type SchemaName } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getApprovedDeviceLanguage } from '../../translations';
+import { affectedCount, createdRecord } from '../answers';
 import { ensureSchemas } from '../auth/ensureSchemas';
 import { COUNT_KEY, parseCounts } from '../../storage/keys';
 import { failure, failureOf } from '../failures';
@@ -16,6 +17,7 @@ import type {
   MeasurementReportDocument,
   MeasurementRecord,
 } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 const PREFIX = 'measurement';
 
@@ -46,8 +48,8 @@ function signedInUserId(state: RootState): string {
   return id;
 }
 
-const hasAffectedRecords = (change: { affectedRecords?: number } | undefined): boolean =>
-  (change?.affectedRecords ?? 0) > 0;
+/** Whether a change's answer counts a changed record (an answer without a count fails). */
+const changedAny = (write: string, answer: unknown): boolean => affectedCount(write, answer) > 0;
 
 /** A date-time of the backend (a date after the client's transform) in milliseconds. */
 const millisecondsOf = (time: Date | string | number | undefined): number =>
@@ -73,9 +75,9 @@ export const createMeasurement = createAppThunk<MeasurementDocument, Measurement
     try {
       const schemaId = await measurementSchemaId(dispatch);
       const created = await sdk.data.documents.create(schemaId, measurementData(record));
-      return created as MeasurementDocument;
+      return createdRecord<MeasurementDocument>('the measurement', created);
     } catch (error) {
-      console.log(CREATE_MEASUREMENT_ERROR, error);
+      logFailure(CREATE_MEASUREMENT_ERROR, error);
       return rejectWithValue(failure(CREATE_MEASUREMENT_ERROR));
     }
   },
@@ -92,7 +94,8 @@ export const updateMeasurement = createAppThunk<boolean, UpdateMeasurementArgs>(
   async ({ measurementId, data }, { dispatch, rejectWithValue, extra: { sdk } }) => {
     try {
       const schemaId = await measurementSchemaId(dispatch);
-      return hasAffectedRecords(await sdk.data.documents.update(schemaId, measurementId, data));
+      const answer = await sdk.data.documents.update(schemaId, measurementId, data);
+      return changedAny('the measurement update', answer);
     } catch {
       return rejectWithValue(failure(UPDATE_MEASUREMENT_ERROR));
     }
@@ -153,7 +156,7 @@ export const getMeasurement = createAppThunk<MeasurementDocument, string>(
       const report = await loadReport(sdk, reportsId, measurement);
       return { ...measurement, notes, report };
     } catch (error) {
-      console.log(GET_MEASUREMENT_ERROR, error);
+      logFailure(GET_MEASUREMENT_ERROR, error);
       return rejectWithValue(failure(GET_MEASUREMENT_ERROR));
     }
   },
@@ -196,8 +199,6 @@ async function changeThenReload<T>(
   return result;
 }
 
-const responseOf = (error: unknown): unknown => (error as { response?: unknown })?.response;
-
 /** Changes a note of the measurement by the measurement schema's id, then as changeThenReload. */
 const changeNote = (
   measurementId: string,
@@ -220,9 +221,9 @@ export const addNote = createAppThunk<boolean | undefined, NoteArgs>(
       dispatch,
       async (schemaId) => {
         const comment = await sdk.data.comments.create(schemaId, measurementId, { text });
-        return Boolean(comment?.id);
+        return Boolean(createdRecord('the note', comment).id);
       },
-      (error) => console.log('addNote error', error),
+      (error) => logFailure('addNote error', error),
     ),
 );
 
@@ -233,10 +234,11 @@ export const editNote = createAppThunk<boolean | undefined, EditNoteArgs>(
       measurementId,
       dispatch,
       async (schemaId) =>
-        hasAffectedRecords(
+        changedAny(
+          'the note change',
           await sdk.data.comments.update(commentId, schemaId, measurementId, { text }),
         ),
-      (error) => console.log('measurement/editNote', error, responseOf(error)),
+      (error) => logFailure('measurement/editNote', error),
     ),
 );
 
@@ -247,8 +249,11 @@ export const deleteNote = createAppThunk<boolean | undefined, DeleteNoteArgs>(
       measurementId,
       dispatch,
       async (schemaId) =>
-        hasAffectedRecords(await sdk.data.comments.remove(commentId, schemaId, measurementId)),
-      (error) => console.log('measurement/deleteNote', error, responseOf(error)),
+        changedAny(
+          'the note removal',
+          await sdk.data.comments.remove(commentId, schemaId, measurementId),
+        ),
+      (error) => logFailure('measurement/deleteNote', error),
     ),
 );
 
@@ -265,9 +270,9 @@ export const generateReport = createAppThunk<string | undefined, { measurementId
           measurementId,
           language: getApprovedDeviceLanguage(),
         });
-        return created.id;
+        return createdRecord('the report request', created).id;
       },
-      (error) => console.log('generateReport error', error),
+      (error) => logFailure('generateReport error', error),
     ),
 );
 

@@ -2,6 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { AppDispatch } from '../types';
 import { COUNT_KEY } from '../../storage/keys';
 import { setMeasurementCount } from './actions';
+import { logFailure } from '../../constants/failureLog';
 
 /** The counter that the result detail advances and whose prompts follow it. */
 const COMPLETED = 'completedMeasurements';
@@ -23,6 +24,6 @@ export const loadMeasurementCount = () => async (dispatch: AppDispatch) => {
     // into `count`.
     await dispatch(setMeasurementCount({ key: COMPLETED, value }));
   } catch (error) {
-    console.warn('loadMeasurementCount: the stored counters could not be read', error);
+    logFailure('loadMeasurementCount: the stored counters could not be read', error, 'warn');
   }
 };

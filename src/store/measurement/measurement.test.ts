@@ -373,9 +373,8 @@ describe('note actions', () => {
 
       expect(outcome.type).toMatch(/\/fulfilled$/);
       expect(outcome.payload).toBeUndefined();
-      // The edit and delete logs add the backend's answer.
-      const logged = withSchemas ? [expect.anything(), expect.anything()] : [expect.anything()];
-      expect(log).toHaveBeenCalledWith(tag, ...logged);
+      // The backend's refusal goes to the log as its status and code, the rest as its kind.
+      expect(log).toHaveBeenCalledWith(tag, withSchemas ? 'ApiError 404 code 16' : 'failure');
       expect(store.getState().measurement.statusSingleMeasurement).toBe('idle');
       expect(sent('/documents?eq(id,')).toEqual([]);
     },

@@ -7,6 +7,7 @@ import {
   setMeasurementCount,
 } from './actions';
 import type { MeasurementSliceState } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 export const measurementInitialState: MeasurementSliceState = {
   statusSingleMeasurement: 'idle',
@@ -33,7 +34,7 @@ const measurementSlice = createSlice({
         state.statusSingleMeasurement = 'success';
       })
       .addCase(createMeasurement.rejected, (state, action) => {
-        console.log('rejected', action.payload);
+        logFailure('rejected', action.payload);
         state.statusSingleMeasurement = 'error';
       })
       .addCase(getMeasurement.pending, (state) => {

@@ -1,6 +1,7 @@
 import { rqlBuilder } from 'backend-client';
 import { crashReporter } from '../../platform/crashReporter';
 import { pushNotifications, type PushPermissionStatus } from '../../platform/pushNotifications';
+import { affectedCount, changedRecord } from '../answers';
 import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
 import { createAppThunk, type PageInfo, type RootState } from '../types';
@@ -76,10 +77,12 @@ export const setNotificationAsViewed = createAppThunk<
     const userId = signedInUserId(getState());
     if (!userId) return rejectWithValue(failure(NO_USER_PROVIDED));
     try {
-      const change = await sdk.notifications.markAsViewed({
+      const answer = await sdk.notifications.markAsViewed({
         rql: oneNotificationQuery(userId, notificationId),
       });
-      if (change?.affectedRecords !== 1) return rejectWithValue(failure(NOTIFICATION_NOT_UPDATED));
+      if (affectedCount('the viewed mark', answer) !== 1) {
+        return rejectWithValue(failure(NOTIFICATION_NOT_UPDATED));
+      }
       return { notificationId };
     } catch (error) {
       return rejectWithValue(failureOf(error));
@@ -155,8 +158,8 @@ export const updateSetting = createAppThunk<
       if (!PUSH_ALLOWED.includes(permission))
         return rejectWithValue(failure(PERMISSION_NOT_ENABLED));
       const { token } = await pushNotifications.getDevicePushToken();
-      const setting = await sdk.notifications.settings.update(userId, { key: token, preferences });
-      return { setting };
+      const answer = await sdk.notifications.settings.update(userId, { key: token, preferences });
+      return { setting: changedRecord<NotificationSetting>('the setting update', answer, userId) };
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }

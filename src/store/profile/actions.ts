@@ -1,5 +1,6 @@
 import { rqlBuilder } from 'backend-client';
 import { SCHEMA_NAMES } from '../../constants';
+import { affectedCount, createdRecord } from '../answers';
 import { ensureSchemas } from '../auth/ensureSchemas';
 import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
@@ -47,8 +48,8 @@ export const updateProfile = createAppThunk<void, ProfileChanges>(
     if (body.weight === undefined) delete body.weight;
     try {
       const query = rqlBuilder().eq('id', id).build();
-      const change = await sdk.profiles.update(query, body);
-      if (change?.affectedRecords !== 1) return rejectWithValue(failure(PROFILE_NOT_UPDATED));
+      const changed = affectedCount('the profile update', await sdk.profiles.update(query, body));
+      if (changed !== 1) return rejectWithValue(failure(PROFILE_NOT_UPDATED));
       await dispatch(getProfile(id));
       return undefined;
     } catch (error) {
@@ -81,7 +82,8 @@ export const deleteProfile = createAppThunk<void, DeletionReason>(
       // Loaded again first when the store lacks them (their load at sign-in may have failed).
       const schemas = await dispatch(ensureSchemas(SCHEMA_NAMES.USER_DELETION_REQUESTS)).unwrap();
       const schemaId = schemas[SCHEMA_NAMES.USER_DELETION_REQUESTS].id;
-      await sdk.data.documents.create(schemaId, { reasonType, reasonDescription });
+      const answer = await sdk.data.documents.create(schemaId, { reasonType, reasonDescription });
+      createdRecord('the deletion request', answer);
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }

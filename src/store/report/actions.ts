@@ -2,6 +2,7 @@ import { rqlBuilder } from 'backend-client';
 import { failure, failureOf } from '../failures';
 import { createAppThunk, type PageInfo } from '../types';
 import type { ReportRecord } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 /** The path of the backend's reports service (it has no service client of its own). */
 export const REPORTS_PATH = '/reports/v1';
@@ -47,7 +48,7 @@ export const fetchReports = createAppThunk<ReportsPage, FetchReportsArg | undefi
       const { data } = await sdk.raw.get<ReportsAnswer>(REPORTS_PATH + query);
       return { items: data.data, page: data.page };
     } catch (error) {
-      console.log('error fetchReport', error);
+      logFailure('error fetchReport', error);
       return rejectWithValue(failureOf(error));
     }
   },

@@ -26,6 +26,31 @@ export function isSafeFileName(name: string): boolean {
   );
 }
 
+/**
+ * The longest name, in UTF-8 bytes, that a report's PDF gets from the backend (without its
+ * ".pdf" ending): well inside the 255 bytes a file name may have on the phones' file systems,
+ * and short enough for the share sheet's title.
+ */
+export const MAX_REPORT_FILENAME_BYTES = 120;
+
+const utf8Length = (codePoint: number): number =>
+  codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;
+
+/**
+ * The name cut to `MAX_REPORT_FILENAME_BYTES` at a whole character, with the blanks and dots it
+ * then ends with removed (a name that ends there reads as cut, not as another ending).
+ */
+function capped(name: string): string {
+  let bytes = 0;
+  let kept = '';
+  for (const character of name) {
+    bytes += utf8Length(character.codePointAt(0) ?? 0);
+    if (bytes > MAX_REPORT_FILENAME_BYTES) return kept.replace(/[\s.]+$/u, '');
+    kept += character;
+  }
+  return kept;
+}
+
 /** Vantrel_report with the report's creation day, e.g. Vantrel_report_2025_01_08. */
 export function defaultReportFileName(report?: Pick<ReportRecord, 'creationTimestamp'>): string {
   const created =
@@ -39,7 +64,8 @@ export function defaultReportFileName(report?: Pick<ReportRecord, 'creationTimes
  * The name, without its ".pdf" ending, under which a report's PDF is shown and shared: the
  * quoted file name of the answer's Content-Disposition value. A value without a quoted name,
  * or a name that could lead out of the cache folder, gives the default name instead, so that
- * nothing is ever written outside the app's files.
+ * nothing is ever written outside the app's files; a long name is cut to
+ * `MAX_REPORT_FILENAME_BYTES`.
  */
 export function reportFileName(
   contentDisposition: string,
@@ -47,5 +73,7 @@ export function reportFileName(
 ): string {
   const quoted = QUOTED_FILENAME.exec(contentDisposition)?.[1];
   const name = quoted?.replace(/\\(.)/g, '$1').replace(/\.pdf$/i, '');
-  return name !== undefined && isSafeFileName(name) ? name : defaultReportFileName(report);
+  if (name === undefined || !isSafeFileName(name)) return defaultReportFileName(report);
+  const short = capped(name);
+  return isSafeFileName(short) ? short : defaultReportFileName(report);
 }

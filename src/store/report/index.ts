@@ -10,6 +10,7 @@ export {
   DEFAULT_REPORT_FILENAME,
   defaultReportFileName,
   isSafeFileName,
+  MAX_REPORT_FILENAME_BYTES,
   reportFileName,
 } from './fileName';
 export { MissingFileNameError, ReportNotFoundError, loadReport, pdfDataUri } from './loadReport';

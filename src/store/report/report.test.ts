@@ -5,7 +5,12 @@ import { postReport, type ReportInput } from '../../../local-backend/stores/repo
 import { type makeStore } from '../makeStore';
 import type { RootState } from '../makeStore';
 import { sdkOnLocalBackendForFile } from '../testing/localBackend';
-import { DEFAULT_REPORT_FILENAME, fetchReports, reportFileName } from './index';
+import {
+  DEFAULT_REPORT_FILENAME,
+  MAX_REPORT_FILENAME_BYTES,
+  fetchReports,
+  reportFileName,
+} from './index';
 
 const local = sdkOnLocalBackendForFile();
 const backend = local.backend;
@@ -103,7 +108,7 @@ describe('fetchReports', () => {
     });
     expect(store.getState().report).toMatchObject({ status: 'error', page: { offset: 0 } });
     expect(store.getState().report.items).toHaveLength(3);
-    expect(log).toHaveBeenCalledWith('error fetchReport', expect.any(Error));
+    expect(log).toHaveBeenCalledWith('error fetchReport', expect.stringMatching(/^Error /));
   });
 
   it('without a signed-in user rejects with "No user provided" and asks for nothing', async () => {
@@ -143,6 +148,22 @@ describe('reportFileName', () => {
     ['a line break', 'attachment; filename="a\nb.pdf"', DEFAULT],
   ])('%s', (_, disposition, expected) => {
     expect(reportFileName(disposition, report)).toBe(expected);
+  });
+
+  const named = (name: string) => `attachment; filename="${name}.pdf"`;
+  const bytes = (name: string) => new TextEncoder().encode(name).length;
+
+  it.each<[string, string, string]>([
+    ['a long name', 'a'.repeat(300), 'a'.repeat(MAX_REPORT_FILENAME_BYTES)],
+    ['a name at the cap', 'b'.repeat(MAX_REPORT_FILENAME_BYTES), 'b'.repeat(120)],
+    ['two-byte letters, counted in bytes', 'é'.repeat(100), 'é'.repeat(60)],
+    ['four-byte characters, never cut in two', '😀'.repeat(40), '😀'.repeat(30)],
+    ['a cut before blanks and dots', `${'c'.repeat(118)}. d`, 'c'.repeat(118)],
+    ['a long name of dots', '.'.repeat(300), DEFAULT],
+  ])('%s is capped and stays a safe file name', (_, name, expected) => {
+    const capped = reportFileName(named(name), report);
+    expect(capped).toBe(expected);
+    expect(bytes(capped)).toBeLessThanOrEqual(MAX_REPORT_FILENAME_BYTES);
   });
 
   it('names the default after the report when it has a creation time, else plainly', () => {

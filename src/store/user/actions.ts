@@ -7,11 +7,13 @@ import {
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import { getApprovedDeviceLanguage } from '../../translations';
+import { changedRecord } from '../answers';
 import { failureOf } from '../failures';
 import { createAppThunk, type Failure, type RootState } from '../types';
 import { getProfile, updateProfile } from '../profile/actions';
 import { readUserReminders } from '../settings/storedReminders';
 import type { UserRecord } from './types';
+import { logFailure } from '../../constants/failureLog';
 
 /** The rejection of the actions that need a signed-in user. */
 export const NO_USER: Failure = Object.freeze({ message: 'No user' });
@@ -27,7 +29,7 @@ export const getBasicUserInfo = createAppThunk<{ me: UserRecord }, void>(
       await dispatch(getProfile(me.id));
       return { me };
     } catch (error) {
-      console.log('getBasicUserInfo error', error);
+      logFailure('getBasicUserInfo error', error);
       return rejectWithValue(failureOf(error));
     }
   },
@@ -62,7 +64,7 @@ async function deviceStep(name: string, step: () => unknown): Promise<void> {
   try {
     await step();
   } catch (error) {
-    console.warn(`postUserLogin: ${name} failed`, error instanceof Error ? error.message : error);
+    logFailure(`postUserLogin: ${name} failed`, error, 'warn');
   }
 }
 
@@ -86,7 +88,7 @@ export const postUserLogin = createAppThunk<
     me = await sdk.users.me();
   } catch (error) {
     const failure = postUserLoginFailure(error);
-    console.log('postUserLogin error', failure.reason);
+    logFailure('postUserLogin error', error);
     return rejectWithValue(failure);
   }
   const id = me.id;
@@ -94,7 +96,7 @@ export const postUserLogin = createAppThunk<
     deepLinks.setIdentity(id);
     // Reported in the background: the sign-in does not wait for the service.
     deepLinks.logEvent(DEEP_LINK_EVENTS.login).catch((error: unknown) => {
-      console.warn('postUserLogin: deep-link login event failed', error);
+      logFailure('postUserLogin: deep-link login event failed', error, 'warn');
     });
   });
   await deviceStep('crash reporter user', () => crashReporter.setUser({ id }));
@@ -118,7 +120,8 @@ export const updateUserLanguage = createAppThunk<{ me: UserRecord }, void>(
     const id = signedInUserId(getState());
     if (!id) return rejectWithValue(NO_USER);
     try {
-      return { me: await sdk.users.update(id, { language: getApprovedDeviceLanguage() }) };
+      const answer = await sdk.users.update(id, { language: getApprovedDeviceLanguage() });
+      return { me: changedRecord<UserRecord>('the language update', answer, id) };
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }
@@ -145,13 +148,14 @@ export const updateUserInfo = createAppThunk<{ me: UserRecord }, UserInfoValues>
     if (!id) return rejectWithValue(NO_USER);
     try {
       const { phoneNumber } = values;
-      const me = await sdk.users.update(id, {
+      const answer = await sdk.users.update(id, {
         firstName: values.firstName.trim(),
         lastName: values.lastName.trim(),
         ...(typeof phoneNumber === 'string' && phoneNumber !== ''
           ? { phoneNumber: phoneNumber.trim() }
           : {}),
       });
+      const me = changedRecord<UserRecord>('the user update', answer, id);
       await dispatch(updateProfile({ country: values.country }));
       return { me };
     } catch (error) {
@@ -169,13 +173,14 @@ export interface PasswordChange {
 export const changePassword = createAppThunk<{ me: UserRecord }, PasswordChange>(
   'user/changePassword',
   async ({ passwordOld, passwordNew }, { getState, rejectWithValue, extra: { sdk } }) => {
-    if (!signedInUserId(getState())) return rejectWithValue(NO_USER);
+    const id = signedInUserId(getState());
+    if (!id) return rejectWithValue(NO_USER);
     try {
-      const me = await sdk.users.changePassword<UserRecord>({
+      const answer = await sdk.users.changePassword<UserRecord>({
         oldPassword: passwordOld,
         newPassword: passwordNew,
       });
-      return { me };
+      return { me: changedRecord<UserRecord>('the password change', answer, id) };
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }

@@ -9,6 +9,7 @@ export default defineSection({
       invalid: 'Birth date is invalid',
       label: 'Birth date',
       required: 'Birth date is required',
+      tooEarly: 'Birth date cannot be before {{year}}',
     },
     code: {
       label: 'Your code',
@@ -91,6 +92,7 @@ export default defineSection({
       invalid: 'Geboortedatum is ongeldig',
       label: 'Geboortedatum',
       required: 'Geboortedatum is verplicht',
+      tooEarly: 'Geboortedatum kan niet vóór {{year}} liggen',
     },
     code: {
       label: 'Uw code',
@@ -173,6 +175,7 @@ export default defineSection({
       invalid: "La date de naissance n'est pas valide",
       label: 'Date de naissance',
       required: 'La date de naissance est obligatoire',
+      tooEarly: 'La date de naissance ne peut pas être antérieure à {{year}}',
     },
     code: {
       label: 'Votre code',
@@ -258,6 +261,7 @@ export default defineSection({
       invalid: 'Das Geburtsdatum ist ungültig',
       label: 'Geburtsdatum',
       required: 'Das Geburtsdatum ist erforderlich',
+      tooEarly: 'Das Geburtsdatum darf nicht vor {{year}} liegen',
     },
     code: {
       label: 'Ihr Code',
@@ -340,6 +344,7 @@ export default defineSection({
       invalid: 'La data di nascita non è valida',
       label: 'Data di nascita',
       required: 'La data di nascita è obbligatoria',
+      tooEarly: 'La data di nascita non può essere precedente al {{year}}',
     },
     code: {
       label: 'Il suo codice',
@@ -423,6 +428,7 @@ export default defineSection({
       invalid: 'La fecha de nacimiento no es válida',
       label: 'Fecha de nacimiento',
       required: 'La fecha de nacimiento es obligatoria',
+      tooEarly: 'La fecha de nacimiento no puede ser anterior a {{year}}',
     },
     code: {
       label: 'Su código',

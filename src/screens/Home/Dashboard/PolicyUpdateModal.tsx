@@ -11,6 +11,7 @@ import {
   policyModalTexts,
   type PublishedDocument,
 } from '../../../translations/helpers';
+import { logFailure } from '../../../constants/failureLog';
 
 /**
  * Blocks the app until the current privacy policy, then the current terms of use, are accepted.
@@ -38,7 +39,7 @@ export function PolicyUpdateModal() {
     setSending(true);
     dispatch(updateUserConfig({ name: pending.name, document: pending.document }))
       .unwrap()
-      .catch((error: unknown) => console.log('updateUserConfig', error))
+      .catch((error: unknown) => logFailure('updateUserConfig', error))
       .finally(() => setSending(false));
   };
 

@@ -4,6 +4,7 @@ import { useNotifications } from '../../../hooks/useNotifications';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
+import { logFailure } from '../../../constants/failureLog';
 
 /** Set once the question has been asked; any stored value keeps it away. */
 export const NOTIFICATION_QUESTION_KEY = 'alreadyAskedForNotificationPermissions';
@@ -43,7 +44,7 @@ export function useNotificationQuestion() {
         setVisible(true);
         return keyValueStore.setItem(NOTIFICATION_QUESTION_KEY, 'true');
       })
-      .catch((error: unknown) => console.log('NOTIFICATION:', error));
+      .catch((error: unknown) => logFailure('NOTIFICATION:', error));
     return () => {
       mounted = false;
     };
@@ -67,7 +68,7 @@ export function useNotificationQuestion() {
           void updateNotifSetting(allPreferences(true));
         }
       })
-      .catch((error: unknown) => console.log('NOTIFICATION:', error));
+      .catch((error: unknown) => logFailure('NOTIFICATION:', error));
   }, [updateNotifSetting]);
 
   return { visible, allow, deny };

@@ -17,6 +17,7 @@ import {
   type Activity,
   type Symptom,
 } from './choices';
+import { logFailure } from '../../../constants/failureLog';
 
 /**
  * "context": what the user felt and was doing during the measurement. The answers go into the
@@ -49,7 +50,7 @@ export function ContextScreen({ navigation, route }: MeasurementStackScreenProps
       reached = await update(measurementId, { context: answers });
     } catch (error) {
       // Nothing could be stored or sent: the answers stay on screen for another try.
-      console.warn('the context answers could not be saved', error);
+      logFailure('the context answers could not be saved', error, 'warn');
       setSaving(false);
       setFailed(true);
       return;

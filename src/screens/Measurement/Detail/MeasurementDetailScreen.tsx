@@ -27,6 +27,7 @@ import { goHome, openRootRoute } from '../navigation';
 import { ScreenFrame } from '../ScreenFrame';
 import { FINAL_COUNT, REVIEW_COUNT, countsFreshResult, nextCount } from './prompts';
 import { useInAppReview } from './useInAppReview';
+import { logFailure } from '../../../constants/failureLog';
 
 export const REPORT_POLL_MS = 2000;
 /** A requested report that has not come after this long counts as failed. */
@@ -175,7 +176,7 @@ export function MeasurementDetailScreen({
     try {
       requested = await generateReport();
     } catch (error) {
-      console.warn('report request failed', error);
+      logFailure('report request failed', error, 'warn');
     }
     if (!requested && mounted.current) {
       setReportRequested(false);
@@ -191,7 +192,7 @@ export function MeasurementDetailScreen({
         reviewRequestedTime: Date.now(),
       });
     } catch (error) {
-      console.warn('review request failed', error);
+      logFailure('review request failed', error, 'warn');
       if (mounted.current) setFailure('review');
     } finally {
       reviewing.current = false;

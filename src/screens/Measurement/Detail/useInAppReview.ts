@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { storeReview } from '../../../platform/storeReview';
+import { logFailure } from '../../../constants/failureLog';
 
 /**
  * The store's in-app review for the result detail: `onReview` asks whether the prompt is
@@ -11,13 +12,13 @@ export function useInAppReview() {
     try {
       console.log('in-app review available:', await storeReview.isAvailable());
     } catch (error) {
-      console.log('in-app review: availability unknown', error);
+      logFailure('in-app review: availability unknown', error);
     }
     try {
       await storeReview.requestReview();
       console.log('in-app review requested');
     } catch (error) {
-      console.log('in-app review request failed', error);
+      logFailure('in-app review request failed', error);
     }
   }, []);
   return useMemo(() => ({ onReview }), [onReview]);

@@ -31,6 +31,7 @@ import {
   timeLeftText,
   viewHeightOf,
 } from './stages';
+import { logFailure } from '../../../constants/failureLog';
 
 const SMALL_SCREEN = SCREEN_HEIGHT <= SMALL_SCREEN_HEIGHT;
 const FADE_MS = 500;
@@ -135,12 +136,12 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
     restartRun();
     keepAwake
       .activate(KEEP_AWAKE_TAG)
-      .catch((error: unknown) => console.warn('the screen cannot be kept awake', error));
+      .catch((error: unknown) => logFailure('the screen cannot be kept awake', error, 'warn'));
     return () => {
       clearViewTimer();
       keepAwake
         .deactivate(KEEP_AWAKE_TAG)
-        .catch((error: unknown) => console.warn('keep-awake not released', error));
+        .catch((error: unknown) => logFailure('keep-awake not released', error, 'warn'));
     };
   }, [active, focused, restartRun, clearViewTimer]);
 
@@ -184,7 +185,7 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
     try {
       id = await create(record);
     } catch (error) {
-      console.warn('the measurement could not be queued', error);
+      logFailure('the measurement could not be queued', error, 'warn');
       // Kept for another try: nothing is lost while the user decides.
       unsaved.current = record;
       if (mounted.current) setFailure('notSaved');

@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { setLocalItem } from '../../../store/auth';
 import { replaceRootRoute } from '../navigation';
 import { useIsFirstRun } from '../StartGate/StartGateScreen';
+import { logFailure } from '../../../constants/failureLog';
 
 /** The preview's side: a sixth of the window's height up to 800 points, an eighth above. */
 export function previewSize(height: number): number {
@@ -65,7 +66,7 @@ export function FindCamera({ navigation, route }: OnBoardingStackScreenProps<'fi
     if (firstRun) {
       dispatch(setLocalItem({ key: 'onboarding', value: 'completed' }))
         .unwrap()
-        .catch((error: unknown) => console.warn('onboarding not marked completed', error));
+        .catch((error: unknown) => logFailure('onboarding not marked completed', error, 'warn'));
     }
     replaceRootRoute(navigation, 'Measurement');
   }, [flow, firstRun, dispatch, navigation]);

@@ -18,10 +18,10 @@ import {
   REPORT_DATE_PATTERN,
   measurementReportFileName,
   reportFilePath,
-  failureText,
   pdfDataAddress,
   reportFileUrl,
 } from './reportFiles';
+import { logFailure } from '../../../constants/failureLog';
 
 type Route = RouteProp<MeasurementStackParamList, 'result-generated-rapport'>;
 
@@ -52,7 +52,7 @@ export function ResultGeneratedRapportScreen() {
       .then((answer) => {
         if (current) setPdf(pdfDataAddress(answer.data));
       })
-      .catch((error: unknown) => console.log('report preview', failureText(error)));
+      .catch((error: unknown) => logFailure('report preview', error));
     return () => {
       current = false;
     };
@@ -64,9 +64,12 @@ export function ResultGeneratedRapportScreen() {
     setBusy(true);
     try {
       const filename = measurementReportFileName(measurementTime(measurement));
+      const { baseURL, timeout } = dispatch(withClient((sdk) => sdk.raw.defaults));
+      // The same time limit as the client's requests: a download that never answers ends.
       const { path } = await fileDownload.download(
-        reportFileUrl(dispatch(withClient((sdk) => sdk.raw.defaults.baseURL ?? '')), token),
+        reportFileUrl(baseURL ?? '', token),
         `${fileDownload.cacheDirectory()}/${filename}`,
+        { timeoutMs: timeout },
       );
       await share
         .open({
@@ -75,9 +78,9 @@ export function ResultGeneratedRapportScreen() {
           url: Platform.OS === 'android' ? `file://${path}` : path,
           useInternalStorage: true,
         })
-        .catch((error: unknown) => console.log('report share', failureText(error)));
+        .catch((error: unknown) => logFailure('report share', error));
     } catch (error) {
-      console.log('report download', failureText(error));
+      logFailure('report download', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

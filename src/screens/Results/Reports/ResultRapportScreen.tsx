@@ -12,7 +12,8 @@ import { useReport } from '../../../hooks/useReport';
 import type { ReportStackParamList } from '../../../navigation/types';
 import { PdfViewer } from '../../../platform/pdfViewer';
 import { share } from '../../../platform/share';
-import { REPORT_DATE_PATTERN, failureText } from './reportFiles';
+import { REPORT_DATE_PATTERN } from './reportFiles';
+import { logFailure } from '../../../constants/failureLog';
 
 type Route = RouteProp<ReportStackParamList, 'result-rapport'>;
 
@@ -38,7 +39,7 @@ export function ResultRapportScreen() {
         url: loaded.file,
       });
     } catch (error) {
-      console.log('report share', failureText(error));
+      logFailure('report share', error);
     } finally {
       busyRef.current = false;
       setBusy(false);

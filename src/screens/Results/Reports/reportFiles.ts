@@ -26,15 +26,6 @@ export function measurementReportFileName(taken: DateInput): string {
   return `Vantrel_${stamp}.pdf`;
 }
 
-/**
- * What the log gets of a failed preview, download or share: the error's name and message, with
- * any file token in an address left out (the token gives access to the PDF).
- */
-export function failureText(error: unknown): string {
-  if (!(error instanceof Error)) return 'unknown failure';
-  return `${error.name}: ${error.message.replace(/\/files\/v1\/[^/\s]+/g, '/files/v1/…')}`;
-}
-
 /** The bytes of a PDF answer (an ArrayBuffer in the app, a Buffer under Node) as a data address. */
 export function pdfDataAddress(data: unknown): string {
   let bytes: Uint8Array;

@@ -10,7 +10,13 @@ import { useAppForm, useFormField } from '../../../forms';
 import { useProfile } from '../../../hooks/useProfile';
 import { DatePickerModal, calendarDayOf } from '../../../platform/datePicker';
 import type { Gender } from '../../../store/auth';
-import { birthDatePickerDays, birthDateText, genderOptions } from '../../shared/birthDate';
+import {
+  birthDatePickerDays,
+  birthDateText,
+  birthDateTooEarlyText,
+  genderOptions,
+  isNotBeforeEarliestBirthDate,
+} from '../../shared/birthDate';
 import { MedicalQuestion } from './MedicalQuestion';
 import { SaveNotices, useProfileSave } from './profileSave';
 import { medicalChanges, medicalSchema, medicalValues, type MedicalValues } from './medicalForm';
@@ -68,10 +74,14 @@ export function MedicalBackgroundScreen() {
             testID="medical-gender"
           />
           <View style={styles.field}>
-            {/* No message here: a missing or wrong date only keeps the save disabled. */}
+            {/* A missing date only keeps the save disabled; one before the limit says so. */}
             <SelectSingle
               label={t('forms.birthDate.label')}
               value={birthDateText(birthday.value)}
+              error={!isNotBeforeEarliestBirthDate(birthday.value)}
+              errorMessage={
+                isNotBeforeEarliestBirthDate(birthday.value) ? undefined : birthDateTooEarlyText(t)
+              }
               active={pickerShown}
               onPress={() => setPickerShown(true)}
               testID="medical-birthday"

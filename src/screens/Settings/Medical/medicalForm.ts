@@ -14,6 +14,7 @@ import {
 import { MEDICAL_QUESTIONS, type MedicalQuestion } from '../../../constants';
 import { required } from '../../../forms';
 import { isCalendarDay } from '../../../platform/datePicker';
+import { birthDateTooEarlyText, isNotBeforeEarliestBirthDate } from '../../shared/birthDate';
 import type { Gender } from '../../../store/auth';
 import type { ProfileChanges, ProfileRecord } from '../../../store/profile';
 
@@ -81,6 +82,7 @@ export function medicalSchema(t: TFunction) {
       required(t('forms.birthDate.required')),
       minLength(10, t('forms.birthDate.invalid')),
       check(isCalendarDay, t('forms.birthDate.invalid')),
+      check(isNotBeforeEarliestBirthDate, birthDateTooEarlyText(t)),
     ),
     length: measureRule(t),
     weight: measureRule(t),

@@ -85,6 +85,16 @@ describe('changing the password against the local backend', () => {
       { status: 503 } as const,
       'It seems that an error has occurred. Please try again later.',
     ],
+    [
+      "a captive portal's page in place of the answer",
+      { status: 200, body: '<html><body>Wi-Fi login</body></html>' },
+      'It seems that an error has occurred. Please try again later.',
+    ],
+    [
+      'an empty answer',
+      { status: 204 },
+      'It seems that an error has occurred. Please try again later.',
+    ],
   ])('tells %s apart and keeps the form', async (_, failure, text) => {
     await open();
     await fill(failure ? TEST_PASSWORD : 'Wrong-pass1', NEW_PASSWORD, NEW_PASSWORD);

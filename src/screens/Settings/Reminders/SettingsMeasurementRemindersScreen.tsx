@@ -32,6 +32,7 @@ import {
   type ReminderChange,
   type ReminderDraft,
 } from './reminders';
+import { logFailure } from '../../../constants/failureLog';
 
 const reminderSchema = (t: (key: string) => string) =>
   object({
@@ -99,7 +100,7 @@ export function SettingsMeasurementRemindersScreen() {
         setRead(true);
       },
       // An unreadable store stays as it is: the list shows empty and nothing is written.
-      (error: unknown) => console.warn('reminders not read', String(error)),
+      (error: unknown) => logFailure('reminders not read', error, 'warn'),
     );
   }, [userId, mounted]);
 

@@ -1,4 +1,5 @@
 import { openUrl } from '../../../platform/openUrl';
+import { logFailure } from '../../../constants/failureLog';
 
 /**
  * Opens an outside address when there is one; a missing address does nothing and an address
@@ -7,6 +8,6 @@ import { openUrl } from '../../../platform/openUrl';
 export function openLink(url: string | undefined | null): void {
   if (!url) return;
   openUrl.open(url).catch((error: unknown) => {
-    console.warn('link not opened', error instanceof Error ? error.message : String(error));
+    logFailure('link not opened', error, 'warn');
   });
 }

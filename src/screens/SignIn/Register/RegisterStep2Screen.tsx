@@ -8,7 +8,13 @@ import type { AuthStackScreenProps } from '../../../navigation/types';
 import { DatePickerModal, calendarDayOf, isCalendarDay } from '../../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { step2, type Gender } from '../../../store/auth';
-import { birthDatePickerDays, birthDateText, genderOptions } from '../../shared/birthDate';
+import {
+  birthDatePickerDays,
+  birthDateText,
+  birthDateTooEarlyText,
+  genderOptions,
+  isNotBeforeEarliestBirthDate,
+} from '../../shared/birthDate';
 import { shownError } from '../shared/forms';
 import { PROGRESS } from '../shared/progress';
 
@@ -38,7 +44,9 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
 
   const [gender, birthday] = watch(['gender', 'birthday']);
   const birthdayRule = (day: string) =>
-    (day.length >= 10 && isCalendarDay(day)) || t('forms.birthDate.invalid');
+    !(day.length >= 10 && isCalendarDay(day))
+      ? t('forms.birthDate.invalid')
+      : isNotBeforeEarliestBirthDate(day) || birthDateTooEarlyText(t);
   // The rules on the values as they stand (the form's own validity flag lags behind edits).
   const valid = gender !== undefined && !!birthday && birthdayRule(birthday) === true;
 

@@ -7,6 +7,21 @@ import type { Gender } from '../../../store/auth';
 export const MINIMUM_AGE_YEARS = 18;
 export const OPENING_YEARS_BACK = 50;
 
+/** The earliest birth date the forms take: an earlier one is a slip of the year. */
+export const EARLIEST_BIRTH_YEAR = 1900;
+export const EARLIEST_BIRTH_DATE = `${EARLIEST_BIRTH_YEAR}-01-01`;
+
+/**
+ * Whether a birth date is not a calendar day ("yyyy-MM-dd") before the earliest one (an empty or
+ * unreadable date is the other rules' to refuse).
+ */
+export const isNotBeforeEarliestBirthDate = (day: string): boolean =>
+  !isCalendarDay(day) || day >= EARLIEST_BIRTH_DATE;
+
+/** The message of a birth date before the earliest one. */
+export const birthDateTooEarlyText = (t: TFunction): string =>
+  t('forms.birthDate.tooEarly', { year: EARLIEST_BIRTH_YEAR });
+
 /** The birth date as the field shows it ("dd/MM/yyyy"); the placeholder while none is chosen. */
 export function birthDateText(day: string): string {
   return isCalendarDay(day) ? format(localNoonOf(day), 'dd/MM/yyyy') : 'dd/mm/yyyy';
@@ -14,11 +29,12 @@ export function birthDateText(day: string): string {
 
 /**
  * The birth-date picker's days seen from `today`: the day it opens at (the chosen one, else
- * fifty years back) and the latest day it allows (the minimum age).
+ * fifty years back), the earliest day it allows and the latest (the minimum age).
  */
 export function birthDatePickerDays(today: string, chosen: string) {
   return {
     value: isCalendarDay(chosen) ? chosen : yearsBefore(today, OPENING_YEARS_BACK),
+    minimumDate: EARLIEST_BIRTH_DATE,
     maximumDate: yearsBefore(today, MINIMUM_AGE_YEARS),
   };
 }
