@@ -7,7 +7,7 @@ import { SCHEMA_NAMES } from '../local-backend/stores/data';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
-import { DEFAULT_PIN, enterPin, signInAsDemo } from './session';
+import { DEFAULT_PIN, enterPin, signInAsDemo, waitForHome } from './session';
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
 const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-settings');
@@ -127,10 +127,16 @@ async function answerDashboardQuestions(page: Page): Promise<void> {
     await visible(page, 'screen-back').click();
     await backToMenu(page);
 
-    // Notification preferences. The browser has no push service (no device token), so only the
-    // e-mail switches can be saved here: the commercial e-mails on.
+    // Notification preferences. The browser has no push service (no device token): the push
+    // switches say so and cannot be pressed; the e-mail switches are saved: the commercial
+    // e-mails on.
     await openRow(page, 'settings-notification-preferences');
     await page.waitForTimeout(500);
+    await text(page, 'Push notifications are not available in a browser.', false).waitFor(STEP);
+    await shot(page, 'notification-preferences-push');
+    expect(
+      await visible(page, 'preference-message-toggle').getAttribute('aria-disabled'),
+    ).toBe('true');
     await visible(page, 'preference-commercial-toggle').click();
     // The switch follows the reloaded configuration: its knob slides to the end.
     await page
@@ -210,11 +216,116 @@ async function answerDashboardQuestions(page: Page): Promise<void> {
     expect(requests.map((document) => document.data)).toEqual([
       { reasonType: 'other', reasonDescription: 'Trying another device' },
     ]);
-    // The dashboard's notification question sends the push preferences, which the browser's
-    // missing push service refuses and the app core logs; nothing else went wrong.
-    expect(
-      problems.filter((problem) => !problem.includes('Push notifications are not available here')),
-    ).toEqual([]);
+    // Nothing went wrong, the dashboard's notification question included (the browser has no
+    // push service, so it registers nothing).
+    expect(problems).toEqual([]);
     await page.close();
+  }, 300_000);
+
+  /**
+   * The text fields of the page that stick out of their frames (the box the kit draws around
+   * each), or whose frame sticks out of the window, with the widths in points.
+   */
+  const overflowingFields = (page: Page) =>
+    page.evaluate(`(() => {
+      const found = [];
+      const window_ = document.documentElement.clientWidth;
+      for (const input of document.querySelectorAll('input, textarea')) {
+        const box = input.getBoundingClientRect();
+        if (box.width === 0 && box.height === 0) continue;
+        const frame = input.parentElement.getBoundingClientRect();
+        const where = input.getAttribute('data-testid') || input.getAttribute('aria-label');
+        if (box.left < frame.left - 0.5 || box.right > frame.right + 0.5) {
+          found.push(where + ': ' + Math.round(box.width) + ' in ' + Math.round(frame.width));
+        }
+        if (frame.left < -0.5 || frame.right > window_ + 0.5) {
+          found.push(where + ': frame at ' + Math.round(frame.left) + '..' + Math.round(frame.right));
+        }
+      }
+      return found;
+    })()`);
+  /** Elements scrolled sideways (a field moved into view that did not fit). */
+  const scrolledSideways = (page: Page) =>
+    page.evaluate(
+      `[...document.querySelectorAll('*')].filter((element) => element.scrollLeft > 0).length`,
+    );
+
+  it('keeps every field inside its box at 320 and 390 points wide, in English and German', async () => {
+    const { backend, browser } = served();
+    const email = `fields-${randomUUID()}@example.invalid`;
+    await localClient(backend).users.createAccount({
+      firstName: 'Femke',
+      lastName: 'Fields',
+      email,
+      password: PASSWORD,
+      passwordConfirm: PASSWORD,
+      country: 'NL',
+      language: 'EN',
+      phoneNumber: '----',
+    });
+    const english = await browser.context.newPage();
+    const problems = watchProblems(english);
+    await english.setViewportSize(VIEWPORT);
+    await signInAsDemo(english, { origin: backend.origin, account: { email, password: PASSWORD } });
+    await answerDashboardQuestions(english);
+    await english.close();
+
+    for (const language of ['en', 'de']) {
+      // The app reads its language from the browser's; the session stays signed in (PIN).
+      const page = await browser.context.newPage();
+      problems.push(...watchProblems(page));
+      await page.addInitScript(`(() => {
+        const languages = ['${language}'];
+        Object.defineProperty(navigator, 'languages', { get: () => languages });
+        Object.defineProperty(navigator, 'language', { get: () => languages[0] });
+      })()`);
+      await page.setViewportSize(VIEWPORT);
+      await page.goto(`${backend.origin}/`);
+      await visible(page, 'number-pad').waitFor(STEP);
+      await enterPin(page, DEFAULT_PIN);
+      await waitForHome(page);
+      await answerDashboardQuestions(page);
+      const settingsTab = language === 'de' ? 'Einstellungen' : 'Settings';
+      await text(page, settingsTab).click();
+      await backToMenu(page);
+
+      await openRow(page, 'medical-background');
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        await visible(page, 'medical-height-input').click();
+        await page.keyboard.type('172');
+        await page.keyboard.press('Tab');
+        await page.keyboard.type('70');
+        await page.waitForTimeout(300);
+        expect(await overflowingFields(page)).toEqual([]);
+        expect(await scrolledSideways(page)).toBe(0);
+        await shot(page, `medical-${language}-${width}`);
+        await visible(page, 'medical-height-input').fill('');
+        await visible(page, 'medical-weight-input').fill('');
+      }
+      await visible(page, 'screen-back').click();
+      await backToMenu(page);
+
+      await openRow(page, 'settings-measurement-reminders');
+      await visible(page, 'reminders-add').click();
+      await visible(page, 'reminder-editor-page').waitFor(STEP);
+      for (const width of [320, 390]) {
+        await page.setViewportSize({ width, height: 844 });
+        await visible(page, 'reminder-title-input').click();
+        await page.keyboard.press('Tab');
+        await page.waitForTimeout(300);
+        expect(await overflowingFields(page)).toEqual([]);
+        expect(await scrolledSideways(page)).toBe(0);
+        // The time shows whole: its text needs no more room than the field has.
+        expect(
+          await visible(page, 'reminder-time-input').evaluate(
+            (input) => input.scrollWidth <= input.clientWidth,
+          ),
+        ).toBe(true);
+        await shot(page, `reminder-editor-${language}-${width}`);
+      }
+      await page.close();
+    }
+    expect(problems).toEqual([]);
   }, 300_000);
 });

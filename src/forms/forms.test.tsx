@@ -156,7 +156,11 @@ function PasswordForm({ onValid = jest.fn() }: { onValid?: () => void }) {
     schema: (tr) =>
       pipe(
         object({
-          firstName: pipe(string(), required(tr('forms.name.required')), trimmedLength(2, 30)),
+          firstName: pipe(
+            string(),
+            required(tr('forms.name.required')),
+            trimmedLength(2, 30, tr('forms.warnings.length', { min: 2, max: 30 })),
+          ),
           gender: optional(number(tr('forms.gender.required'))),
           password: pipe(
             string(),
@@ -227,17 +231,13 @@ describe('rules of the form helper', () => {
     expect(onValid).not.toHaveBeenCalled();
   });
 
-  it("shows the form helper's own English text for a rule without a message, measured without the ends' spaces", async () => {
+  it("measures a name's length without the ends' spaces", async () => {
     renderWithStore(<PasswordForm />);
     await type('First name', '  A  ');
     await leave('First name');
-    expect(
-      await screen.findByText('Too small: expected string to have >=2 characters'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('Please use 2 to 30 characters')).toBeOnTheScreen();
     await type('First name', ' Al ');
-    await waitFor(() =>
-      expect(screen.queryByText('Too small: expected string to have >=2 characters')).toBeNull(),
-    );
+    await waitFor(() => expect(screen.queryByText('Please use 2 to 30 characters')).toBeNull());
   });
 
   it('chooses an option with a press, which counts as leaving the field', async () => {
@@ -275,34 +275,62 @@ describe('the shared rules', () => {
   });
 
   it.each<[string, Parameters<typeof safeParse>[0], string, string | undefined]>([
+    ['an empty text', pipe(string(), required('needed')), '', 'needed'],
+    ['a short text', pipe(string(), minLength(6, 'short')), 'abcde', 'short'],
+    ['a long trimmed text', pipe(string(), trimmedLength(2, 5, 'length')), ' abcdef ', 'length'],
+    ['a short trimmed text', pipe(string(), trimmedLength(2, 5, 'length')), ' a ', 'length'],
     [
-      'an empty text',
-      pipe(string(), required()),
-      '',
-      'Too small: expected string to have >=1 characters',
+      'a trimmed text in bounds',
+      pipe(string(), trimmedLength(2, 5, 'length')),
+      '  abcde  ',
+      undefined,
     ],
-    [
-      'a short text',
-      pipe(string(), minLength(6)),
-      'abcde',
-      'Too small: expected string to have >=6 characters',
-    ],
-    [
-      'a long trimmed text',
-      pipe(string(), trimmedLength(2, 5)),
-      ' abcdef ',
-      'Too big: expected string to have <=5 characters',
-    ],
-    ['a trimmed text in bounds', pipe(string(), trimmedLength(2, 5)), '  abcde  ', undefined],
-    [
-      'a wrong address',
-      pipe(string(), emailAddress()),
-      'a@b',
-      expect.stringMatching(/^Invalid string: must match pattern \//),
-    ],
-  ])('gives %s without a message of its own an English text', (_, schema, value, message) => {
+    ['a wrong address', pipe(string(), emailAddress('wrong')), 'a@b', 'wrong'],
+  ])('gives %s its own message', (_, schema, value, message) => {
     expect(messageOf(schema, value)).toEqual(message);
   });
+});
+
+describe('messages in every language', () => {
+  /** A form whose rules have no message of their own: a value of the wrong type, a bare check. */
+  function BareForm() {
+    const form = useAppForm({
+      schema: object({
+        age: pipe(
+          string(),
+          check((value) => value !== 'x'),
+        ),
+      }),
+      defaultValues: { age: 7 as unknown as string },
+      validateOnMount: true,
+    });
+    return (
+      <>
+        <FormTextInput form={form} name="age" label="Age" showError="validated" />
+        <Button.Primary onPress={() => form.setValue('age', 'x')}>x</Button.Primary>
+      </>
+    );
+  }
+
+  it.each([
+    ['en', 'Please check this value'],
+    ['nl', 'Controleer deze waarde'],
+    ['fr', 'Veuillez vérifier cette valeur'],
+    ['de', 'Bitte überprüfen Sie diesen Wert'],
+    ['it', 'Controlli questo valore'],
+    ['es', 'Revise este valor'],
+  ])(
+    'in %s, a check without a message shows the table text, never the library English',
+    async (language, text) => {
+      await act(() => i18n.changeLanguage(language));
+      renderWithStore(<BareForm />);
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+      await act(async () => fireEvent.press(screen.getByText('x')));
+      await waitFor(() => expect(screen.getByLabelText('Age').props.value).toBe('x'));
+      expect(screen.getByText(text)).toBeOnTheScreen();
+      expect(screen.queryByText(/Invalid|Expected|Received/)).toBeNull();
+    },
+  );
 });
 
 describe('validation runs that overlap', () => {

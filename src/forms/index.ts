@@ -33,7 +33,10 @@
 // - `canSubmit` is false while a rule fails. A form validates at mount only with
 //   `validateOnMount`; without it the button starts enabled.
 // - `values` makes the form start again from stored values whenever they change.
-// - A rule of `./rules` without a message shows an English text of its own. Asynchronous rules
+// - Every rule takes its message from the translation tables. A check without a message of its
+//   own (a value of the wrong type, a valibot action given none) shows `forms.warnings.invalid`,
+//   never the library's English text. Numbers are read and written in the person's language
+//   (`readNumber`, `numberText`: "1,80" in German). Asynchronous rules
 //   (`objectAsync`, `pipeAsync` with `checkAsync`) are awaited; an answer that comes after a
 //   later validation is dropped.
 // - A control the bindings do not cover uses `useFormField(form, name)`, which gives the value,
@@ -49,5 +52,6 @@ export {
   useFormField,
   type FormFieldOptions,
 } from './fields';
+export { decimalSeparator, numberText, readNumber } from './numbers';
 export { emailAddress, minLength, required, trimmedLength } from './rules';
 export { useAppForm, type AppForm, type AppFormOptions, type FormSchema } from './useAppForm';

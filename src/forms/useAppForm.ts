@@ -69,12 +69,14 @@ type Checked<Schema extends FormSchema> =
  * Runs every rule of the schema over the values: a field's error is its first failing rule, in
  * the order the schema checks, by its path ("address.city"; "root" for the whole form). Rules
  * across fields run even while a field's own rule fails, as long as every field has its type.
+ * A check without a message of its own gives `fallbackMessage`, never the library's English.
  */
 async function check<Schema extends FormSchema>(
   schema: Schema,
   values: unknown,
+  fallbackMessage: string,
 ): Promise<Checked<Schema>> {
-  const result = await safeParseAsync(schema, values);
+  const result = await safeParseAsync(schema, values, { message: fallbackMessage });
   if (result.success) return { success: true, output: result.output as OutputOf<Schema> };
   const errors = new Map<string, FieldError>();
   for (const issue of result.issues) {
@@ -105,12 +107,14 @@ export function useAppForm<Schema extends FormSchema>({
   const current = built ?? (schema as Schema);
   const schemaRef = useRef(current);
   schemaRef.current = current;
+  const fallbackRef = useRef('');
+  fallbackRef.current = t('forms.warnings.invalid');
 
   // The library validates only on a submit (and on `trigger`); every other validation is ours.
   // Both take the same errors from the same run of the rules.
   const resolver = useCallback<Resolver<InferInput<Schema>, unknown, OutputOf<Schema>>>(
     async (formValues, _context, options) => {
-      const result = await check(schemaRef.current, formValues);
+      const result = await check(schemaRef.current, formValues, fallbackRef.current);
       if (result.success) return { values: result.output, errors: {} };
       return {
         values: {},
@@ -138,7 +142,7 @@ export function useAppForm<Schema extends FormSchema>({
   const validate = useCallback(async (): Promise<boolean> => {
     const mine = ++run.current;
     validatedOnce.current = true;
-    const result = await check(schemaRef.current, getValues());
+    const result = await check(schemaRef.current, getValues(), fallbackRef.current);
     if (mine !== run.current) return result.success;
     clearErrors();
     if (!result.success) {

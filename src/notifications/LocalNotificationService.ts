@@ -1,5 +1,9 @@
 import { localNotifications } from '../platform/localNotifications';
-import type { RepeatKind, ScheduledLocalNotification } from '../platform/localNotifications/types';
+import type {
+  RepeatKind,
+  ScheduledLocalNotification,
+  TimeOfDay,
+} from '../platform/localNotifications/types';
 import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNELS, REMINDER_CATEGORY } from './channels';
 import { failureTag } from '../constants/failureLog';
 
@@ -33,10 +37,13 @@ export class LocalNotificationService {
     });
   }
 
-  /** Schedules one reminder notification showing `title`, first at `date`. */
+  /**
+   * Schedules one reminder notification showing `title`, first at `date` and then at the local
+   * time of day `time`.
+   */
   scheduleReminderNotification(
     title: string,
-    date: Date,
+    { date, time }: { date: Date; time: TimeOfDay },
     id: string,
     repeat: RepeatKind,
   ): Promise<void> {
@@ -44,6 +51,7 @@ export class LocalNotificationService {
       localNotifications.schedule({
         id,
         date,
+        time,
         repeat,
         message: title,
         ticker: title,

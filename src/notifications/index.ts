@@ -40,8 +40,8 @@ export function NotificationSetter(reminder: Reminder): Promise<void> {
   }
   return settle(
     service,
-    planned.map(({ id, date, repeat }) =>
-      service.scheduleReminderNotification(reminder.title, date, id, repeat),
+    planned.map(({ id, date, time, repeat }) =>
+      service.scheduleReminderNotification(reminder.title, { date, time }, id, repeat),
     ),
   );
 }

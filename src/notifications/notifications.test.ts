@@ -43,6 +43,7 @@ describe('NotificationSetter', () => {
       {
         id: '421',
         date: new Date(2025, 0, 6, 7, 0),
+        time: { hour: 7, minute: 0 },
         repeat: 'week',
         message: 'Time to measure',
         ticker: 'Time to measure',

@@ -123,7 +123,7 @@ describe('first firing of a reminder', () => {
     ['on the last day of the month, late', new Date(2025, 0, 31, 22), new Date(2025, 1, 1, 7)],
   ])('daily at 07:00, set %s', (_, now, first) => {
     expect(planReminderNotifications(reminder({ selectedDays: EVERY_DAY }), now)).toEqual([
-      { id: '42', date: first, repeat: 'day' },
+      { id: '42', date: first, time: { hour: 7, minute: 0 }, repeat: 'day' },
     ]);
   });
 

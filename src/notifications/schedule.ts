@@ -1,21 +1,22 @@
-import { addDays } from 'date-fns/addDays';
-import { getDay } from 'date-fns/getDay';
-import { set } from 'date-fns/set';
 import { DAYS, type Day } from '../constants';
-import type { RepeatKind } from '../platform/localNotifications/types';
+import type { RepeatKind, TimeOfDay } from '../platform/localNotifications/types';
 import type { Reminder } from './reminder';
 
-/** One local notification of a reminder: its id, its first firing and how it repeats. */
+/**
+ * One local notification of a reminder: its id, its first firing, the local time of day it
+ * fires at and how it repeats.
+ */
 export interface PlannedNotification {
   id: string;
   date: Date;
+  time: TimeOfDay;
   repeat: RepeatKind;
 }
 
 const TIME = /^(\d{1,2}):(\d{2})$/;
 
 /** Hour and minute of a reminder's "H:mm" or "HH:mm" time; throws on anything else. */
-export function parseReminderTime(time: unknown): { hour: number; minute: number } {
+export function parseReminderTime(time: unknown): TimeOfDay {
   const match = typeof time === 'string' ? TIME.exec(time) : null;
   const hour = match ? Number(match[1]) : NaN;
   const minute = match ? Number(match[2]) : NaN;
@@ -90,20 +91,23 @@ export function planReminderNotifications(
   reminder: Pick<Reminder, 'id' | 'title' | 'selectedDays' | 'time'>,
   now: Date,
 ): PlannedNotification[] {
-  const { hour, minute } = parseReminderTime(reminder.time);
-  const base = set(now, { hours: hour, minutes: minute, seconds: 0, milliseconds: 0 });
+  const time = parseReminderTime(reminder.time);
+  // Each date is made from its own calendar day and the chosen time: a day's date moved by whole
+  // days from another would keep the hour that a day the clocks skip the time gave it.
+  const dayAfterToday = (days: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, time.hour, time.minute);
   const baseId = reminderBaseId(reminder);
   const weekdays = chosenWeekdays(reminder.selectedDays);
-  const ahead = base.getTime() > now.getTime();
+  const ahead = dayAfterToday(0).getTime() > now.getTime();
 
   if (isDaily(weekdays)) {
-    return [{ id: baseId, date: ahead ? base : addDays(base, 1), repeat: 'day' }];
+    return [{ id: baseId, date: dayAfterToday(ahead ? 0 : 1), time, repeat: 'day' }];
   }
-  const today = getDay(now);
+  const today = now.getDay();
   return weekdays.map((weekday) => {
     let days = weekday - today;
     // Today's weekday counts only while its time is still ahead; otherwise a week later.
     if (days < 0 || (days === 0 && !ahead)) days += 7;
-    return { id: `${baseId}${weekday}`, date: addDays(base, days), repeat: 'week' };
+    return { id: `${baseId}${weekday}`, date: dayAfterToday(days), time, repeat: 'week' };
   });
 }

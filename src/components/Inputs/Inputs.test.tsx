@@ -349,6 +349,26 @@ describe('MaskedTextInput', () => {
     expect(input.props.value).toBe('12');
   });
 
+  it.each([
+    // given by the owner, shown
+    ['7:30', '7:30'],
+    ['8:15', '8:15'],
+    ['07:30', '07:30'],
+    // A value the mask would shape otherwise is still the owner's to show.
+    ['730', '730'],
+  ])('shows the value %p it is given as it is', (value, shown) => {
+    render(<MaskedTextInput testID="f" mask="[00]:[00]" value={value} onChangeText={jest.fn()} />);
+    expect(screen.getByTestId('f-input').props.value).toBe(shown);
+  });
+
+  it('keeps a one-digit hour while it is edited', () => {
+    const changed = jest.fn();
+    render(<MaskedTextInput testID="f" mask="[00]:[00]" value="7:30" onChangeText={changed} />);
+    const input = screen.getByTestId('f-input');
+    for (const typed of ['7:3', '7:', '7:4', '7:45']) fireEvent.changeText(input, typed);
+    expect(changed.mock.calls.map(([text]) => text)).toEqual(['7:3', '7:', '7:4', '7:45']);
+  });
+
   it('takes the text as typed without a mask', () => {
     render(<Owned />);
     fireEvent.changeText(screen.getByLabelText('Time'), 'Take pills 2x');

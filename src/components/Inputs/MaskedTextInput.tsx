@@ -16,7 +16,10 @@ export interface MaskedTextInputProps extends FieldStateProps {
   keyboardType?: KeyboardTypeOptions;
 }
 
-/** A labelled text field that shapes what is typed by an input mask. */
+/**
+ * A labelled text field that shapes what is typed by an input mask. The value it is given is
+ * shown as it is: the owner's value is what the form checks and stores.
+ */
 export function MaskedTextInput({
   label,
   error = false,
@@ -33,7 +36,6 @@ export function MaskedTextInput({
 }: MaskedTextInputProps) {
   const focus = useFieldFocus(onBlur);
   const ids = partIds(testID);
-  const shown = mask ? applyMask(mask, value) : value;
   return (
     <FieldFrame
       label={label}
@@ -46,7 +48,7 @@ export function MaskedTextInput({
       <Input
         testID={ids.input}
         accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
-        value={shown}
+        value={value}
         onChangeText={(text) => onChangeText(mask ? applyMask(mask, text) : text)}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}

@@ -344,9 +344,18 @@ const styles = StyleSheet.create({
     fontWeight: '400',
     fontSize: fontSize.medium,
     color: colors.blue.dark,
-    // The frame shows the focus; the browser's own focus ring would draw a second one (its
-    // "auto" style ignores a zero width, so the style itself is turned off).
-    ...Platform.select<TextStyle>({ web: { outlineStyle: 'none' as TextStyle['outlineStyle'] } }),
+    ...Platform.select<TextStyle>({
+      web: {
+        // The frame shows the focus; the browser's own focus ring would draw a second one (its
+        // "auto" style ignores a zero width, so the style itself is turned off).
+        outlineStyle: 'none' as TextStyle['outlineStyle'],
+        // A browser's input is as wide as 20 characters of its own (216 px here) and no flex box
+        // shrinks it below that: from a width of nothing it grows to its frame, so that in a
+        // narrow frame (two fields in a row, the reminder's time) it never sticks out.
+        width: 0,
+        minWidth: 0,
+      },
+    }),
   },
   cell: { alignItems: 'center', justifyContent: 'center' },
 });

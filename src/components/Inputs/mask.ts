@@ -1,7 +1,8 @@
 /**
  * Input masks for text fields. Characters in square brackets are slots for what the person types;
  * everything else is a fixed character that the mask puts in itself. "[00]:[00]" takes two digits,
- * a colon and two digits: typing "1230" gives "12:30".
+ * a colon and two digits: typing "1230" gives "12:30". A group of slots may be typed shorter when
+ * its closing fixed character is typed after it: "7:30" stays "7:30" (a one-digit hour).
  *
  * Slots: `0` a digit, `9` an optional digit, `A` a letter, `a` an optional letter, `_` a letter
  * or digit, `-` an optional letter or digit. Any other character inside brackets is fixed too.
@@ -56,29 +57,61 @@ interface Masked {
   complete: boolean;
 }
 
+/** The fixed character that ends the group of slots `index` stands in, if one does. */
+function closingFixed(tokens: readonly MaskToken[], index: number): number | undefined {
+  for (let at = index + 1; at < tokens.length; at += 1) {
+    if (tokens[at].kind === 'fixed') return at;
+  }
+  return undefined;
+}
+
 function mask(maskText: string, input: string): Masked {
+  const tokens = parseMask(maskText);
   const chars = Array.from(input);
   let text = '';
   // Fixed characters wait until the slot after them is filled, so that deleting the character
   // after a colon also takes the colon away instead of the colon coming back at once.
   let pending = '';
   let next = 0;
-  for (const token of parseMask(maskText)) {
+  // Characters the current group of slots (between fixed characters) holds.
+  let inGroup = 0;
+  for (let index = 0; index < tokens.length; index += 1) {
+    const token = tokens[index];
     if (token.kind === 'fixed') {
       pending += token.char;
+      inGroup = 0;
       continue;
     }
+    const closing = closingFixed(tokens, index);
+    const closingChar = closing === undefined ? undefined : (tokens[closing] as Fixed).char;
     let filled = false;
     while (next < chars.length) {
+      // A group typed shorter than its slots ("7:30" for "[00]:[00]") ends at its own fixed
+      // character, which stays: without it the next digit would join this group.
+      if (inGroup > 0 && chars[next] === closingChar) break;
       const char = chars[next++];
       if (token.accepts(char)) {
         text += pending + char;
         pending = '';
         filled = true;
+        inGroup += 1;
         break;
       }
     }
-    if (!filled && !token.optional) return { text, complete: false };
+    if (filled) continue;
+    if (inGroup > 0 && closing !== undefined && chars[next] === closingChar) {
+      next += 1;
+      text += pending;
+      pending = '';
+      for (let at = index; at <= closing; at += 1) {
+        const skipped = tokens[at];
+        if (skipped.kind === 'fixed') text += skipped.char;
+      }
+      index = closing;
+      inGroup = 0;
+      continue;
+    }
+    if (!token.optional) return { text, complete: false };
   }
   return { text, complete: true };
 }

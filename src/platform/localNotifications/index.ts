@@ -39,15 +39,15 @@ const PRIORITY: Record<NotificationImportance, Notifications.AndroidNotification
 /**
  * The repeating trigger of a request. The system fires a daily or weekly trigger first at the
  * next time its weekday, hour and minute come round; the app always asks for exactly that next
- * time as the first date, so the date's weekday, hour and minute say it all.
+ * time as the first date, so the date gives the weekday and the request's time of day the hour
+ * and minute (the date's own hour is off on a day the clocks skip the chosen time).
  */
 function triggerOf({
   date,
+  time: { hour, minute },
   repeat,
   channelId,
 }: LocalNotificationRequest): Notifications.SchedulableNotificationTriggerInput {
-  const hour = date.getHours();
-  const minute = date.getMinutes();
   if (repeat === 'day') {
     return { type: Notifications.SchedulableTriggerInputTypes.DAILY, hour, minute, channelId };
   }

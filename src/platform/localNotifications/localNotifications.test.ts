@@ -31,6 +31,7 @@ const expo = jest.mocked(ExpoNotifications);
 const request = (overrides: Partial<LocalNotificationRequest> = {}): LocalNotificationRequest => ({
   id: '423',
   date: new Date(2025, 0, 8, 7, 5),
+  time: { hour: 7, minute: 5 },
   repeat: 'week',
   message: 'Measure your heart rhythm',
   ticker: 'Measure your heart rhythm',
@@ -61,7 +62,13 @@ describe.each([
   it('replaces a notification scheduled again under its id and keeps the others', async () => {
     await service.schedule(request());
     await service.schedule(request({ id: '421', date: new Date(2025, 0, 6, 7, 5) }));
-    await service.schedule(request({ message: 'Measure now', date: new Date(2025, 0, 15, 8, 0) }));
+    await service.schedule(
+      request({
+        message: 'Measure now',
+        date: new Date(2025, 0, 15, 8, 0),
+        time: { hour: 8, minute: 0 },
+      }),
+    );
 
     const scheduled = await service.listScheduled();
     expect(scheduled.map(({ id, message }) => [id, message])).toEqual([
@@ -169,12 +176,31 @@ describe('local notifications on the device (expo-notifications)', () => {
   });
 
   it('schedules a daily notification at its hour and minute', async () => {
-    await device.schedule(request({ id: '42', repeat: 'day', date: new Date(2025, 0, 7, 21, 30) }));
+    await device.schedule(
+      request({
+        id: '42',
+        repeat: 'day',
+        date: new Date(2025, 0, 7, 21, 30),
+        time: { hour: 21, minute: 30 },
+      }),
+    );
     expect(expo.scheduleNotificationAsync.mock.lastCall?.[0].trigger).toEqual({
       type: 'daily',
       hour: 21,
       minute: 30,
       channelId: 'default-channel-id',
+    });
+  });
+
+  it('repeats at the time of day asked for, not at the hour of a first firing the clocks moved', async () => {
+    // 02:30 on a night the clocks skip it: the first firing is the moment they jumped to.
+    await device.schedule(
+      request({ id: '420', date: new Date(2025, 2, 30, 3, 30), time: { hour: 2, minute: 30 } }),
+    );
+    expect(expo.scheduleNotificationAsync.mock.lastCall?.[0].trigger).toMatchObject({
+      weekday: 1,
+      hour: 2,
+      minute: 30,
     });
   });
 

@@ -4,6 +4,7 @@ import type {
   LocalNotifications,
   NotificationChannel,
   ScheduledLocalNotification,
+  TimeOfDay,
 } from './types';
 
 type Operation = keyof LocalNotifications;
@@ -23,11 +24,12 @@ export interface MemoryLocalNotificationsOptions {
   hasChannels: boolean;
 }
 
-/** The same local time of day `days` later (a day is not always 24 hours long). */
-function laterByDays(date: Date, days: number): Date {
-  const next = new Date(date);
-  next.setDate(next.getDate() + days);
-  return next;
+/**
+ * `days` after the day of `date`, at the local time of day `time` (a day is not always 24 hours
+ * long, and on a day the clocks skip that time it is the moment they jumped to).
+ */
+function laterByDays(date: Date, days: number, { hour, minute }: TimeOfDay): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, hour, minute);
 }
 
 const toScheduled = (request: LocalNotificationRequest): ScheduledLocalNotification => ({
@@ -67,7 +69,11 @@ export function createMemoryLocalNotifications(options: MemoryLocalNotifications
         if (!(request.date instanceof Date) || Number.isNaN(request.date.getTime())) {
           throw new TypeError(`local notification ${request.id} has no valid date`);
         }
-        pending.set(request.id, { ...request, date: new Date(request.date) });
+        pending.set(request.id, {
+          ...request,
+          date: new Date(request.date),
+          time: { ...request.time },
+        });
       }),
     cancel: (id) =>
       run('cancel', () => {
@@ -126,10 +132,10 @@ export function createMemoryLocalNotifications(options: MemoryLocalNotifications
         if (request.date.getTime() > now.getTime()) continue;
         const step = request.repeat === 'day' ? 1 : 7;
         let due = request.date;
-        let next = laterByDays(due, step);
+        let next = laterByDays(due, step, request.time);
         while (next.getTime() <= now.getTime()) {
           due = next;
-          next = laterByDays(due, step);
+          next = laterByDays(due, step, request.time);
         }
         const { id, message, channelId, category } = request;
         fired.push({ id, message, channelId, category, date: due });

@@ -6,12 +6,23 @@ export type NotificationImportance = 'min' | 'low' | 'default' | 'high' | 'max';
 /** What a notification shows on the lock screen. */
 export type NotificationVisibility = 'public' | 'private' | 'secret';
 
+/** A local time of day, 24-hour clock. */
+export interface TimeOfDay {
+  hour: number;
+  minute: number;
+}
+
 /** A repeating local notification to schedule. */
 export interface LocalNotificationRequest {
   /** Scheduling under an id that is already scheduled replaces that notification. */
   id: string;
-  /** The first firing; then again every day or week at the same local time of day. */
+  /**
+   * The first firing. On a day whose clocks skip the chosen time it is the moment the clocks
+   * jumped to (02:30 becomes 03:30), so its own hour is not the time of day to repeat at.
+   */
   date: Date;
+  /** The local time of day it fires at, every day or every week (on the weekday of `date`). */
+  time: TimeOfDay;
   repeat: RepeatKind;
   /** The text the notification shows. */
   message: string;

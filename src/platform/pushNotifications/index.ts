@@ -67,6 +67,7 @@ const toResponse = (response: Notifications.NotificationResponse): NotificationR
 
 /** Push and presented notifications through expo-notifications. */
 export const pushNotifications: PushNotifications = {
+  isAvailable: () => true,
   getPermissionStatus: async () => toPermission(await Notifications.getPermissionsAsync()),
   requestPermissions: async ({ alert = true, badge = true, sound = true } = {}) =>
     toPermission(

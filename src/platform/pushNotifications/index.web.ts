@@ -15,6 +15,7 @@ const fromBrowser = (permission: NotificationPermission): PushPermissionStatus =
  */
 export const pushNotifications: PushNotifications = {
   ...memory.service,
+  isAvailable: () => false,
   getPermissionStatus: async () =>
     BrowserNotification ? fromBrowser(BrowserNotification.permission) : 'denied',
   requestPermissions: async () =>

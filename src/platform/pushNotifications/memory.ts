@@ -45,6 +45,7 @@ export function createMemoryPushNotifications(options: MemoryPushOptions) {
   const tokens = new Listeners<PushToken>();
   const failures = new FailureSwitch<Operation>();
   let permissionRequests = 0;
+  let available = options.token !== undefined;
 
   const run = async <T>(op: Operation, body: () => T): Promise<T> => {
     await Promise.resolve();
@@ -53,6 +54,7 @@ export function createMemoryPushNotifications(options: MemoryPushOptions) {
   };
 
   const service: PushNotifications = {
+    isAvailable: () => available,
     getPermissionStatus: () => run('getPermissionStatus', () => permission),
     requestPermissions: () =>
       run('requestPermissions', () => {
@@ -63,7 +65,9 @@ export function createMemoryPushNotifications(options: MemoryPushOptions) {
       }),
     getDevicePushToken: () =>
       run('getDevicePushToken', () => {
-        if (!options.token) throw new Error('Push notifications are not available here');
+        if (!available || !options.token) {
+          throw new Error('Push notifications are not available here');
+        }
         registered = true;
         return { platform: options.platform, token: options.token };
       }),
@@ -111,6 +115,10 @@ export function createMemoryPushNotifications(options: MemoryPushOptions) {
     /** What the user answers when the app asks for the permission. */
     answerPermissionRequestWith(status: PushPermissionStatus): void {
       answerToRequest = status;
+    },
+    /** Whether the system has a push service (false: a browser, which gives no token). */
+    setAvailable(value: boolean): void {
+      available = value && options.token !== undefined;
     },
     get permissionRequests(): number {
       return permissionRequests;
@@ -162,6 +170,7 @@ export function createMemoryPushNotifications(options: MemoryPushOptions) {
       permission = 'undetermined';
       answerToRequest = 'granted';
       permissionRequests = 0;
+      available = options.token !== undefined;
       registered = false;
       badge = 0;
       nextId = 1;

@@ -53,6 +53,11 @@ export interface AndroidChannel {
 export const DEFAULT_CHANNEL_ID = 'default-channel-id';
 
 export interface PushNotifications {
+  /**
+   * Whether this system has a push service the app can register with (a browser has none: it
+   * gives no push token).
+   */
+  isAvailable(): boolean;
   getPermissionStatus(): Promise<PushPermissionStatus>;
   /** Asks the user (where the system still may) and gives the resulting permission. */
   requestPermissions(request?: PushPermissionRequest): Promise<PushPermissionStatus>;

@@ -47,6 +47,7 @@ async function signedInDevice() {
   keyValueStoreFake.seed({ ...SIGN_IN_KEY_VALUE, ...KEPT });
   const request = {
     date: new Date(Date.now() - 60_000),
+    time: { hour: 7, minute: 0 },
     repeat: 'day' as const,
     message: 'Measure',
     channelId: 'default-channel-id',

@@ -12,13 +12,14 @@ export interface VantrelInfo {
 export interface ProfileRecord {
   id?: string;
   country?: string;
-  gender?: Gender;
+  /** `null` where the backend holds none. */
+  gender?: Gender | null;
   /** "yyyy-MM-dd". */
   birthday?: string;
-  /** Height in cm (as entered). */
-  length?: number | string;
-  /** Weight in kg (as entered). */
-  weight?: number | string;
+  /** Height in cm (as entered); `null` once it was cleared. */
+  length?: number | string | null;
+  /** Weight in kg (as entered); `null` once it was cleared. */
+  weight?: number | string | null;
   /** Answers of the medical background questions: "true" or "false". */
   customFields?: Partial<Record<MedicalQuestion, string>>;
   vantrelInfo?: VantrelInfo;

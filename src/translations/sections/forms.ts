@@ -2,7 +2,8 @@ import { defineSection } from '../section';
 
 // Field labels, placeholders and validation messages of every form. `medicalQuestionnaire` holds
 // the yes/no questions of the medical background, one per key of the medical question list.
-// `{{min}}` is the minimum length the field enforces.
+// `{{min}}` is the minimum length the field enforces, `{{max}}` the maximum (a length, or the
+// largest number a field takes). `warnings.invalid` stands for any check without a text of its own.
 export default defineSection({
   en: {
     birthDate: {
@@ -80,6 +81,9 @@ export default defineSection({
       wrong: 'Please enter a valid phone number',
     },
     warnings: {
+      invalid: 'Please check this value',
+      length: 'Please use {{min}} to {{max}} characters',
+      maximum: 'Please enter a value of at most {{max}}',
       numbers: 'Only numbers are allowed',
     },
     weight: {
@@ -163,6 +167,9 @@ export default defineSection({
       wrong: 'Voer een geldig telefoonnummer in',
     },
     warnings: {
+      invalid: 'Controleer deze waarde',
+      length: 'Gebruik {{min}} tot {{max}} tekens',
+      maximum: 'Vul een waarde van maximaal {{max}} in',
       numbers: 'Alleen cijfers zijn toegestaan',
     },
     weight: {
@@ -249,6 +256,9 @@ export default defineSection({
       wrong: 'Veuillez saisir un numéro de téléphone valide',
     },
     warnings: {
+      invalid: 'Veuillez vérifier cette valeur',
+      length: 'Veuillez utiliser entre {{min}} et {{max}} caractères',
+      maximum: 'Veuillez saisir une valeur de {{max}} au maximum',
       numbers: 'Seuls les chiffres sont autorisés',
     },
     weight: {
@@ -332,6 +342,9 @@ export default defineSection({
       wrong: 'Bitte geben Sie eine gültige Telefonnummer ein',
     },
     warnings: {
+      invalid: 'Bitte überprüfen Sie diesen Wert',
+      length: 'Bitte verwenden Sie {{min}} bis {{max}} Zeichen',
+      maximum: 'Bitte geben Sie einen Wert von höchstens {{max}} ein',
       numbers: 'Nur Zahlen sind erlaubt',
     },
     weight: {
@@ -416,6 +429,9 @@ export default defineSection({
       wrong: 'Inserisca un numero di telefono valido',
     },
     warnings: {
+      invalid: 'Controlli questo valore',
+      length: 'Utilizzi da {{min}} a {{max}} caratteri',
+      maximum: 'Inserisca un valore non superiore a {{max}}',
       numbers: 'Sono ammessi solo numeri',
     },
     weight: {
@@ -500,6 +516,9 @@ export default defineSection({
       wrong: 'Introduzca un número de teléfono válido',
     },
     warnings: {
+      invalid: 'Revise este valor',
+      length: 'Utilice entre {{min}} y {{max}} caracteres',
+      maximum: 'Introduzca un valor de {{max}} como máximo',
       numbers: 'Solo se permiten números',
     },
     weight: {

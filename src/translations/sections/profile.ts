@@ -186,6 +186,8 @@ export default defineSection({
         title: 'Delete account',
       },
       notifications: {
+        pushUnavailable:
+          'Push notifications are not available in a browser. Use the Vantrel app on your phone to receive them.',
         subTitleEmail: 'E-mail',
         subTitlePush: 'Push notifications',
         switch: {
@@ -356,6 +358,8 @@ export default defineSection({
         title: 'Account verwijderen',
       },
       notifications: {
+        pushUnavailable:
+          'Pushmeldingen zijn niet beschikbaar in een browser. Gebruik de Vantrel-app op uw telefoon om ze te ontvangen.',
         subTitleEmail: 'E-mail',
         subTitlePush: 'Pushmeldingen',
         switch: {
@@ -526,6 +530,8 @@ export default defineSection({
         title: 'Supprimer le compte',
       },
       notifications: {
+        pushUnavailable:
+          "Les notifications push ne sont pas disponibles dans un navigateur. Utilisez l'application Vantrel sur votre téléphone pour les recevoir.",
         subTitleEmail: 'E-mail',
         subTitlePush: 'Notifications push',
         switch: {
@@ -696,6 +702,8 @@ export default defineSection({
         title: 'Konto löschen',
       },
       notifications: {
+        pushUnavailable:
+          'Push-Benachrichtigungen sind im Browser nicht verfügbar. Verwenden Sie die Vantrel-App auf Ihrem Telefon, um sie zu erhalten.',
         subTitleEmail: 'E-Mail',
         subTitlePush: 'Push-Benachrichtigungen',
         switch: {
@@ -866,6 +874,8 @@ export default defineSection({
         title: 'Elimina account',
       },
       notifications: {
+        pushUnavailable:
+          "Le notifiche push non sono disponibili in un browser. Utilizzi l'app Vantrel sul suo telefono per riceverle.",
         subTitleEmail: 'E-mail',
         subTitlePush: 'Notifiche push',
         switch: {
@@ -1036,6 +1046,8 @@ export default defineSection({
         title: 'Eliminar cuenta',
       },
       notifications: {
+        pushUnavailable:
+          'Las notificaciones push no están disponibles en un navegador. Utilice la aplicación Vantrel en su teléfono para recibirlas.',
         subTitleEmail: 'Correo electrónico',
         subTitlePush: 'Notificaciones push',
         switch: {

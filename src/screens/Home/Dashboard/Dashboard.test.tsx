@@ -212,6 +212,27 @@ describe('the notification question', () => {
   });
 });
 
+describe('the notification question in a browser (no push service)', () => {
+  it.each([
+    ['allowed', 'Allow'],
+    ['denied', "Don't allow"],
+  ])('%s, closes and registers nothing, with no failure', async (_, answer) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    pushNotificationsFake.setAvailable(false);
+    pushNotificationsFake.setPermission('granted');
+    const errors = jest.spyOn(console, 'error');
+    const { account, store } = await local.renderSignedIn({ askedForNotifications: false });
+    await waitFor(() => expect(screen.getByText('Stay in touch')).toBeOnTheScreen());
+    await pause(600);
+    fireEvent.press(screen.getByText(answer));
+    await pause();
+    await waitFor(() => expect(screen.queryByText('Stay in touch')).toBeNull());
+    expect(local.backend().store.notifications.settings.get(account.id)).toBeUndefined();
+    expect(store.getState().notifications.status).not.toBe('error');
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/not available/);
+  });
+});
+
 describe('the policy update', () => {
   const DOCUMENTS = {
     privacyPolicy: { version: '2.1.0', url: 'https://vantrel.example/privacy' },

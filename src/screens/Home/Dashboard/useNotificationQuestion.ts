@@ -27,7 +27,8 @@ export const allPreferences = (allowed: boolean): Record<string, boolean> =>
  * nothing is stored under its key and the app was not opened through a deep link (as known at
  * the first drawing), and it is stored as asked the moment it opens. Denying (also by a tap
  * beside it) sends every preference off; allowing sends every one on, after the system's
- * permission on iOS and the web (Android asks for it at start).
+ * permission on iOS (Android asks for it at start). Where the system has no push service (a
+ * browser) the answer only closes the question: there is no push registration to send.
  */
 export function useNotificationQuestion() {
   const { updateNotifSetting } = useNotifications();
@@ -52,11 +53,12 @@ export function useNotificationQuestion() {
 
   const deny = useCallback(() => {
     setVisible(false);
-    void updateNotifSetting(allPreferences(false));
+    if (pushNotifications.isAvailable()) void updateNotifSetting(allPreferences(false));
   }, [updateNotifSetting]);
 
   const allow = useCallback(() => {
     setVisible(false);
+    if (!pushNotifications.isAvailable()) return;
     if (Platform.OS === 'android') {
       void updateNotifSetting(allPreferences(true));
       return;

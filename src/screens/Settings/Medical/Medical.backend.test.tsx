@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MEDICAL_QUESTIONS } from '../../../constants';
 import { calendarDayOf, datePickerFake, yearsBefore } from '../../../platform/datePicker/fake';
 import type { ProfileRecord } from '../../../store/profile';
+import i18n from '../../../translations';
 import {
   focusedPath,
   isDisabled,
@@ -25,10 +26,16 @@ const storedProfile = async (id: string) =>
   (await local.sdk().profiles.findById(id)) as ProfileRecord;
 
 /** Opens the screen as the menu does: the menu first, so going back has somewhere to go. */
-async function open(screenName: 'medical-background' | 'risk-profile', customFields?: object) {
+async function open(
+  screenName: 'medical-background' | 'risk-profile',
+  customFields?: object,
+  stored?: Record<string, unknown>,
+) {
   const signedIn = await signedInStore(local);
-  if (customFields) {
-    await local.sdk().profiles.update(`?eq(id,${signedIn.account.id})`, { customFields });
+  if (customFields || stored) {
+    await local
+      .sdk()
+      .profiles.update(`?eq(id,${signedIn.account.id})`, { ...stored, customFields });
   }
   await openSettings(signedIn.store, screenName);
   await untilIdle();
@@ -134,6 +141,74 @@ describe('the medical background', () => {
     expect(screen.getByTestId('medical-birthday-frame')).toHaveTextContent('31/01/1975', {
       exact: false,
     });
+  }, 15_000);
+});
+
+describe('the medical background against what the backend holds', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  const successShown = () =>
+    waitFor(() =>
+      expect(
+        screen.getByText(/medical background information has been updated successfully/),
+      ).toBeOnTheScreen(),
+    );
+
+  it.each([
+    ['height', 'medical-height', 'length'],
+    ['weight', 'medical-weight', 'weight'],
+  ])(
+    'clears a stored %s that was emptied',
+    async (_, field, key) => {
+      const stored = { gender: 1, birthday: '1970-02-01', length: 180, weight: 80 };
+      const { account } = await open('medical-background', undefined, stored);
+      expect(screen.getByTestId(`${field}-input`).props.value).not.toBe('');
+      await typeInto(field, '');
+      await press('form-primary');
+      await successShown();
+      const profile = await storedProfile(account.id);
+      expect(profile[key] ?? null).toBeNull();
+      expect(profile).toMatchObject({ ...stored, [key]: null });
+    },
+    15_000,
+  );
+
+  it('takes a stored sex of null as none: the save works after a change, without a message', async () => {
+    const { account } = await open('medical-background', undefined, {
+      gender: null,
+      birthday: '1970-02-01',
+    });
+    await answer('diabetes', false);
+    expect(isDisabled('form-primary')).toBe(false);
+    await press('form-primary');
+    await successShown();
+    expect((await storedProfile(account.id)).customFields).toMatchObject({ diabetes: 'false' });
+  }, 15_000);
+
+  it('reads and shows numbers in German, with its messages', async () => {
+    await act(() => i18n.changeLanguage('de'));
+    const { account } = await open('medical-background', undefined, {
+      birthday: '1970-02-01',
+      weight: 72.5,
+    });
+    expect(screen.getByTestId('medical-weight-input').props.value).toBe('72,5');
+    await typeInto('medical-height', '260');
+    expect(screen.getByTestId('medical-height-error')).toHaveTextContent(
+      'Bitte geben Sie einen Wert von höchstens 250 ein',
+    );
+    expect(isDisabled('form-primary')).toBe(true);
+    await typeInto('medical-height', '1,80');
+    await typeInto('medical-weight', '80,5');
+    expect(screen.queryByTestId('medical-height-error')).toBeNull();
+    await press('form-primary');
+    await waitFor(() =>
+      expect(
+        screen.getByText('Ihre medizinische Vorgeschichte wurde erfolgreich aktualisiert.'),
+      ).toBeOnTheScreen(),
+    );
+    expect(await storedProfile(account.id)).toMatchObject({ length: 1.8, weight: 80.5 });
   }, 15_000);
 });
 

@@ -29,7 +29,8 @@ export const MEDICAL_NOTICE_MS = 1500;
  * shows its success only once the profile took it; a refused save says so and the form stays.
  */
 export function MedicalBackgroundScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const language = i18n.resolvedLanguage ?? i18n.language;
   const navigation = useNavigation();
   const { profile, status, refetchProfile, update } = useProfile();
   const [pickerShown, setPickerShown] = useState(false);
@@ -39,8 +40,12 @@ export function MedicalBackgroundScreen() {
     void refetchProfile();
   }, [refetchProfile]);
 
-  const values = useMemo(() => medicalValues(profile), [profile]);
-  const form = useAppForm({ schema: medicalSchema, defaultValues: values, values });
+  const values = useMemo(() => medicalValues(profile, language), [profile, language]);
+  const form = useAppForm({
+    schema: (tr) => medicalSchema(tr, language),
+    defaultValues: values,
+    values,
+  });
   const gender = useFormField(form, 'gender');
   const birthday = useFormField(form, 'birthday');
   const height = useFormField(form, 'length');
@@ -49,7 +54,7 @@ export function MedicalBackgroundScreen() {
   const today = useMemo(() => calendarDayOf(new Date()), []);
 
   const save = form.submit((entered) =>
-    saveWith(() => update(medicalChanges(entered as MedicalValues)).unwrap()),
+    saveWith(() => update(medicalChanges(entered as MedicalValues, language)).unwrap()),
   );
 
   return (

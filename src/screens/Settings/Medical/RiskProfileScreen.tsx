@@ -11,7 +11,7 @@ import { useProfile } from '../../../hooks/useProfile';
 import type { ProfileRecord } from '../../../store/profile';
 import { MedicalQuestion } from './MedicalQuestion';
 import { SaveNotices, useProfileSave } from './profileSave';
-import { allAnswered, medicalValues, unlockedQuestions, type Answers } from './medicalForm';
+import { allAnswered, storedAnswers, unlockedQuestions, type Answers } from './medicalForm';
 
 /** How long the notices stand before the screen goes back (success) or stays (failure). */
 export const RISK_NOTICE_MS = 2000;
@@ -32,7 +32,7 @@ export function RiskProfileScreen() {
     void refetchProfile();
   }, [refetchProfile]);
 
-  const values = useMemo(() => ({ customFields: medicalValues(profile).customFields }), [profile]);
+  const values = useMemo(() => ({ customFields: storedAnswers(profile) }), [profile]);
   const form = useAppForm({ schema: riskSchema, defaultValues: values, values });
   const answers = (form.watch('customFields') ?? {}) as Answers;
   const unlocked = unlockedQuestions(answers);

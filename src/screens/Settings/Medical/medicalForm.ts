@@ -2,8 +2,8 @@ import type { TFunction } from 'i18next';
 import {
   check,
   minLength,
+  nullish,
   object,
-  optional,
   picklist,
   pipe,
   rawCheck,
@@ -12,7 +12,7 @@ import {
   unknown,
 } from 'valibot';
 import { MEDICAL_QUESTIONS, type MedicalQuestion } from '../../../constants';
-import { required } from '../../../forms';
+import { numberText, readNumber, required } from '../../../forms';
 import { isCalendarDay } from '../../../platform/datePicker';
 import { birthDateTooEarlyText, isNotBeforeEarliestBirthDate } from '../../shared/birthDate';
 import type { Gender } from '../../../store/auth';
@@ -34,38 +34,46 @@ export interface MedicalValues {
 /** The largest height and weight the form takes. */
 export const MEASURE_MAXIMUM = 250;
 
-const asText = (value: unknown): string =>
-  typeof value === 'number' || typeof value === 'string' ? String(value) : '';
+/** A stored height or weight as the field shows it, in the person's language; empty when none. */
+function measureText(value: unknown, language: string): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? numberText(value, language) : '';
+  return typeof value === 'string' ? value : '';
+}
 
-/** The form's values from the stored profile. */
-export function medicalValues(profile?: ProfileRecord): MedicalValues {
+/** A stored sex the form offers (1 or 2, also as text); none otherwise (`null` included). */
+function genderOf(value: unknown): Gender | undefined {
+  const number = typeof value === 'string' ? Number(value) : value;
+  return number === 1 || number === 2 ? number : undefined;
+}
+
+/** The stored answers of the medical questions, with the other entries. */
+export const storedAnswers = (profile: ProfileRecord | undefined): Answers => ({
+  ...(profile?.customFields ?? {}),
+});
+
+/** The form's values from the stored profile, numbers written in `language`. */
+export function medicalValues(profile: ProfileRecord | undefined, language: string): MedicalValues {
   return {
-    gender: profile?.gender,
-    birthday: profile?.birthday ?? '',
-    length: asText(profile?.length),
-    weight: asText(profile?.weight),
-    customFields: { ...(profile?.customFields ?? {}) },
+    gender: genderOf(profile?.gender),
+    birthday: typeof profile?.birthday === 'string' ? profile.birthday : '',
+    length: measureText(profile?.length, language),
+    weight: measureText(profile?.weight, language),
+    customFields: storedAnswers(profile),
   };
 }
 
-/** A number as people type it here: digits with an optional point and decimals ("1,80" is none). */
-const NUMBER = /^-?\d+(\.\d+)?$/;
-
-/** A height or weight: empty, or a number above 0 and at most 250. */
-function measureRule(t: TFunction) {
+/** A height or weight: empty, or a number (read in `language`) above 0 and at most 250. */
+function measureRule(t: TFunction, language: string) {
   return pipe(
     string(),
     rawCheck<string>(({ dataset, addIssue }) => {
       if (!dataset.typed) return;
-      const text = dataset.value.trim();
-      if (text === '') return;
-      if (!NUMBER.test(text)) {
-        addIssue({ message: 'Invalid input: expected number, received string' });
-        return;
-      }
-      const value = Number(text);
-      if (value > MEASURE_MAXIMUM) {
-        addIssue({ message: `Too big: expected number to be <=${MEASURE_MAXIMUM}` });
+      if (dataset.value.trim() === '') return;
+      const value = readNumber(dataset.value, language);
+      if (value === undefined) {
+        addIssue({ message: t('forms.warnings.numbers') });
+      } else if (value > MEASURE_MAXIMUM) {
+        addIssue({ message: t('forms.warnings.maximum', { max: MEASURE_MAXIMUM }) });
       } else if (!(value > 0)) {
         addIssue({ message: t('forms.warnings.numbers') });
       }
@@ -73,10 +81,13 @@ function measureRule(t: TFunction) {
   );
 }
 
-/** The medical background's rules: a real birth date, and heights and weights that make sense. */
-export function medicalSchema(t: TFunction) {
+/**
+ * The medical background's rules: a real birth date, and heights and weights that make sense,
+ * read in `language`. Sex and the answers have no rule.
+ */
+export function medicalSchema(t: TFunction, language: string) {
   return object({
-    gender: optional(picklist([1, 2])),
+    gender: nullish(picklist([1, 2])),
     birthday: pipe(
       string(),
       required(t('forms.birthDate.required')),
@@ -84,25 +95,27 @@ export function medicalSchema(t: TFunction) {
       check(isCalendarDay, t('forms.birthDate.invalid')),
       check(isNotBeforeEarliestBirthDate, birthDateTooEarlyText(t)),
     ),
-    length: measureRule(t),
-    weight: measureRule(t),
+    length: measureRule(t, language),
+    weight: measureRule(t, language),
     customFields: record(string(), unknown()),
   });
 }
 
-/** A typed height or weight as the profile stores it: a number, or left out when empty. */
-export function measureOf(text: string): number | undefined {
-  const trimmed = text.trim();
-  return trimmed === '' ? undefined : Number(trimmed);
+/**
+ * A typed height or weight as the profile stores it: a number, or `null` when the field was
+ * emptied, which clears the stored value (a field left out would keep it).
+ */
+export function measureOf(text: string, language: string): number | null {
+  return text.trim() === '' ? null : (readNumber(text, language) ?? null);
 }
 
 /** What a save of the medical background writes into the profile. */
-export function medicalChanges(values: MedicalValues): ProfileChanges {
+export function medicalChanges(values: MedicalValues, language: string): ProfileChanges {
   return {
     gender: values.gender,
     birthday: values.birthday,
-    length: measureOf(values.length),
-    weight: measureOf(values.weight),
+    length: measureOf(values.length, language),
+    weight: measureOf(values.weight, language),
     customFields: values.customFields as ProfileRecord['customFields'],
   };
 }

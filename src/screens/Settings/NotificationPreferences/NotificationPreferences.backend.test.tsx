@@ -8,6 +8,7 @@ import { networkFake } from '../../../platform/network/fake';
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { fetchUserConfig } from '../../../store/config';
 import { openSettings, quietConsole, settingsBackend, signedInStore, untilIdle } from '../testing';
+import { LOAD_RETRY_MS } from './usePushPreferences';
 
 const local = settingsBackend();
 
@@ -16,6 +17,7 @@ beforeEach(() => {
   pushNotificationsFake.setPermission('granted');
 });
 
+const PUSH = ['measurementComment', 'measurementReviewed', 'message', 'passwordChanged'];
 const ALL = [
   'measurementComment',
   'measurementReviewed',
@@ -84,30 +86,73 @@ describe('the push preferences', () => {
     });
   });
 
-  it('waits for its own load: a setting held from earlier is never written back, and a failed load keeps the switches off limits', async () => {
-    const { store, account } = await signedInStore(local);
-    await local.sdk().notifications.settings.update(account.id, {
+  /** The store still holds what it loaded before a change made elsewhere; the screen's load fails. */
+  async function openWithFailedLoad() {
+    const signedIn = await signedInStore(local);
+    await local.sdk().notifications.settings.update(signedIn.account.id, {
       key: 't',
       preferences: { measurementReviewed: true, passwordChanged: true },
     });
-    // The store still holds what it loaded before the change made elsewhere.
-    store.dispatch({
+    signedIn.store.dispatch({
       type: 'notifications/getSetting/fulfilled',
       payload: { setting: { key: 't', preferences: { measurementReviewed: false } } },
     });
     local.backend().failNext(1, { drop: true }, { method: 'GET', path: /\/settings/ });
     local.backend().clearRequests();
-    await openSettings(store, 'settings-notification-preferences');
+    await openSettings(signedIn.store, 'settings-notification-preferences');
     await untilIdle(300);
+    return signedIn;
+  }
 
-    expect(
-      ['measurementComment', 'measurementReviewed', 'message', 'passwordChanged'].map(isEnabled),
-    ).toEqual([false, false, false, false]);
+  it('waits for its own load: a setting held from earlier is never written back, and a failed load keeps the switches off limits', async () => {
+    const { account } = await openWithFailedLoad();
+
+    expect(PUSH.map(isEnabled)).toEqual([false, false, false, false]);
     await pressSwitch('message');
     await untilIdle();
     expect(settingWrites()).toEqual([]);
     const stored = await local.sdk().notifications.settings.findById(account.id);
     expect(stored?.preferences).toEqual({ measurementReviewed: true, passwordChanged: true });
+  });
+
+  it.each([
+    ['when the connection returns', () => networkFake.goOffline(), () => networkFake.goOnline()],
+    ['after a wait while connected', () => undefined, () => undefined],
+  ])(
+    'loads again after a failed load %s, and the switches work on the setting it loaded',
+    async (_, drop, restore) => {
+      await openWithFailedLoad();
+      act(drop);
+      await untilIdle(20);
+      act(restore);
+      await waitFor(() => expect(PUSH.map(isEnabled)).toEqual([true, true, true, true]), {
+        timeout: LOAD_RETRY_MS[0] + 2000,
+      });
+      await waitFor(() => expect(settingWrites()).toHaveLength(1));
+      await pressSwitch('message');
+      await waitFor(() => expect(isOn('message')).toBe(true));
+      expect(settingWrites().map((body) => body.preferences)).toEqual([
+        { measurement_reviewed: true, password_changed: true },
+        { measurement_reviewed: true, password_changed: true, message: true },
+      ]);
+    },
+    15_000,
+  );
+
+  it('sends a press made while an update is under way, also once the screen is left', async () => {
+    await open({ message: false });
+    await waitFor(() => expect(settingWrites()).toHaveLength(1));
+    await untilIdle();
+    // The second press comes while the first one's update is under way; the screen is left
+    // before either is answered.
+    await act(async () => {
+      fireEvent.press(toggle('message'));
+      fireEvent.press(toggle('measurementComment'));
+      fireEvent.press(screen.getByTestId('screen-back'));
+    });
+    expect(screen.queryByTestId('screen-settings-notification-preferences')).toBeNull();
+    await waitFor(() => expect(settingWrites()).toHaveLength(3), { timeout: 3000 });
+    expect(settingWrites()[2].preferences).toEqual({ message: true, measurement_comment: true });
   });
 
   it('sends quick presses one after another, and shows the answer to the last one', async () => {
@@ -140,6 +185,28 @@ describe('the push preferences', () => {
     await untilIdle();
     expect(settingWrites()).toEqual([]);
     expect(isOn('message')).toBe(false);
+  });
+});
+
+describe('without a push service (a browser)', () => {
+  it('shows the push switches as unavailable, with a text saying so, and sends no push setting', async () => {
+    pushNotificationsFake.setAvailable(false);
+    const errors = jest.spyOn(console, 'error');
+    await open({ message: true });
+    await untilIdle(300);
+    expect(screen.getByTestId('preferences-push-unavailable')).toHaveTextContent(
+      'Push notifications are not available in a browser.',
+      { exact: false },
+    );
+    expect(PUSH.map(isEnabled)).toEqual([false, false, false, false]);
+    // The stored setting is still shown, greyed.
+    expect(isOn('message')).toBe(true);
+    expect(screen.getByText('Messages')).toHaveStyle({ color: colors.gray.mid });
+    await pressSwitch('message');
+    await untilIdle();
+    expect(settingWrites()).toEqual([]);
+    expect(isEnabled('commercial')).toBe(true);
+    expect(errors.mock.calls.flat().join(' ')).not.toMatch(/not available/);
   });
 });
 

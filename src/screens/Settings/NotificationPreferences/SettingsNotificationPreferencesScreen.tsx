@@ -56,7 +56,7 @@ export function SettingsNotificationPreferencesScreen() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const connected = useConnected();
-  const push = usePushPreferences();
+  const push = usePushPreferences(connected);
   const mail = useAppSelector((state) => state.config.user?.data?.mailPreferences) ?? {};
 
   return (
@@ -67,14 +67,19 @@ export function SettingsNotificationPreferencesScreen() {
       <View testID="screen-settings-notification-preferences">
         <View style={styles.heading}>
           <Title size="h2">{t('profile.settings.notifications.subTitlePush')}</Title>
+          {push.available ? null : (
+            <Paragraph color={colors.gray.dark} testID="preferences-push-unavailable">
+              {t('profile.settings.notifications.pushUnavailable')}
+            </Paragraph>
+          )}
         </View>
         {PUSH_PREFERENCE_KEYS.map((key) => (
           <PreferenceSwitch
             key={key}
             name={key}
             on={push.isOn(key)}
-            enabled={connected && push.loaded}
-            connected={connected}
+            enabled={connected && push.usable}
+            connected={connected && push.available}
             onPress={() => {
               if (connected) push.toggle(key);
             }}

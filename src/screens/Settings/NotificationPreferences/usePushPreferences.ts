@@ -1,20 +1,34 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNotifications } from '../../../hooks/useNotifications';
+import { pushNotifications } from '../../../platform/pushNotifications';
 import type { NotificationPreferences } from '../../../store/notifications';
 import { useMounted } from '../shared/useMounted';
+
+/** The waits before the screen's load of the push setting is tried again, while connected. */
+export const LOAD_RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
 
 /**
  * The push preferences of the preferences screen. The switches wait for the setting that this
  * screen loads itself (never one loaded earlier in the run): only then is there a working copy,
- * so that every update carries the whole preferences and none is wiped. Each change sends the
- * whole working copy; updates go one at a time, and a press made while one is under way is sent
- * after it (as the working copy stands then), so the last answer stored is that of the last press.
+ * so that every update carries the whole preferences and none is wiped. A load that failed is
+ * tried again when the connection returns and, while connected, after a growing wait, so the
+ * switches work again without reopening the screen.
+ *
+ * Each change sends the whole working copy; updates go one at a time, and a press made while one
+ * is under way is sent after it (as the working copy stands then), so the last answer stored is
+ * that of the last press. Leaving the screen sends what is still waiting all the same.
+ *
+ * Where the system has no push service (a browser) nothing is ever sent: the switches show the
+ * stored setting and stay off limits.
  */
-export function usePushPreferences() {
+export function usePushPreferences(connected: boolean) {
   const { getNotifSetting, updateNotifSetting, setting } = useNotifications();
+  const available = pushNotifications.isAvailable();
   const mounted = useMounted();
   const [loaded, setLoaded] = useState(false);
+  const [failedLoads, setFailedLoads] = useState(0);
   const working = useRef<NotificationPreferences | undefined>(undefined);
+  const loading = useRef(false);
   const sending = useRef(false);
   const waiting = useRef<NotificationPreferences | undefined>(undefined);
 
@@ -24,7 +38,7 @@ export function usePushPreferences() {
       if (sending.current) return;
       sending.current = true;
       try {
-        while (waiting.current && mounted.current) {
+        while (waiting.current) {
           const next = waiting.current;
           waiting.current = undefined;
           // A refusal (no push permission, a failed request) is kept by the section; the
@@ -35,35 +49,64 @@ export function usePushPreferences() {
         sending.current = false;
       }
     },
-    [updateNotifSetting, mounted],
+    [updateNotifSetting],
   );
 
-  useEffect(() => {
+  const load = useCallback(() => {
+    if (loading.current || working.current) return;
+    loading.current = true;
     getNotifSetting()
       .unwrap()
       .then(
         ({ setting: loadedSetting }) => {
+          loading.current = false;
           if (!mounted.current) return;
           const preferences = loadedSetting?.preferences;
           working.current = { ...(preferences ?? {}) };
           setLoaded(true);
           // Opening the screen writes the loaded preferences back once, with the push token.
-          if (preferences) void send(working.current);
+          if (preferences && available) void send(working.current);
         },
-        // Without a loaded setting the switches stay disabled: a write now could wipe it.
-        () => undefined,
+        // Without a loaded setting the switches stay disabled (a write now could wipe it)
+        // until a later load lands.
+        () => {
+          loading.current = false;
+          if (mounted.current) setFailedLoads((count) => count + 1);
+        },
       );
-  }, [getNotifSetting, send, mounted]);
+  }, [getNotifSetting, send, mounted, available]);
+
+  useEffect(load, [load]);
+
+  // The connection came back: try again at once.
+  useEffect(() => {
+    if (connected && failedLoads > 0) load();
+    // Only a change of the connection starts this one; the waits below follow the failures.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [connected]);
+
+  useEffect(() => {
+    if (loaded || failedLoads === 0 || !connected) return undefined;
+    const wait = LOAD_RETRY_MS[Math.min(failedLoads, LOAD_RETRY_MS.length) - 1];
+    const timer = setTimeout(load, wait);
+    return () => clearTimeout(timer);
+  }, [loaded, failedLoads, connected, load]);
 
   const toggle = useCallback(
     (key: string) => {
-      if (!working.current) return;
+      if (!working.current || !available) return;
       working.current = { ...working.current, [key]: !working.current[key] };
       void send(working.current);
     },
-    [send],
+    [send, available],
   );
 
   const stored = setting?.preferences ?? {};
-  return { loaded, isOn: (key: string) => stored[key] === true, toggle };
+  return {
+    /** The switches can be pressed (given a connection). */
+    usable: loaded && available,
+    available,
+    isOn: (key: string) => stored[key] === true,
+    toggle,
+  };
 }

@@ -40,9 +40,14 @@ export function isValidPhoneNumber(value: string, stored: string | undefined): b
 
 /** The profile form's rules; the phone rule depends on the number stored now. */
 export function profileSchema(t: TFunction, storedPhoneNumber: string | undefined) {
+  const nameLength = t('forms.warnings.length', { min: 2, max: 30 });
   return object({
-    firstName: pipe(string(), required(t('forms.name.required')), trimmedLength(2, 30)),
-    lastName: pipe(string(), required(t('forms.lastName.required')), trimmedLength(2, 30)),
+    firstName: pipe(string(), required(t('forms.name.required')), trimmedLength(2, 30, nameLength)),
+    lastName: pipe(
+      string(),
+      required(t('forms.lastName.required')),
+      trimmedLength(2, 30, nameLength),
+    ),
     country: pipe(string(), required(t('forms.country.required'))),
     email: pipe(
       string(),

@@ -2,7 +2,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { Button, Modal, Paragraph, SelectSingle, Title } from '../../../components';
 import { gap } from '../../../components/theme';
-import { DAYS, platformScaling, type Day } from '../../../constants';
+import { DAYS, platformScaling, scaleSize, type Day } from '../../../constants';
 import { FormMaskedTextInput, type AppForm, type FormSchema } from '../../../forms';
 import { reminderDaysLabel } from './reminders';
 
@@ -70,7 +70,7 @@ export function ReminderEditor({
             <View style={{ flex: LARGE_TEXT ? 1 : 4 }}>
               <Paragraph size="lg">{t('profile.settings.reminders.modal.input.time')}</Paragraph>
             </View>
-            <View style={{ flex: 1 }}>
+            <View style={styles.time}>
               <FormMaskedTextInput
                 form={form}
                 name="time"
@@ -129,5 +129,7 @@ export function ReminderEditor({
 const styles = StyleSheet.create({
   field: { marginTop: gap.xsmall },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: gap.xxsmall },
+  // Room for the whole "00:00" with the field's inner space, also where a fifth of the row is less.
+  time: { flex: 1, minWidth: scaleSize(84) },
   buttons: { marginTop: gap.medium, gap: gap.xsmall },
 });

@@ -68,6 +68,19 @@ describe('opening the reminders', () => {
     expect(localNotificationsFake.scheduled).toEqual([]);
   });
 
+  it.each(['7:30', '8:15', '23:59'])(
+    'opens a reminder stored at %p in the editor at that time, and saves it unchanged',
+    async (time) => {
+      const mine: Reminder[] = [{ id: '22222222', title: 'A', selectedDays: ['monday'], time }];
+      await open({ [USER]: mine });
+      await pressId('reminder-0');
+      expect(screen.getByTestId('reminder-time-input').props.value).toBe(time);
+      await typeInto('reminder-title', 'B');
+      await pressId('reminder-save');
+      expect(stored()[USER]).toEqual([{ ...mine[0], title: 'B' }]);
+    },
+  );
+
   it('leaves an unreadable store as it is and offers no change', async () => {
     await open('{not json');
     expect(screen.getByTestId('reminders-empty')).toBeOnTheScreen();
