@@ -16,6 +16,7 @@ export function createCameraPermissionState(
 ): CameraPermissionState & { reset(): void } {
   let known: KnownCameraPermission = 'unknown';
   const listeners = new Set<() => void>();
+  let stopWatching: (() => void) | undefined;
 
   const set = (next: KnownCameraPermission) => {
     if (next === known) return;
@@ -27,8 +28,14 @@ export function createCameraPermissionState(
     current: () => known,
     subscribe(listener) {
       listeners.add(listener);
+      // The device's own news of a change counts as it stands (it is no plain read).
+      stopWatching ??= service.watch?.((status) => set(status));
       return () => {
         listeners.delete(listener);
+        if (listeners.size === 0) {
+          stopWatching?.();
+          stopWatching = undefined;
+        }
       };
     },
     async check() {
@@ -61,9 +68,14 @@ export function createCameraPermissionState(
         console.warn('camera permission: the settings could not be opened', error);
       }
     },
+    get canOpenSettings() {
+      return service.canOpenSettings;
+    },
     reset() {
       known = 'unknown';
       listeners.clear();
+      stopWatching?.();
+      stopWatching = undefined;
     },
   };
 }
