@@ -60,7 +60,7 @@ describeGallery(
       const section = page.getByTestId('gallery-notes');
       const input = page.getByTestId('note-editor-input');
 
-      await section.getByRole('button', { name: 'Add note' }).first().click();
+      await section.getByRole('button', { name: 'Add Note' }).first().click();
       await input.waitFor({ state: 'visible', timeout: 10_000 });
       await pause(ANIMATION_MS);
       await input.fill('Felt dizzy after lunch');
@@ -70,7 +70,7 @@ describeGallery(
       await input.waitFor({ state: 'hidden', timeout: 10_000 });
       await section.getByText('Felt dizzy after lunch').waitFor();
 
-      await section.getByRole('button', { name: 'Add note' }).nth(1).click();
+      await section.getByRole('button', { name: 'Add Note' }).nth(1).click();
       await input.waitFor({ state: 'visible', timeout: 10_000 });
       await pause(ANIMATION_MS);
       await input.fill('This one does not get through');

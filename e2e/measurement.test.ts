@@ -80,6 +80,15 @@ async function chromiumWithCamera(video: string, answerYes: boolean): Promise<Ca
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(SHOTS, `measurement-${name}.png`) });
+/** The same screen at 390 and at 320 wide (then back to 390). */
+async function shotsAtWidths(page: Page, name: string): Promise<void> {
+  await shot(page, name);
+  await page.setViewportSize({ width: 320, height: 640 });
+  await pause(500);
+  await shot(page, `${name}-320`);
+  await page.setViewportSize(VIEWPORT);
+  await pause(300);
+}
 /** The element of that test id that can be seen (screens under the focused one stay). */
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).filter({ visible: true }).first();
@@ -211,14 +220,19 @@ async function measureToResult(page: Page, name: string): Promise<void> {
     return { page, problems, grant };
   }
 
-  /** The demo account's newest measurement document as the backend holds it. */
-  function newestMeasurement() {
+  /** The demo account's measurement documents as the backend holds them. */
+  function demoMeasurements() {
     const local = backend as LocalBackend;
     const records = local.store.data;
     const schema = records.schemaByName('vantrel-measurements');
-    const mine = records
+    return records
       .documentsOf(schema?.id ?? '')
       .filter((document) => document.creatorId === local.accounts.demo.id);
+  }
+
+  /** The demo account's newest measurement document as the backend holds it. */
+  function newestMeasurement() {
+    const mine = demoMeasurements();
     return mine.reduce((newest, document) =>
       document.creationTimestamp > newest.creationTimestamp ? document : newest,
     );
@@ -293,6 +307,71 @@ async function measureToResult(page: Page, name: string): Promise<void> {
     await waitVisible(page, 'screen-measuring');
     await waitVisible(page, 'measuring-start-layout');
     await shot(page, 'measuring-start');
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  /**
+   * A run that ends in a notice asking to measure again: the notice stays over a stopped run
+   * (no countdown under it, nothing handed over) until OK, and the next run starts then.
+   */
+  it.each([
+    // script, the notice's test id, how long after the measuring layout it shows at the latest
+    ['movement', 'measuring-movement', RUN_MS],
+    ['never_processed', 'measuring-no-record', RUN_MS + 45_000],
+  ] as const)(
+    'a %s run: its notice waits over a stopped run, and OK starts a new one',
+    async (script, notice, within) => {
+      const { page, problems } = await signedIn('red', { script });
+      await throughOnboarding(page);
+      await waitVisible(page, 'find-camera-success', 15_000);
+      await waitVisible(page, 'screen-measuring');
+      await waitVisible(page, 'measuring-layout');
+      const before = demoMeasurements().length;
+
+      await waitVisible(page, notice, within);
+      await pause(700);
+      await shotsAtWidths(page, `notice-${script}`);
+      // The person reads on and does not press OK: no run goes on and nothing is handed over.
+      await pause(RUN_MS + 3000);
+      expect(await page.getByTestId('measuring-layout').filter({ visible: true }).count()).toBe(0);
+      await waitVisible(page, notice, 1000);
+      await waitVisible(page, 'screen-measuring', 1000);
+      expect(demoMeasurements()).toHaveLength(before);
+
+      // OK: a new run, this time a whole one, which becomes the measurement.
+      await page.evaluate("localStorage.setItem('vantrel.cameraSimulation', 'normal')");
+      await pressText(page, 'OK');
+      await waitVisible(page, 'measuring-layout', 15_000);
+      await waitVisible(page, 'screen-context', RUN_MS + 30_000);
+      expect(demoMeasurements()).toHaveLength(before + 1);
+      expect(problems).toEqual([]);
+      await page.close();
+    },
+    240_000,
+  );
+
+  it('with the camera blocked in the browser, tells how to allow it there and goes on once allowed', async () => {
+    const { page, problems, grant } = await signedIn('red', { cameraGranted: false });
+    const origin = (backend as LocalBackend).origin;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Browser.setPermission', {
+      permission: { name: 'camera' },
+      setting: 'denied',
+      origin,
+    });
+    await startMeasurement(page, page.getByText('Remember', { exact: true }));
+    await pause(700);
+    await pressText(page, 'OK');
+    await waitVisible(page, 'screen-camera-access');
+    await waitVisible(page, 'camera-browser-settings');
+    expect(await page.getByTestId('camera-settings').count()).toBe(0);
+    await pause(500);
+    await shotsAtWidths(page, 'camera-access-blocked');
+
+    // Allowed in the browser's site settings: the step goes on by itself.
+    await grant();
+    await waitVisible(page, 'screen-prepare-measurement', 10_000);
     expect(problems).toEqual([]);
     await page.close();
   }, 180_000);

@@ -51,13 +51,19 @@ describe('useNotifications', () => {
   it('loads the first page, then the next one after the page that came back', async () => {
     const { result } = await render(45);
 
-    act(() => result.current.getNotifications());
+    act(() => {
+      void result.current.getNotifications();
+    });
     await waitFor(() => expect(result.current.status).toBe('success'));
     expect(result.current.items).toHaveLength(20);
 
-    act(() => result.current.getNotifications(true));
+    act(() => {
+      void result.current.getNotifications(true);
+    });
     await waitFor(() => expect(result.current.items).toHaveLength(40));
-    act(() => result.current.getNotifications(true));
+    act(() => {
+      void result.current.getNotifications(true);
+    });
     await waitFor(() => expect(result.current.items).toHaveLength(45));
 
     expect(pagePaths()).toEqual(['limit(20)', 'limit(20,20)', 'limit(20,40)']);
@@ -66,7 +72,9 @@ describe('useNotifications', () => {
 
   it('asks for offset 50 when a next page is wanted before any page was loaded', async () => {
     const { result } = await render(55);
-    act(() => result.current.getNotifications(true));
+    act(() => {
+      void result.current.getNotifications(true);
+    });
     await waitFor(() => expect(result.current.items).toHaveLength(5));
     expect(pagePaths()).toEqual(['limit(20,50)']);
   });
@@ -79,7 +87,9 @@ describe('useNotifications', () => {
     });
     expect(result.current).toBe(first);
 
-    act(() => result.current.getNotifications());
+    act(() => {
+      void result.current.getNotifications();
+    });
     await waitFor(() => expect(result.current.status).toBe('success'));
     const loaded = result.current;
     expect(loaded).not.toBe(first);
@@ -98,7 +108,9 @@ describe('useNotifications', () => {
 
   it('returns the started actions, which the caller can unwrap', async () => {
     const { account, ids, result } = await render(4, 3);
-    act(() => result.current.getNotifications());
+    act(() => {
+      void result.current.getNotifications();
+    });
     await waitFor(() => expect(result.current.status).toBe('success'));
 
     await act(async () => {
@@ -137,7 +149,9 @@ describe('useNotifications', () => {
 
   it('gives the screens the one check for the links they open', async () => {
     const { result } = await render(1);
-    act(() => result.current.getNotifications());
+    act(() => {
+      void result.current.getNotifications();
+    });
     await waitFor(() => expect(result.current.items).toHaveLength(1));
     expect(result.current.openableUrl).toBe(openableUrl);
     expect(result.current.openableUrl(result.current.items[0])).toBe('https://vantrel.test/0');

@@ -31,11 +31,13 @@ export function useNotifications() {
   const countNotViewed = useAppSelector((state) => state.notifications.countNotViewed);
   const status = useAppSelector((state) => state.notifications.status);
 
-  /** The first page, or with `nextPage` the page after the last one loaded (appended). */
+  /**
+   * The first page, or with `nextPage` the page after the last one loaded (appended). Gives the
+   * started load, which settles when its page is in the store (or the load failed).
+   */
   const getNotifications = useCallback(
-    (nextPage?: boolean): void => {
-      void dispatch(fetchNotifications({ offset: nextPage ? page.offset + page.limit : 0 }));
-    },
+    (nextPage?: boolean): Promise<unknown> =>
+      dispatch(fetchNotifications({ offset: nextPage ? page.offset + page.limit : 0 })),
     [dispatch, page],
   );
   const getNotViewedCount = useCallback(() => dispatch(fetchNotViewed()), [dispatch]);

@@ -1,7 +1,5 @@
 import {
   noteAuthorLabel,
-  notificationAge,
-  notificationAgeText,
   pendingPolicyDocument,
   policyModalTexts,
   rateModalBody,
@@ -17,56 +15,6 @@ import { tables } from './tables';
 
 const inLanguage = (language: Language): Translate => i18n.getFixedT(language);
 const en = inLanguage('en');
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const NOW = new Date('2024-03-31T12:00:00.000Z').getTime();
-
-describe('notification age', () => {
-  it.each([
-    // age in ms, unit, count
-    [0, 'second', 0],
-    [45 * SECOND, 'second', 45],
-    [60 * SECOND - 1, 'second', 59],
-    [60 * SECOND, 'minute', 1],
-    [HOUR - 1, 'minute', 59],
-    [90 * MINUTE, 'hour', 1],
-    [24 * HOUR - 1, 'hour', 23],
-    [25 * HOUR, 'day', 1],
-    [36 * HOUR, 'day', 1],
-    [48 * HOUR, 'day', 2],
-    [-5 * SECOND, 'second', 0],
-  ] as const)('an age of %i ms counts as %s × %i', (age, unit, count) => {
-    expect(notificationAge(new Date(NOW - age), NOW)).toEqual({ unit, count });
-  });
-
-  it('takes the time as the backend text too', () => {
-    expect(notificationAge('2024-03-31T11:00:00.000Z', NOW)).toEqual({ unit: 'hour', count: 1 });
-  });
-
-  it('refuses a time that is no date', () => {
-    expect(() => notificationAge('yesterday', NOW)).toThrow(RangeError);
-  });
-
-  it.each([
-    ['en', 45 * SECOND, '45 seconds ago'],
-    ['en', 60 * SECOND, '1 minute ago'],
-    ['en', 25 * HOUR, '1 day ago'],
-    ['fr', 500, '1 seconde il y a'],
-  ] as const)('reads in %s, %i ms after the notification, "%s"', (language, age, line) => {
-    expect(notificationAgeText(inLanguage(language), NOW - age, NOW)).toBe(line);
-  });
-
-  it('puts the amount before the word for "ago" in every language', () => {
-    for (const language of LANGUAGES) {
-      const { time } = tables[language].dashboard.notifications;
-      expect(notificationAgeText(inLanguage(language), NOW - 3 * HOUR, NOW)).toBe(
-        `${time.hour_other.replace('{{count}}', '3')} ${time.ago}`,
-      );
-    }
-  });
-});
 
 describe('policy documents to accept', () => {
   const privacy: PublishedDocument = { version: '2.1.0', url: 'https://example.invalid/privacy' };

@@ -9,53 +9,6 @@ import { documentVersionParse } from '../constants';
 export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 // ---------------------------------------------------------------------------------------------
-// Age of a notification
-
-export type AgeUnit = 'second' | 'minute' | 'hour' | 'day';
-
-export interface NotificationAge {
-  unit: AgeUnit;
-  /** Whole units elapsed, rounded toward zero. */
-  count: number;
-}
-
-const toTime = (value: Date | string | number): number =>
-  value instanceof Date ? value.getTime() : new Date(value).getTime();
-
-/**
- * How old a notification is: in seconds below a minute, in minutes below an hour, in hours below
- * a day, else in days; always the whole number of units elapsed. A time a little ahead of the
- * device clock (clock skew) counts as just now.
- */
-export function notificationAge(
-  time: Date | string | number,
-  now: Date | number = Date.now(),
-): NotificationAge {
-  const then = toTime(time);
-  const current = toTime(now);
-  if (Number.isNaN(then) || Number.isNaN(current)) {
-    throw new RangeError(`Not a valid notification time: ${String(time)}`);
-  }
-  const seconds = Math.floor(Math.max(0, current - then) / 1000);
-  if (seconds < 60) return { unit: 'second', count: seconds };
-  const minutes = Math.floor(seconds / 60);
-  if (minutes < 60) return { unit: 'minute', count: minutes };
-  const hours = Math.floor(minutes / 60);
-  if (hours < 24) return { unit: 'hour', count: hours };
-  return { unit: 'day', count: Math.floor(hours / 24) };
-}
-
-/** The age line of a notification item: the amount, a blank and the word for "ago". */
-export function notificationAgeText(
-  t: Translate,
-  time: Date | string | number,
-  now: Date | number = Date.now(),
-): string {
-  const { unit, count } = notificationAge(time, now);
-  return `${t(`dashboard.notifications.time.${unit}`, { count })} ${t('dashboard.notifications.time.ago')}`;
-}
-
-// ---------------------------------------------------------------------------------------------
 // Policy documents to accept
 
 /** The documents that may need the user's acceptance, in the order they are asked. */

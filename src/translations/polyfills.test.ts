@@ -40,12 +40,12 @@ function renders(): Record<string, string[]> {
 // (French counts 0 as singular, and its singular text names no count) and number formats
 // (French groups with a narrow no-break space).
 const AS_BEFORE = {
-  en: ['0 days', '1 day', '2 days', '1234 days', '1,234.5'],
-  nl: ['0 dagen', '1 dag', '2 dagen', '1234 dagen', '1.234,5'],
-  fr: ['1 jour', '1 jour', '2 jours', '1234 jours', '1\u202f234,5'],
-  de: ['0 Tagen', '1 Tag', '2 Tagen', '1234 Tagen', '1.234,5'],
-  it: ['0 giorni', '1 giorno', '2 giorni', '1234 giorni', '1234,5'],
-  es: ['0 días', '1 día', '2 días', '1234 días', '1234,5'],
+  en: ['0 days ago', '1 day ago', '2 days ago', '1234 days ago', '1,234.5'],
+  nl: ['0 dagen geleden', '1 dag geleden', '2 dagen geleden', '1234 dagen geleden', '1.234,5'],
+  fr: ['il y a 1 jour', 'il y a 1 jour', 'il y a 2 jours', 'il y a 1234 jours', '1\u202f234,5'],
+  de: ['vor 0 Tagen', 'vor 1 Tag', 'vor 2 Tagen', 'vor 1234 Tagen', '1.234,5'],
+  it: ['0 giorni fa', '1 giorno fa', '2 giorni fa', '1234 giorni fa', '1234,5'],
+  es: ['hace 0 días', 'hace 1 día', 'hace 2 días', 'hace 1234 días', '1234,5'],
 };
 
 describe.each(engines)('on %s', (_engine, lacks, expected) => {

@@ -89,7 +89,7 @@ const editor = () => screen.queryByTestId('note-editor-input');
 const editorOpen = (): boolean => screen.UNSAFE_getByType(NoteEditor).props.visible;
 
 async function openAdd(text: string) {
-  fireEvent.press(screen.getByRole('button', { name: 'Add note' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Add Note' }));
   await until(() => expect(editorOpen()).toBe(true));
   fireEvent.changeText(editor()!, text);
 }

@@ -68,8 +68,8 @@ describe('the list', () => {
     ['empty', []],
   ])('with an %s list shows the heading and the add link and no rows', async (_case, notes) => {
     await renderNotes(notes);
-    expect(screen.getByText('Notes')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Add note' })).toBeOnTheScreen();
+    expect(screen.getByText('Note')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Add Note' })).toBeOnTheScreen();
     expect(screen.queryByTestId(/^note-n/)).toBeNull();
   });
 
@@ -136,9 +136,9 @@ describe('the list', () => {
 describe('the editor', () => {
   it('opens from the add link empty, with the placeholder, 0 / 200, Save disabled, no delete', async () => {
     await renderNotes([OWN]);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     expect(editor()).toHaveProp('value', '');
-    expect(editor()).toHaveProp('placeholder', 'Write your note here');
+    expect(editor()).toHaveProp('placeholder', 'Your note...');
     expect(counter()).toHaveTextContent('0 / 200');
     expect(save()).toBeDisabled();
     expect(screen.queryByRole('button', { name: 'Delete note' })).toBeNull();
@@ -160,7 +160,7 @@ describe('the editor', () => {
 
   it('counts to 200 and refuses more; an emoji counts 2 and is never cut in half', async () => {
     await renderNotes([]);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'a'.repeat(200));
     expect(counter()).toHaveTextContent('200 / 200');
     fireEvent.changeText(editor()!, 'a'.repeat(201));
@@ -174,7 +174,7 @@ describe('the editor', () => {
 
   it('sends the text as typed, blanks alone included, and closes once it is saved', async () => {
     const { ops } = await renderNotes([OWN]);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, '   ');
     await press(save());
     expect(ops.calls).toEqual([['add', { text: '   ' }]]);
@@ -194,7 +194,7 @@ describe('the editor', () => {
   ])('after %s stays open with the text and says it failed', async (_case, outcome) => {
     const ops = operations(outcome as () => Outcome);
     await renderNotes([OWN], ops);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'Dizzy after lunch');
     await press(save());
     expect(editor()).toHaveProp('value', 'Dizzy after lunch');
@@ -217,7 +217,7 @@ describe('the editor', () => {
     let finish: (outcome: Outcome) => void = () => undefined;
     const ops = operations(() => new Promise<Outcome>((resolve) => (finish = resolve)));
     await renderNotes([], ops);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'Once');
     await press(save());
     expect(save()).toBeDisabled();
@@ -232,7 +232,7 @@ describe('the editor', () => {
   it('offline, Save shows the offline modal and keeps the editor with its text', async () => {
     networkFake.goOffline();
     const { store, ops } = await renderNotes([]);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'Typed on the train');
     await press(save());
     expect(store.getState().app.globalModal).toBe('offline');
@@ -248,7 +248,7 @@ describe('the editor', () => {
       fireEvent.changeText(editor()!, 'half a thought');
       await press(screen.getByTestId(testID));
       expect(editor()).toBeNull();
-      await press(screen.getByRole('button', { name: 'Add note' }));
+      await press(screen.getByRole('button', { name: 'Add Note' }));
       expect(editor()).toHaveProp('value', '');
       expect(ops.calls).toEqual([]);
     },
@@ -258,11 +258,11 @@ describe('the editor', () => {
     let finish: (outcome: Outcome) => void = () => undefined;
     const ops = operations(() => new Promise<Outcome>((resolve) => (finish = resolve)));
     await renderNotes([OWN], ops);
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'first');
     await press(save());
     await press(screen.getByTestId('modal-full-close'));
-    await press(screen.getByRole('button', { name: 'Add note' }));
+    await press(screen.getByRole('button', { name: 'Add Note' }));
     fireEvent.changeText(editor()!, 'second');
     await act(async () => finish(true));
     await settle();

@@ -38,10 +38,16 @@ describe('NotificationItem age', () => {
     ['en', 23 * HOUR + 59 * MINUTE, '23 hours ago'],
     ['en', 36 * HOUR, '1 day ago'],
     ['en', 72 * HOUR, '3 days ago'],
-    // The amount comes first and the word for "ago" after it, in every language.
-    ['de', 60 * SECOND, '1 Minute vor'],
-    ['de', 5 * HOUR, '5 Stunden vor'],
+    // Each language's own phrase, the amount where that language puts it.
+    ['de', 8 * MINUTE, 'vor 8 Minuten'],
+    ['de', 5 * HOUR, 'vor 5 Stunden'],
+    ['de', 48 * HOUR, 'vor 2 Tagen'],
+    ['fr', 60 * SECOND, 'il y a 1 minute'],
+    ['fr', 3 * HOUR, 'il y a 3 heures'],
+    ['es', 2 * HOUR, 'hace 2 horas'],
+    ['es', 24 * HOUR, 'hace 1 día'],
     ['nl', 36 * HOUR, '1 dag geleden'],
+    ['it', 72 * HOUR, '3 giorni fa'],
   ])('in %s, made %i ms ago, reads %j', async (language, age, text) => {
     await act(() => i18n.changeLanguage(language));
     render(<NotificationItem type="activated" date={ago(age)} viewed onPress={jest.fn()} />);

@@ -1,11 +1,15 @@
 import { differenceInDays } from 'date-fns/differenceInDays';
 import { toDate, type DateInput } from '../../constants/dates';
-import { notificationAge, type Translate } from '../../translations/helpers';
+import type { Translate } from '../../translations/helpers';
+
+const SECOND_MS = 1000;
 
 /**
- * How long ago a notification was made, as its row shows it ("5 minutes ago"), from `now`;
- * undefined when its time cannot be read (the row then shows no age). Ages of a day or more
- * count the full days between the two in local time.
+ * How long ago a notification was made, as its row shows it ("5 minutes ago", "vor 5 Minuten"),
+ * from `now`; undefined when its time cannot be read (the row then shows no age). The whole
+ * seconds below a minute, minutes below an hour, hours below a day; from a day on the full days
+ * between the two in local time (at least one). A time a little ahead of the device's clock
+ * counts as just now. Each language's text is the whole phrase, with the amount in its place.
  */
 export function notificationAgeLine(
   t: Translate,
@@ -14,7 +18,16 @@ export function notificationAgeLine(
 ): string | undefined {
   const date = toDate(created);
   if (!date) return undefined;
-  const age = notificationAge(date, now);
-  const count = age.unit === 'day' ? Math.max(1, differenceInDays(now, date)) : age.count;
-  return `${t(`dashboard.notifications.time.${age.unit}`, { count })} ${t('dashboard.notifications.time.ago')}`;
+  const seconds = Math.floor(Math.max(0, now.getTime() - date.getTime()) / SECOND_MS);
+  const minutes = Math.floor(seconds / 60);
+  const hours = Math.floor(minutes / 60);
+  const [unit, count] =
+    seconds < 60
+      ? ['second', seconds]
+      : minutes < 60
+        ? ['minute', minutes]
+        : hours < 24
+          ? ['hour', hours]
+          : ['day', Math.max(1, differenceInDays(now, date))];
+  return t(`dashboard.notifications.time.${unit}`, { count });
 }

@@ -73,7 +73,7 @@ describe('ResultLowQuality', () => {
 
   it.each([
     ['Measure again', ['User', 'Start'], 'Start'],
-    ['Watch the tutorial', ['User', 'OnBoarding'], 'prepare-measurement'],
+    ['Watch tutorial', ['User', 'OnBoarding'], 'prepare-measurement'],
   ])('"%s" replaces the whole measurement stack at the root', async (label, routes, shown) => {
     await renderAtResult();
     fireEvent.press(screen.getByRole('button', { name: label }));

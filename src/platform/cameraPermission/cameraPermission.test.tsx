@@ -62,6 +62,19 @@ describe('useCameraPermission', () => {
     await waitFor(() => expect(result.current.permissionsOk).toBe(true));
   });
 
+  it('takes a change that the device reports itself at once, a blocked one undone too', async () => {
+    cameraPermissionFake.set('blocked');
+    const { result, unmount } = await mounted();
+    act(() => cameraPermissionFake.change('granted'));
+    expect(result.current.permissionsOk).toBe(true);
+    act(() => cameraPermissionFake.change('blocked'));
+    expect(result.current.permissionsBlocked).toBe(true);
+    // Reset to "ask" in the browser: no longer blocked (a plain read would keep it blocked).
+    act(() => cameraPermissionFake.change('undetermined'));
+    expect(result.current).toMatchObject({ permissionsOk: false, permissionsBlocked: false });
+    unmount();
+  });
+
   it('every screen sees a change that one of them made', async () => {
     const first = await mounted();
     const second = await mounted();

@@ -11,6 +11,8 @@ export type PermissionAnswer = 'grant' | 'refuse' | 'block';
 
 let status: CameraPermissionStatus = 'undetermined';
 let answer: PermissionAnswer = 'grant';
+let settingsPage = true;
+const watchers = new Set<(status: CameraPermissionStatus) => void>();
 const failures = new FailureSwitch<Op>();
 const calls: Op[] = [];
 
@@ -34,6 +36,15 @@ export const cameraPermission: CameraPermissionService = {
       return status;
     }),
   openSettings: () => run('openSettings', () => undefined),
+  get canOpenSettings() {
+    return settingsPage;
+  },
+  watch(listener) {
+    watchers.add(listener);
+    return () => {
+      watchers.delete(listener);
+    };
+  },
 };
 
 export const cameraPermissionState = createCameraPermissionState(cameraPermission);
@@ -44,6 +55,15 @@ export const cameraPermissionFake = {
   /** The permission as the device holds it now (as if changed in the system settings). */
   set(next: CameraPermissionStatus): void {
     status = next;
+  },
+  /** The device reports a change itself, as a browser does when its site settings change. */
+  change(next: CameraPermissionStatus): void {
+    status = next;
+    for (const watcher of [...watchers]) watcher(next);
+  },
+  /** Whether the device has a settings page to open (false: as in a browser). */
+  setSettingsPage(present: boolean): void {
+    settingsPage = present;
   },
   /** How the user answers the next requests. */
   answerRequestsWith(next: PermissionAnswer): void {
@@ -63,6 +83,7 @@ export const cameraPermissionFake = {
   reset(): void {
     status = 'undetermined';
     answer = 'grant';
+    settingsPage = true;
     failures.reset();
     calls.length = 0;
     cameraPermissionState.reset();

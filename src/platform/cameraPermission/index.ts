@@ -31,12 +31,14 @@ const android: CameraPermissionService = {
     return 'undetermined';
   },
   openSettings: () => Linking.openSettings(),
+  canOpenSettings: true,
 };
 
 const ios: CameraPermissionService = {
   status: async () => fromCameraStatus(Camera.getCameraPermissionStatus()),
   request: async () => fromCameraStatus(await Camera.requestCameraPermission()),
   openSettings: () => Linking.openSettings(),
+  canOpenSettings: true,
 };
 
 /** The camera permission of the phone. */

@@ -3,15 +3,19 @@ import type { CameraPermissionService, CameraPermissionStatus } from './types';
 
 export * from './types';
 
-/** The browser's answer for the camera ('prompt' until asked; 'denied' is not asked again). */
-async function queryCamera(): Promise<PermissionState | undefined> {
+/** The browser's record of the camera permission; undefined where it cannot be queried. */
+async function cameraStatusRecord(): Promise<PermissionStatus | undefined> {
   try {
-    const answer = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-    return answer?.state;
+    return await navigator.permissions?.query({ name: 'camera' as PermissionName });
   } catch {
     // Browsers that cannot query the camera permission.
     return undefined;
   }
+}
+
+/** The browser's answer for the camera ('prompt' until asked; 'denied' is not asked again). */
+async function queryCamera(): Promise<PermissionState | undefined> {
+  return (await cameraStatusRecord())?.state;
 }
 
 const fromBrowserState = (state: PermissionState | undefined): CameraPermissionStatus =>
@@ -40,8 +44,26 @@ export const cameraPermission: CameraPermissionService = {
       return 'undetermined';
     }
   },
-  // A page cannot open the browser's site settings.
+  // A page cannot open the browser's site settings: the screens tell how to allow it there.
   openSettings: async () => undefined,
+  canOpenSettings: false,
+  // The person changes the permission in the browser's site settings: it reports the change.
+  watch(listener) {
+    let stopped = false;
+    let record: PermissionStatus | undefined;
+    const onChange = () => {
+      if (record) listener(fromBrowserState(record.state));
+    };
+    void cameraStatusRecord().then((found) => {
+      if (stopped || !found) return;
+      record = found;
+      record.addEventListener('change', onChange);
+    });
+    return () => {
+      stopped = true;
+      record?.removeEventListener('change', onChange);
+    };
+  },
 };
 
 export const cameraPermissionState = createCameraPermissionState(cameraPermission);

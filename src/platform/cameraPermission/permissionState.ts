@@ -17,6 +17,7 @@ export function createCameraPermissionState(
 ): CameraPermissionState & { reset(): void } {
   let known: KnownCameraPermission = 'unknown';
   const listeners = new Set<() => void>();
+  let stopWatching: (() => void) | undefined;
 
   const set = (next: KnownCameraPermission) => {
     if (next === known) return;
@@ -28,8 +29,14 @@ export function createCameraPermissionState(
     current: () => known,
     subscribe(listener) {
       listeners.add(listener);
+      // The device's own news of a change counts as it stands (it is no plain read).
+      stopWatching ??= service.watch?.((status) => set(status));
       return () => {
         listeners.delete(listener);
+        if (listeners.size === 0) {
+          stopWatching?.();
+          stopWatching = undefined;
+        }
       };
     },
     async check() {
@@ -62,9 +69,14 @@ export function createCameraPermissionState(
         logFailure('camera permission: the settings could not be opened', error, 'warn');
       }
     },
+    get canOpenSettings() {
+      return service.canOpenSettings;
+    },
     reset() {
       known = 'unknown';
       listeners.clear();
+      stopWatching?.();
+      stopWatching = undefined;
     },
   };
 }

@@ -14,6 +14,17 @@ export interface CameraPermissionService {
   request(): Promise<CameraPermissionStatus>;
   /** Opens this app's page in the system settings, where a blocked permission can be granted. */
   openSettings(): Promise<void>;
+  /**
+   * False where no settings page can be opened (a browser: the person allows the camera in the
+   * browser's own site settings, which a page cannot open).
+   */
+  readonly canOpenSettings: boolean;
+  /**
+   * Hears the device's own news of a change (a browser reports one when the person allows or
+   * blocks the camera for the site); gives the function that ends it. Absent where the device
+   * tells nothing (the phones: the state is read again when the app comes back to the front).
+   */
+  watch?(listener: (status: CameraPermissionStatus) => void): () => void;
 }
 
 /** What the app knows of the permission: nothing until the first check has answered. */
@@ -32,4 +43,6 @@ export interface CameraPermissionState {
   /** Asks the user (where the system may) and resolves with the new status. */
   request(): Promise<CameraPermissionStatus>;
   openSettings(): Promise<void>;
+  /** Whether `openSettings` can open anything on this device. */
+  readonly canOpenSettings: boolean;
 }

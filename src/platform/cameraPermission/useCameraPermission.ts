@@ -9,9 +9,10 @@ const current = () => cameraPermissionState.current();
  * The camera permission for the screens: `permissionsOk` (granted), `permissionsBlocked`
  * (refused for good: only the system settings can grant it), `permissionChecked` (the device
  * has answered at least once), `requestPermission` and `checkPermissions` (each resolves to
- * whether the permission is granted) and `openSettings` (this app's page in the system
- * settings). The state is read when the screen mounts and again whenever the app comes back to
- * the front (the user may have changed it in the settings meanwhile).
+ * whether the permission is granted), `openSettings` (this app's page in the system settings)
+ * and `canOpenSettings` (false in a browser, which has no such page). The state is read when the
+ * screen mounts and again whenever the app comes back to the front (the user may have changed
+ * it in the settings meanwhile); a browser also reports a change itself, which counts at once.
  */
 export function useCameraPermission() {
   const status = useSyncExternalStore(subscribe, current);
@@ -41,6 +42,7 @@ export function useCameraPermission() {
       requestPermission,
       checkPermissions,
       openSettings,
+      canOpenSettings: cameraPermissionState.canOpenSettings,
     }),
     [status, requestPermission, checkPermissions, openSettings],
   );

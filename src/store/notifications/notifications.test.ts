@@ -107,6 +107,18 @@ describe('fetchNotifications', () => {
     expect(item).toMatchObject({ type: 'message', viewed: true });
   });
 
+  it('a page that comes back twice takes its own rows once', async () => {
+    const { store } = await accountWithNotifications(45);
+    await store.dispatch(fetchNotifications({ offset: 0 })).unwrap();
+    await Promise.all([
+      store.dispatch(fetchNotifications({ offset: 20 })).unwrap(),
+      store.dispatch(fetchNotifications({ offset: 20 })).unwrap(),
+    ]);
+    expect(titles(store)).toEqual(Array.from({ length: 40 }, (_, index) => `n${index}`));
+    await store.dispatch(fetchNotifications({ offset: 40 })).unwrap();
+    expect(titles(store)).toEqual(Array.from({ length: 45 }, (_, index) => `n${index}`));
+  });
+
   it('a failed page keeps the list and sets "error" with the rejected message', async () => {
     const { store } = await accountWithNotifications(3);
     await store.dispatch(fetchNotifications({ offset: 0 })).unwrap();

@@ -30,9 +30,11 @@ const notificationsSlice = createSlice({
         if (meta.arg.offset === 0) state.status = 'loading';
       })
       .addCase(fetchNotifications.fulfilled, (state, { payload }) => {
-        // The page that came back decides: a first page replaces the list.
+        // The page that came back decides where its rows go: a first page replaces the list, a
+        // later one the rows from its offset on, so a page loaded twice is never shown twice.
+        const { offset } = payload.page;
         state.items =
-          payload.page.offset === 0 ? payload.items : [...state.items, ...payload.items];
+          offset === 0 ? payload.items : [...state.items.slice(0, offset), ...payload.items];
         state.page = payload.page;
         state.status = 'success';
       })

@@ -21,20 +21,22 @@ const t = (lang: Language, key: string, values?: Record<string, unknown>) =>
   translator.getFixedT(lang)(key, values);
 
 describe('notification age', () => {
-  // The item shows the unit's text, a blank and the word for "ago".
+  // Each text is the whole phrase, the amount in the language's own place.
   const age = (lang: Language, unit: string, count: number) =>
-    `${t(lang, `dashboard.notifications.time.${unit}`, { count })} ${t(lang, 'dashboard.notifications.time.ago')}`;
+    t(lang, `dashboard.notifications.time.${unit}`, { count });
 
   it.each<[Language, string, number, string]>([
     ['en', 'second', 45, '45 seconds ago'],
     ['en', 'second', 0, '0 seconds ago'],
     ['en', 'minute', 1, '1 minute ago'],
     ['en', 'day', 1, '1 day ago'],
-    ['fr', 'second', 0, '1 seconde il y a'],
-    ['fr', 'hour', 2, '2 heures il y a'],
-    ['de', 'minute', 1, '1 Minute vor'],
-    ['de', 'day', 3, '3 Tagen vor'],
-    ['es', 'hour', 5, '5 horas hace'],
+    ['fr', 'hour', 2, 'il y a 2 heures'],
+    ['fr', 'day', 1, 'il y a 1 jour'],
+    ['de', 'minute', 8, 'vor 8 Minuten'],
+    ['de', 'day', 1, 'vor 1 Tag'],
+    ['de', 'day', 2, 'vor 2 Tagen'],
+    ['es', 'hour', 5, 'hace 5 horas'],
+    ['es', 'minute', 1, 'hace 1 minuto'],
     ['it', 'day', 1, '1 giorno fa'],
     ['nl', 'second', 59, '59 seconden geleden'],
   ])('%s: %s with %i reads "%s"', (lang, unit, count, expected) => {

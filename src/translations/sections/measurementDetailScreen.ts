@@ -11,14 +11,13 @@ export default defineSection({
     button: {
       view: 'View report',
     },
-    loading:
-      'Your result is being analysed by our clinically validated algorithm. Please wait a moment.',
+    loading: 'Your result is being analysed by our clinically validated algorithm. Please wait.',
     modal: {
       note: {
-        bodyPlaceholder: 'Write your note here',
+        bodyPlaceholder: 'Your note...',
         delete: 'Delete note',
         save: 'Save',
-        title: 'Note',
+        title: 'Note about measurement',
       },
       rate: {
         normal: 'A normal resting heart rate for adults ranges between 60 to 100 beats per minute.',
@@ -29,8 +28,8 @@ export default defineSection({
       },
     },
     note: {
-      linkAdd: 'Add note',
-      title: 'Notes',
+      linkAdd: 'Add Note',
+      title: 'Note',
     },
     tile: {
       heartrate: {
@@ -98,13 +97,13 @@ export default defineSection({
       view: 'Rapport bekijken',
     },
     loading:
-      'Uw resultaat wordt geanalyseerd door ons klinisch gevalideerde algoritme. Een ogenblik geduld.',
+      'Uw resultaat wordt geanalyseerd door ons klinisch gevalideerde algoritme. Even geduld.',
     modal: {
       note: {
-        bodyPlaceholder: 'Schrijf hier uw notitie',
+        bodyPlaceholder: 'Uw notitie...',
         delete: 'Notitie verwijderen',
         save: 'Opslaan',
-        title: 'Notitie',
+        title: 'Notitie over de meting',
       },
       rate: {
         normal:
@@ -117,7 +116,7 @@ export default defineSection({
     },
     note: {
       linkAdd: 'Notitie toevoegen',
-      title: 'Notities',
+      title: 'Notitie',
     },
     tile: {
       heartrate: {
@@ -188,10 +187,10 @@ export default defineSection({
       "Votre résultat est en cours d'analyse par notre algorithme cliniquement validé. Veuillez patienter.",
     modal: {
       note: {
-        bodyPlaceholder: 'Saisissez votre note ici',
+        bodyPlaceholder: 'Votre note...',
         delete: 'Supprimer la note',
         save: 'Enregistrer',
-        title: 'Note',
+        title: 'Note sur la mesure',
       },
       rate: {
         normal:
@@ -204,7 +203,7 @@ export default defineSection({
     },
     note: {
       linkAdd: 'Ajouter une note',
-      title: 'Notes',
+      title: 'Note',
     },
     tile: {
       heartrate: {
@@ -272,13 +271,13 @@ export default defineSection({
       view: 'Bericht anzeigen',
     },
     loading:
-      'Ihr Ergebnis wird von unserem klinisch validierten Algorithmus analysiert. Bitte haben Sie einen Moment Geduld.',
+      'Ihr Ergebnis wird von unserem klinisch validierten Algorithmus analysiert. Bitte warten Sie.',
     modal: {
       note: {
-        bodyPlaceholder: 'Schreiben Sie hier Ihre Notiz',
+        bodyPlaceholder: 'Ihre Notiz...',
         delete: 'Notiz löschen',
         save: 'Speichern',
-        title: 'Notiz',
+        title: 'Notiz zur Messung',
       },
       rate: {
         normal:
@@ -291,7 +290,7 @@ export default defineSection({
     },
     note: {
       linkAdd: 'Notiz hinzufügen',
-      title: 'Notizen',
+      title: 'Notiz',
     },
     tile: {
       heartrate: {
@@ -359,13 +358,13 @@ export default defineSection({
       view: 'Visualizza report',
     },
     loading:
-      'Il suo risultato è in fase di analisi da parte del nostro algoritmo clinicamente validato. Attenda qualche istante.',
+      'Il suo risultato è in fase di analisi da parte del nostro algoritmo clinicamente validato. Attenda.',
     modal: {
       note: {
-        bodyPlaceholder: 'Scriva qui la sua nota',
+        bodyPlaceholder: 'La sua nota...',
         delete: 'Elimina nota',
         save: 'Salva',
-        title: 'Nota',
+        title: 'Nota sulla misurazione',
       },
       rate: {
         normal:
@@ -378,7 +377,7 @@ export default defineSection({
     },
     note: {
       linkAdd: 'Aggiungi nota',
-      title: 'Note',
+      title: 'Nota',
     },
     tile: {
       heartrate: {
@@ -446,13 +445,13 @@ export default defineSection({
       view: 'Ver informe',
     },
     loading:
-      'Nuestro algoritmo clínicamente validado está analizando su resultado. Espere un momento, por favor.',
+      'Nuestro algoritmo clínicamente validado está analizando su resultado. Espere, por favor.',
     modal: {
       note: {
-        bodyPlaceholder: 'Escriba aquí su nota',
+        bodyPlaceholder: 'Su nota...',
         delete: 'Eliminar nota',
         save: 'Guardar',
-        title: 'Nota',
+        title: 'Nota sobre la medición',
       },
       rate: {
         normal:
@@ -465,7 +464,7 @@ export default defineSection({
     },
     note: {
       linkAdd: 'Añadir nota',
-      title: 'Notas',
+      title: 'Nota',
     },
     tile: {
       heartrate: {

@@ -124,6 +124,35 @@ describe('the list', () => {
     expect(screen.queryByTestId('notifications-all-read')).toBeNull();
   });
 
+  it('with 45 notifications loads pages of 20, 20 and 5, each once, however often the end is reached', async () => {
+    const { account, store } = await local.renderSignedIn();
+    for (let index = 0; index < 45; index += 1) {
+      local.seedNotification(account.id, {
+        type: 'message',
+        fields: { title: `N${index}` },
+        creationTimestamp: Date.UTC(2024, 0, 1) + index * 60_000,
+      });
+    }
+    await openOverview(store);
+    const list = () => screen.getByTestId('notifications-list');
+    const shownIds = () => store.getState().notifications.items.map(({ id }) => id);
+    for (const rows of [40, 45]) {
+      // The list reports its end again while the page is on its way.
+      fireEvent(list(), 'endReached');
+      fireEvent(list(), 'endReached');
+      await eventually(() => shownIds().length >= rows);
+      await pause(50);
+    }
+    expect(shownIds()).toHaveLength(45);
+    expect(new Set(shownIds()).size).toBe(45);
+    const pages = local.gets(/notifications\?/).filter((path) => path.includes('sort('));
+    expect(pages.map((path) => path.replace(/^.*&limit/, 'limit'))).toEqual([
+      'limit(20)',
+      'limit(20,20)',
+      'limit(20,40)',
+    ]);
+  });
+
   it('loads the next page of 20 at the end of the list, while the last load went well', async () => {
     const { account, store } = await local.renderSignedIn();
     for (let index = 0; index < 25; index += 1) {

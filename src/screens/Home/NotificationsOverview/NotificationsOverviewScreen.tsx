@@ -27,7 +27,7 @@ export function NotificationsOverviewScreen() {
   const firstPage = useRef(getNotifications);
   useEffect(() => {
     setFirstDrawing(false);
-    firstPage.current();
+    void firstPage.current();
   }, []);
 
   const open = useCallback(
@@ -63,9 +63,15 @@ export function NotificationsOverviewScreen() {
     [open],
   );
 
-  // The next page whenever the list's end is near and the last load went well.
+  // The next page whenever the list's end is near and the last load went well; one at a time,
+  // since the list reports its end again while a page is still on its way.
+  const loadingNext = useRef(false);
   const onEndReached = () => {
-    if (status === 'success') getNotifications(true);
+    if (status !== 'success' || loadingNext.current) return;
+    loadingNext.current = true;
+    void getNotifications(true).finally(() => {
+      loadingNext.current = false;
+    });
   };
 
   const footer =

@@ -116,27 +116,32 @@ describe('a simulated run on the measuring screen', () => {
     expect(local.backend().store.data.documents.get(document.id)?.data.indicator).toBe('quality');
   });
 
-  it('movement blocks the finger until the new recording starts', async () => {
-    await openMeasuring('movement');
-    await at(secondsLeftAt(40) + 1);
-    expect(screen.getByText('Movement detected')).toBeOnTheScreen();
-    expect(startLayout()).toBe(true);
-    // The finger is detected again 1 s later: the layout stays while the modal shows.
-    await at(secondsLeftAt(40) + SECOND + 1);
-    expect(startLayout()).toBe(true);
-    // The new recording starts 1.5 s after that.
-    await at(secondsLeftAt(40) + 2.5 * SECOND + 1);
-    expect(startLayout()).toBe(false);
-    expect(ringLabel()).toBe('-- bpm, 60 sec left');
-    fireEvent.press(screen.getByText('OK'));
-  });
+  it.each([
+    ['movement', 'Movement detected', secondsLeftAt(40) + 1],
+    ['never_processed', 'Measurement not completed', secondsLeftAt(0) + 30_000 + 1],
+  ] as const)(
+    'a %s run shows its notice over a stopped run, hands nothing over, and starts anew on OK',
+    async (script, title, noticeAt) => {
+      const account = await openMeasuring(script);
+      await at(noticeAt);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(startLayout()).toBe(true);
+      // The person does not press OK at once: the run stays stopped, and nothing is handed over.
+      await at(noticeAt + RUN_MS + 30_000);
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(startLayout()).toBe(true);
+      expect(screen.getAllByText(title)).toHaveLength(1);
+      expect(focusedPath()).toEqual(['Measurement', 'measuring']);
+      expect(documentsOf(local, account.id)).toHaveLength(0);
 
-  it('a run that is never processed ends in the message, not at 00 for ever', async () => {
-    await openMeasuring('never_processed');
-    await at(secondsLeftAt(0) + 1);
-    expect(ringLabel()).toMatch(/, 00 sec left$/);
-    await at(secondsLeftAt(0) + 30_000 + 1);
-    expect(screen.getByText('Measurement not completed')).toBeOnTheScreen();
-    expect(startLayout()).toBe(true);
-  });
+      // Read and closed: a new run, from its start.
+      fireEvent.press(screen.getByText('OK'));
+      elapsed = 0;
+      await act(async () => jest.advanceTimersByTime(VIEW_READY_AFTER_MS));
+      expect(screen.queryByText(title)).toBeNull();
+      await at(RECORDING_STARTS + 1);
+      expect(startLayout()).toBe(false);
+      expect(ringLabel()).toMatch(/60 sec left$/);
+    },
+  );
 });

@@ -160,24 +160,59 @@ describe('the ring and the hints', () => {
   });
 });
 
-describe('movement', () => {
-  it('shows its modal; a detected finger waits for it to close, a new start does not', async () => {
-    await openMeasuring();
-    camera.emit('onFingerDetected');
-    camera.emit('onMovementDetected');
-    expect(startLayout()).toBe(true);
-    expect(screen.getByText('Movement detected')).toBeOnTheScreen();
+describe('a notice that asks to measure again', () => {
+  /** Ends the first run with the notice titled `title`. */
+  const endings: [string, string, () => Promise<void>][] = [
+    [
+      'movement',
+      'Movement detected',
+      async () => {
+        camera.emit('onMeasurementStart');
+        camera.emit('onTimeRemaining', 40);
+        camera.emit('onMovementDetected');
+      },
+    ],
+    [
+      'a record that never comes',
+      'Measurement not completed',
+      async () => {
+        camera.emit('onMeasurementStart');
+        camera.emit('onTimeRemaining', 0);
+        camera.emit('onMeasurementFinished');
+        await advance(RECORD_TIME_LIMIT_MS);
+      },
+    ],
+  ];
 
-    camera.emit('onFingerDetected');
-    expect(startLayout()).toBe(true);
-    camera.emit('onMeasurementStart');
-    expect(startLayout()).toBe(false);
+  it.each(endings)(
+    '%s: the run stops under the notice, and the next starts once it is closed',
+    async (_, title, end) => {
+      const { account } = await openMeasuring();
+      const stale = view();
+      await end();
+      expect(screen.getByText(title)).toBeOnTheScreen();
+      expect(startLayout()).toBe(true);
+      // The camera view is down: nothing of that run reaches the screen any more.
+      expect(camera.view).toBeUndefined();
+      await act(async () => {
+        stale.onMeasurementStart?.();
+        stale.onMeasurementProcessed?.(record());
+      });
+      await advance(VIEW_READY_AFTER_MS * 4);
+      expect(camera.view).toBeUndefined();
+      expect(camera.viewMounts).toBe(1);
+      expect(startLayout()).toBe(true);
+      expect(focusedPath()).toEqual(['Measurement', 'measuring']);
+      expect(documentsOf(local, account.id)).toHaveLength(0);
 
-    camera.emit('onFingerRemoved');
-    fireEvent.press(screen.getByText('OK'));
-    camera.emit('onFingerDetected');
-    expect(startLayout()).toBe(false);
-  });
+      fireEvent.press(screen.getByText('OK'));
+      await advance(VIEW_READY_AFTER_MS);
+      expect(camera.viewMounts).toBe(2);
+      camera.emit('onFingerDetected');
+      expect(startLayout()).toBe(false);
+      expect(ring().props.accessibilityLabel).toBe('-- bpm, 60 sec left');
+    },
+  );
 });
 
 describe('the run', () => {
@@ -199,7 +234,7 @@ describe('the run', () => {
     expect(ring().props.accessibilityLabel).toBe('-- bpm, 60 sec left');
   });
 
-  it('ends a run whose record never comes in a message and a fresh run', async () => {
+  it('ends a run whose record never comes in a message after the time limit', async () => {
     await openMeasuring();
     camera.emit('onMeasurementStart');
     camera.emit('onTimeRemaining', 0);
@@ -209,8 +244,6 @@ describe('the run', () => {
     await advance(100);
     expect(screen.getByText('Measurement not completed')).toBeOnTheScreen();
     expect(startLayout()).toBe(true);
-    await advance(VIEW_READY_AFTER_MS);
-    expect(camera.viewMounts).toBe(2);
   });
 
   it('cancel leads home, onto the tabs already there', async () => {

@@ -89,6 +89,11 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
   const fading = useRef<Animated.CompositeAnimation | undefined>(undefined);
   const movementShown = useRef(false);
   const handedOver = useRef(false);
+  /**
+   * A notice asks the person to measure again: the run is over. Its camera view is taken down,
+   * so nothing of it becomes a measurement, and the next run starts once the notice is closed.
+   */
+  const stopped = useRef(false);
   const unsaved = useRef<ProcessedMeasurement | undefined>(undefined);
   const mounted = useRef(true);
   const { start: startViewTimer, clear: clearViewTimer } = KitHooks.useTimeout();
@@ -122,8 +127,19 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
     reset();
     clearRecordDeadline();
     handedOver.current = false;
+    stopped.current = false;
     startViewTimer(() => setViewReady(true), VIEW_READY_AFTER_MS);
   }, [reset, clearRecordDeadline, startViewTimer]);
+
+  /** Ends the run for a notice that asks to measure again; closing the notice starts the next. */
+  const stopRun = () => {
+    stopped.current = true;
+    clearRecordDeadline();
+    clearViewTimer();
+    setViewReady(false);
+    setStartLayout(true);
+    reset();
+  };
 
   // The view may mount shortly after the screen did.
   useEffect(() => {
@@ -176,8 +192,8 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
   const awaitRecord = () =>
     startRecordDeadline(() => {
       console.warn('camera: no processed record came');
+      stopRun();
       setFailure('noRecord');
-      restartRun();
     }, RECORD_TIME_LIMIT_MS);
 
   const handOver = async (record: ProcessedMeasurement) => {
@@ -192,50 +208,56 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
       return;
     }
     unsaved.current = undefined;
-    if (id && mounted.current) navigation.navigate('context', { measurementId: id });
+    if (!mounted.current) return;
+    if (id) navigation.navigate('context', { measurementId: id });
+    else restartRun();
   };
 
+  // What a stopped run's view may still send on its way down changes nothing.
   const events = {
     onFingerDetected: () => {
       logEvent('onFingerDetected');
-      if (!movementShown.current) setStartLayout(false);
+      if (!stopped.current && !movementShown.current) setStartLayout(false);
     },
     onMeasurementStart: () => {
       logEvent('onMeasurementStart');
+      if (stopped.current) return;
       clearRecordDeadline();
       reset();
       setStartLayout(false);
     },
     onFingerRemoved: () => {
       logEvent('onFingerRemoved');
+      if (stopped.current) return;
       clearRecordDeadline();
       setStartLayout(true);
       reset();
     },
     onMovementDetected: () => {
       logEvent('onMovementDetected');
-      clearRecordDeadline();
+      if (stopped.current) return;
+      stopRun();
       showMovement(true);
-      setStartLayout(true);
-      reset();
     },
     onHeartBeat: (rate: number) => {
       logEvent('onHeartBeat', rate);
-      setHeartRate(rate);
+      if (!stopped.current) setHeartRate(rate);
     },
     onTimeRemaining: (seconds: number) => {
       logEvent('onTimeRemaining', seconds);
+      if (stopped.current) return;
       if (seconds > -1) setSecondsLeft(seconds);
       if (seconds === 0 && !handedOver.current) awaitRecord();
     },
     onMeasurementFinished: () => {
       logEvent('onMeasurementFinished');
-      if (!handedOver.current) awaitRecord();
+      if (!stopped.current && !handedOver.current) awaitRecord();
     },
     onMeasurementProcessed: (record: ProcessedMeasurement) => {
       logEvent('onMeasurementProcessed', record);
-      // One measurement per run, however often the component sends its record.
-      if (handedOver.current) return;
+      // One measurement per run, however often the component sends its record; none of a
+      // run that a notice asked to repeat.
+      if (stopped.current || handedOver.current) return;
       handedOver.current = true;
       clearRecordDeadline();
       void handOver(record);
@@ -244,8 +266,18 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
 
   const retrySave = () => {
     const record = unsaved.current;
+    // No new run while the finished one is being saved.
+    clearViewTimer();
+    setViewReady(false);
     setFailure(undefined);
     if (record) void handOver(record);
+    else restartRun();
+  };
+  /** Closes a notice that asked to measure again, and the next run starts. */
+  const measureAgain = () => {
+    showMovement(false);
+    setFailure(undefined);
+    restartRun();
   };
   const discard = () => {
     unsaved.current = undefined;
@@ -253,7 +285,8 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
     restartRun();
   };
 
-  const view = focused && viewReady && permissionsOk && (
+  const noticeShown = movement || failure !== undefined;
+  const view = focused && viewReady && permissionsOk && !noticeShown && (
     <RNVantrelView
       key="camera"
       testID="vantrel-view"
@@ -365,7 +398,7 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
         title={t('measuring.errors.movement.title')}
         body={t('measuring.errors.movement.description')}
         buttonTitle={t('general.button.ok')}
-        onButtonPress={() => showMovement(false)}
+        onButtonPress={measureAgain}
         testID="measuring-movement"
       />
       <Modal.Info
@@ -373,7 +406,7 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
         title={t('measurementFailures.measuring.noRecord.title')}
         body={t('measurementFailures.measuring.noRecord.body')}
         buttonTitle={t('general.button.ok')}
-        onButtonPress={() => setFailure(undefined)}
+        onButtonPress={measureAgain}
         testID="measuring-no-record"
       />
       <Modal.Action

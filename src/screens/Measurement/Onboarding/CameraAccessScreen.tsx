@@ -1,4 +1,5 @@
-import { useCallback } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { Button, Interactivity, Paragraph } from '../../../components';
@@ -11,15 +12,28 @@ import { goHome } from '../navigation';
 
 /**
  * "camera-access", the first onboarding step: why the camera is needed, and the request. Once
- * the system reports the permission as blocked, only the link to the system settings remains.
- * Its route parameters are not handed on. Back always leads to the home tab.
+ * the system reports the permission as blocked, only the link to the system settings remains
+ * (in a browser, which has no such page to open, the way to allow the camera there); a grant
+ * made there leads on by itself. Its route parameters are not handed on. Back always leads to
+ * the home tab.
  */
 export function CameraAccessScreen({ navigation }: OnBoardingStackScreenProps<'camera-access'>) {
   const { t } = useTranslation();
-  const { permissionsOk, permissionsBlocked, requestPermission, openSettings } =
+  const focused = useIsFocused();
+  const { permissionsOk, permissionsBlocked, requestPermission, openSettings, canOpenSettings } =
     useCameraPermission();
 
   const handleBack = useCallback(() => goHome(navigation), [navigation]);
+
+  // Allowed in the settings while this step said it was blocked: on to the next step.
+  const wasBlocked = useRef(false);
+  useEffect(() => {
+    if (permissionsBlocked) wasBlocked.current = true;
+    else if (permissionsOk && wasBlocked.current && focused) {
+      wasBlocked.current = false;
+      navigation.navigate('prepare-measurement');
+    }
+  }, [permissionsBlocked, permissionsOk, focused, navigation]);
 
   const onNext = async () => {
     if (permissionsOk || (await requestPermission())) {
@@ -45,11 +59,19 @@ export function CameraAccessScreen({ navigation }: OnBoardingStackScreenProps<'c
               iconName="open"
               bodyText={t('cameraAccess.noAccess')}
             />
-            <View style={styles.link}>
-              <Button.Link size="lg" onPress={() => void openSettings()} testID="camera-settings">
-                {t('cameraAccess.link')}
-              </Button.Link>
-            </View>
+            {canOpenSettings ? (
+              <View style={styles.link}>
+                <Button.Link size="lg" onPress={() => void openSettings()} testID="camera-settings">
+                  {t('cameraAccess.link')}
+                </Button.Link>
+              </View>
+            ) : (
+              <View style={styles.link}>
+                <Paragraph size="lg" testID="camera-browser-settings">
+                  {t('cameraAccess.browserSettings')}
+                </Paragraph>
+              </View>
+            )}
           </View>
         )}
       </FormScreenLayout>

@@ -63,6 +63,17 @@ describe('waiting for the analysis', () => {
     expect(focusedParams()).toEqual({ measurementId: document.id, completed: true });
   });
 
+  it('back from the result it opened leads home, not to a spinner that waits on nothing', async () => {
+    const { document } = await openResultLoading();
+    moveTo(document.id, 'analyzed', { indicator: 'normal', heartrate: 75, viewResult: true });
+    await advance(POLL_MS);
+    await settle();
+    await waitFor(() => expect(focusedPath()).toEqual(['Measurement', 'detail-screen']));
+    // The detail's back gesture pops it off the stack.
+    await step(() => nav.goBack());
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+  });
+
   it('keeps waiting through the processing statuses, checking every 4 seconds', async () => {
     const { document } = await openResultLoading();
     const before = loadsOf(document.id);

@@ -62,13 +62,22 @@ export function ResultLoadingScreen({ navigation }: MeasurementStackScreenProps<
     startSlowTimer(() => setSlow(true), SLOW_AFTER_MS);
   }, [startSlowTimer]);
 
+  const home = useCallback(() => goHome(navigation), [navigation]);
+
+  // Back from the result it opened (the detail keeps its back gesture): the wait is over, so
+  // the screen leads home instead of showing the spinner with nothing left to wait for.
+  const leftForResult = useRef(false);
+  useEffect(() => {
+    if (!opened.current) return;
+    if (!focused) leftForResult.current = true;
+    else if (leftForResult.current) home();
+  }, [focused, home]);
+
   useEffect(() => {
     if (!ticked || !focused || !done || !measurement || opened.current) return;
     opened.current = true;
     navigation.navigate('detail-screen', { measurementId: measurement.id, completed: true });
   }, [ticked, focused, done, measurement, navigation]);
-
-  const home = useCallback(() => goHome(navigation), [navigation]);
   // The hardware back button leaves for home (the answers are saved; the result follows there).
   useBackButton(home);
 

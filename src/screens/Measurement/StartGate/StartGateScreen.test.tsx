@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedParams, focusedPath, nav, rootState, step } from '../../../navigation/testing';
 import { cameraPermissionFake } from '../../../platform/cameraPermission/fake';
 import type { CameraPermissionStatus } from '../../../platform/cameraPermission/types';
@@ -111,6 +111,23 @@ describe('the camera access step', () => {
     fireEvent.press(screen.getByTestId('camera-settings'));
     await waitFor(() => expect(cameraPermissionFake.calls).toContain('openSettings'));
     expect(focusedPath()).toEqual(['OnBoarding', 'camera-access']);
+  });
+
+  it('in a browser, tells how to allow the camera there and goes on once it is allowed', async () => {
+    cameraPermissionFake.setSettingsPage(false);
+    cameraPermissionFake.set('blocked');
+    await openCameraAccess();
+    await waitFor(() => expect(screen.getByTestId('camera-access-blocked')).toBeOnTheScreen());
+    // No button that can do nothing: the way to allow it in the browser instead.
+    expect(screen.queryByTestId('camera-settings')).toBeNull();
+    expect(screen.getByTestId('camera-browser-settings')).toHaveTextContent(
+      /address bar of your browser/,
+    );
+    expect(screen.getByTestId('form-primary')).toBeDisabled();
+
+    // Allowed in the browser's site settings, which report the change themselves.
+    await act(async () => cameraPermissionFake.change('granted'));
+    await waitFor(() => expect(focusedPath()).toEqual(['OnBoarding', 'prepare-measurement']));
   });
 
   it('goes on at once when the camera is already granted', async () => {
