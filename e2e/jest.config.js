@@ -7,6 +7,7 @@ module.exports = {
   rootDir: '..',
   testEnvironment: 'node',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: {
     '^backend-client$': '<rootDir>/backend-client/index.ts',
