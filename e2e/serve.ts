@@ -47,7 +47,10 @@ export async function serveFreshBuild(_buildDir?: string): Promise<LocalBackend>
   return startLocalBackend({ port, staticRoot: E2E_BUILD_DIR });
 }
 
-/** How long a file's set-up may take, waiting for the other files' builds included. */
+/**
+ * How long a file's set-up may take: the shared build on a loaded machine (made by the file, or
+ * by another one it waits for).
+ */
 export const BUILD_QUEUE_LIMIT_MS = 20 * 60_000;
 
 export interface ServedApp {

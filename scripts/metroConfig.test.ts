@@ -361,7 +361,10 @@ describe("the bundler's cache", () => {
     const keyWith = (env: Record<string, string>) =>
       execFileSync(
         process.execPath,
-        ['-e', "process.stdout.write(require('./metro.appSettings').appSettingsKey(process.cwd()))"],
+        [
+          '-e',
+          "process.stdout.write(require('./metro.appSettings').appSettingsKey(process.cwd()))",
+        ],
         { cwd: PROJECT_ROOT, env: { ...process.env, ...env }, encoding: 'utf8' },
       );
     const now = keyWith({});
