@@ -284,24 +284,33 @@ export function serveWebApp(
   return startLocalBackend({ port, staticRoot: outDir, onAnswer });
 }
 
+/**
+ * `npm run web`'s build step: brings the build in dist/web up to date (`clear`: anew from an
+ * empty bundler cache), saying whether it built (and how long it took) or kept the last build.
+ */
+export async function buildForServing({ clear = false } = {}): Promise<BuildOutcome> {
+  const started = Date.now();
+  const folder = relative(PROJECT_ROOT, WEB_BUILD_DIR);
+  const outcome = await buildWebApp({
+    outDir: WEB_BUILD_DIR,
+    output: 'capture',
+    clear,
+    onBuild: () => console.log(`Building the web app into ${folder} ...`),
+  });
+  console.log(
+    outcome === 'built'
+      ? `Built in ${Math.round((Date.now() - started) / 1000)} s.`
+      : `The web app in ${folder} is up to date.`,
+  );
+  return outcome;
+}
+
 async function main(): Promise<void> {
   const port = Number(process.env.LOCAL_BACKEND_PORT || 8443);
   if (!Number.isInteger(port) || port <= 0 || port > 65535) {
     throw new Error(`LOCAL_BACKEND_PORT is no port number: ${process.env.LOCAL_BACKEND_PORT}`);
   }
-  const started = Date.now();
-  const outcome = await buildWebApp({
-    outDir: WEB_BUILD_DIR,
-    output: 'capture',
-    clear: process.argv.includes('--clear'),
-    onBuild: () =>
-      console.log(`Building the web app into ${relative(PROJECT_ROOT, WEB_BUILD_DIR)} ...`),
-  });
-  console.log(
-    outcome === 'built'
-      ? `Built in ${Math.round((Date.now() - started) / 1000)} s.`
-      : `The web app in ${relative(PROJECT_ROOT, WEB_BUILD_DIR)} is up to date.`,
-  );
+  await buildForServing({ clear: process.argv.includes('--clear') });
 
   const quiet = process.argv.includes('--quiet');
   const backend = await serveWebApp(port, WEB_BUILD_DIR, ({ method, path, status }) => {
