@@ -32,6 +32,10 @@ export const extra = {
   // Milliseconds after which a backend request that got no answer fails.
   REQUEST_TIMEOUT_MS: env('REQUEST_TIMEOUT_MS', '30000'),
   REACHABILITY_URL: env('REACHABILITY_URL', 'https://api.localhost:8443/generate_204'),
+  // 'true': a web build finds the backend (and the reachability probe's path) at the page's own
+  // origin instead of API_HOST, so one build serves on any port of the local backend. The phones
+  // always use API_HOST.
+  WEB_API_SAME_ORIGIN: env('WEB_API_SAME_ORIGIN', 'false'),
   APP_STORE_ID: env('APP_STORE_ID', '0000000000'),
   PLAY_STORE_ID: env('PLAY_STORE_ID', bundleIdentifier),
   MAKER_COMPANY: env('MAKER_COMPANY', 'Example Maker B.V. (development)'),
@@ -179,5 +183,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         ]
       : []),
   ],
-  extra,
+  // The app has no file routes: naming their folder keeps Expo's CLI from taking src/app for it
+  // (which it announces at every build). No such folder exists.
+  extra: { ...extra, router: { root: 'app' } },
 });

@@ -1,4 +1,7 @@
-/** Two projects: the app (jest-expo) and the Node side (client library, local backend, scripts). */
+/**
+ * Three projects: the app (jest-expo), the Node side (client library, local backend, scripts) and
+ * the browser tests (e2e/jest.config.js).
+ */
 const aliases = {
   '^backend-client$': '<rootDir>/backend-client/index.ts',
   '^backend-client/(.*)$': '<rootDir>/backend-client/$1',
@@ -23,11 +26,19 @@ const esmPackages = [
   'fflate',
 ];
 
+/**
+ * The console output of passing tests stays out of the report (jest/quietConsole.js,
+ * jest/quietReporter.js): a failing test's shows, and `--verbose` prints everything as it comes.
+ */
+const reporters = ['<rootDir>/jest/quietReporter.js', 'summary'];
+
 module.exports = {
+  reporters,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/jest/reactNativeEnvironment.js',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/*.test.{ts,tsx}'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: aliases,
@@ -36,7 +47,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
       testMatch: [
         '<rootDir>/backend-client/**/*.test.ts',
         '<rootDir>/local-backend/**/*.test.ts',

@@ -30,6 +30,7 @@ const { withSentryResolver } = require('@sentry/react-native/metro');
 const { withListedSideEffects } = require('./metro.sideEffects');
 const { withShakingTwice } = require('./metro.shaking');
 const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('./metro.crashReporterLeftOut');
+const { appSettingsKey } = require('./metro.appSettings');
 
 const LEFT_OUT = path.join(__dirname, 'src/platform/leftOut');
 const FEEDBACK_STAND_IN = path.join(STAND_IN_FOLDER, 'feedback.ts');
@@ -80,6 +81,18 @@ const esModuleBuild = (moduleName) =>
     ? path.join(__dirname, 'node_modules', ES_MODULE_BUILDS[moduleName])
     : undefined;
 
+/**
+ * The file that @noble/hashes' exports give its `crypto` subpath off Node. The package's own
+ * modules import `@noble/hashes/crypto`, which its browser field maps to `./crypto.js`, a subpath
+ * its exports do not list: the bundler warned at every build and fell back to that file.
+ */
+const NOBLE_HASHES = path.join(__dirname, 'node_modules/@noble/hashes');
+const NOBLE_CRYPTO = path.join(
+  NOBLE_HASHES,
+  JSON.parse(readFileSync(path.join(NOBLE_HASHES, 'package.json'), 'utf8')).exports['./crypto']
+    .default,
+);
+
 /** The stand-in for what a file of the reporter's phone package imports, if it is left out. */
 function withoutReporterLeftOuts(origin, resolved) {
   const filePath = resolved && resolved.type === 'sourceFile' ? resolved.filePath : '';
@@ -106,6 +119,8 @@ function withLeftOuts(config) {
           return { type: 'sourceFile', filePath: ASSERT_STAND_IN };
         if (moduleName === 'buffer' || moduleName === 'buffer/')
           return { type: 'sourceFile', filePath: BUFFER };
+        if (moduleName === '@noble/hashes/crypto')
+          return { type: 'sourceFile', filePath: NOBLE_CRYPTO };
         const esm = esModuleBuild(moduleName);
         if (esm) return { type: 'sourceFile', filePath: esm };
         const resolved = next
@@ -136,9 +151,14 @@ const { FileStore } = require(
   }),
 );
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules/.cache/metro') })];
-// Expo's Babel step leaves the Babel settings out of the cache's key: a change to them (or to the
-// project's own Babel plugin) would otherwise keep serving modules built with the old ones.
-config.cacheVersion = [config.cacheVersion ?? '', ...BABEL_FILES.map(hashOf)].join(':');
+// Expo's Babel step leaves the Babel settings and the app's settings, which it writes into the web
+// bundle's modules, out of the cache's key: a change to them (or to the project's own Babel
+// plugin) would otherwise keep serving modules built with the old ones, so no build needs --clear.
+config.cacheVersion = [
+  config.cacheVersion ?? '',
+  ...BABEL_FILES.map(hashOf),
+  appSettingsKey(__dirname),
+].join(':');
 // The browser takes the text faces as WOFF2.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 

@@ -5,9 +5,6 @@ import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
 
-/** The browser tests' own build (made for the port it is served on). */
-const E2E_BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e');
-
 const chromiumPath = findChromium();
 
 const NO_CHROMIUM =
@@ -25,7 +22,7 @@ if (!chromiumPath) {
 }
 
 (chromiumPath ? describe : describe.skip)('the web app in chromium', () => {
-  const served = serveInChromium(E2E_BUILD_DIR, chromiumPath as string);
+  const served = serveInChromium(chromiumPath as string);
   const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
 

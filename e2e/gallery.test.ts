@@ -12,7 +12,6 @@ import { serveInChromium, watchProblems } from './serve';
  */
 
 /** This file's own build, so that it never writes the build the other browser tests serve. */
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-gallery');
 const SCREENSHOTS = join(PROJECT_ROOT, 'e2e', 'screenshots');
 /** One screenshot per gallery group, for the CI's artefacts. */
 const GROUP_SHOTS = join(PROJECT_ROOT, '.ci', 'out');
@@ -41,7 +40,7 @@ if (!chromiumPath && !process.env.CI) {
     mkdirSync(SCREENSHOTS, { recursive: true });
     mkdirSync(GROUP_SHOTS, { recursive: true });
   });
-  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
+  const served = serveInChromium(chromiumPath as string);
 
   async function openPage(
     fontScale: 1 | 2,

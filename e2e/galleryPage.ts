@@ -23,21 +23,29 @@ export interface OpenGallery {
 export type GalleryOpener = (viewport: { width: number; height: number }) => Promise<OpenGallery>;
 
 /**
- * A `describe` block whose tests drive the gallery in chromium, served from its own build in
- * `dist/<build>` (so that it never writes the build the other browser tests serve); skipped
- * where there is no chromium.
+ * A `describe` block whose tests drive the gallery in chromium, served from the browser tests'
+ * shared build; skipped where there is no chromium.
  */
+export function describeGallery(title: string, body: (openGallery: GalleryOpener) => void): void;
+/** @deprecated The files share one build: leave out its name (it is not used). */
 export function describeGallery(
   title: string,
   build: string,
   body: (openGallery: GalleryOpener) => void,
+): void;
+export function describeGallery(
+  title: string,
+  second: string | ((openGallery: GalleryOpener) => void),
+  third?: (openGallery: GalleryOpener) => void,
 ): void {
+  const body = typeof second === 'function' ? second : third;
+  if (!body) throw new Error('describeGallery needs the tests of its block');
   const chromiumPath = findChromium();
-  if (!chromiumPath && !process.env.CI) console.warn(`${build} skipped: no chromium`);
+  if (!chromiumPath && !process.env.CI) console.warn(`${title} skipped: no chromium`);
 
   (chromiumPath ? describe : describe.skip)(title, () => {
     beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-    const served = serveInChromium(join(PROJECT_ROOT, 'dist', build), chromiumPath as string);
+    const served = serveInChromium(chromiumPath as string);
 
     body(async (viewport) => {
       const { backend, browser } = served();

@@ -9,7 +9,6 @@ import { serveInChromium, watchProblems } from './serve';
 import { signInAsDemo } from './session';
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-home');
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
 const VIEWPORT = { width: 390, height: 844 };
 const STEP = { timeout: 30_000 };
@@ -58,7 +57,7 @@ async function answerDashboardQuestions(page: Page): Promise<void> {
 
 (chromiumPath ? describe : describe.skip)('the home road in chromium', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
+  const served = serveInChromium(chromiumPath as string);
 
   const shot = (page: Page, name: string) =>
     page.screenshot({ path: join(SHOTS, `home-${name}.png`) });

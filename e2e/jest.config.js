@@ -5,8 +5,9 @@
 module.exports = {
   displayName: 'e2e',
   rootDir: '..',
-  testEnvironment: 'node',
+  testEnvironment: '<rootDir>/jest/nodeEnvironment.js',
   testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+  globalSetup: '<rootDir>/e2e/globalSetup.ts',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   moduleNameMapper: {
     '^backend-client$': '<rootDir>/backend-client/index.ts',

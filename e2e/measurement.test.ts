@@ -15,7 +15,6 @@ import { signInAsDemo } from './session';
  * questions, the wait for the local backend's analysis and the result it computed.
  */
 
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-measurement');
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
 const VIEWPORT = { width: 390, height: 844 };
 /** The simulated 60-second recording, played in 12 s. */
@@ -189,7 +188,7 @@ async function measureToResult(page: Page, name: string): Promise<void> {
     videos = mkdtempSync(join(tmpdir(), 'vantrel-e2e-videos-'));
     solidVideo(join(videos, 'red.y4m'), [220, 30, 40]);
     solidVideo(join(videos, 'dark.y4m'), [30, 20, 20]);
-    backend = await serveFreshBuild(BUILD_DIR);
+    backend = await serveFreshBuild();
   }, BUILD_QUEUE_LIMIT_MS);
 
   afterAll(async () => {

@@ -1,13 +1,21 @@
 /**
- * What the browser tests share: a free port, the local backend serving an up-to-date web build,
- * and chromium opened on it for the tests of one `describe`.
+ * What the browser tests share: a free port, the local backend serving the one web build of the
+ * browser tests, and chromium opened on it for the tests of one `describe`.
  */
 import { createServer } from 'node:net';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { LocalBackend } from '../local-backend/server';
 import { startLocalBackend } from '../local-backend/server';
-import { buildWebApp, freshBuildPort } from '../scripts/web';
+import { buildWebApp, PROJECT_ROOT } from '../scripts/web';
 import { type Browser, launchBrowser } from './browser';
+
+/**
+ * The browser tests' one web build, which every file serves on a port of its own (the app finds
+ * its backend at the page's origin). Made by the first file that finds it out of date; the
+ * others wait for it. `E2E_CLEAR=1` makes it anew from an empty bundler cache (globalSetup.ts).
+ */
+export const E2E_BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e');
 
 /** A port nobody listens on now. */
 export async function freePort(): Promise<number> {
@@ -22,24 +30,27 @@ export async function freePort(): Promise<number> {
 }
 
 /**
- * The local backend serving an up-to-date web build from `buildDir`: the last build again when
- * the sources are unchanged and its port is free, else a new build for a free port.
+ * Brings the browser tests' build up to date: the first file of a run builds when something that
+ * goes into the build changed, the later ones find it current.
  */
-export async function serveFreshBuild(buildDir: string): Promise<LocalBackend> {
-  const reusablePort = freshBuildPort(buildDir);
-  if (reusablePort !== undefined) {
-    try {
-      return await startLocalBackend({ port: reusablePort, staticRoot: buildDir });
-    } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
-    }
-  }
-  const port = await freePort();
-  await buildWebApp({ port, outDir: buildDir, output: 'capture' });
-  return startLocalBackend({ port, staticRoot: buildDir });
+export async function freshE2eBuild({ clear = false } = {}): Promise<void> {
+  await buildWebApp({ outDir: E2E_BUILD_DIR, output: 'capture', clear });
 }
 
-/** How long a file's set-up may take, waiting for the other files' builds included. */
+/**
+ * The local backend on a free port, serving the browser tests' build once it is up to date.
+ * (A folder given, as files did when each had a build of its own, is not used.)
+ */
+export async function serveFreshBuild(_buildDir?: string): Promise<LocalBackend> {
+  await freshE2eBuild();
+  const port = await freePort();
+  return startLocalBackend({ port, staticRoot: E2E_BUILD_DIR });
+}
+
+/**
+ * How long a file's set-up may take: the shared build on a loaded machine (made by the file, or
+ * by another one it waits for).
+ */
 export const BUILD_QUEUE_LIMIT_MS = 20 * 60_000;
 
 export interface ServedApp {
@@ -48,17 +59,21 @@ export interface ServedApp {
 }
 
 /**
- * Serves the build in `buildDir` and opens chromium before the tests of the enclosing
+ * Serves the browser tests' build and opens chromium before the tests of the enclosing
  * `describe`, and closes both after them. The answer gives both to the tests once they run.
  */
-export function serveInChromium(buildDir: string, chromiumPath: string): () => ServedApp {
+export function serveInChromium(chromiumPath: string): () => ServedApp;
+/** @deprecated The files share one build: pass only the chromium (the folder is not used). */
+export function serveInChromium(buildDir: string, chromiumPath: string): () => ServedApp;
+export function serveInChromium(first: string, second?: string): () => ServedApp {
+  const chromiumPath = second ?? first;
   let backend: LocalBackend | undefined;
   let browser: Browser | undefined;
 
-  // The files' builds take turns (one bundler at a time), so a file may wait for several others'
-  // builds before its own: the limit covers the whole queue on a loaded machine.
+  // The first file to start makes the build and the others wait for it: the limit covers a
+  // build on a loaded machine.
   beforeAll(async () => {
-    backend = await serveFreshBuild(buildDir);
+    backend = await serveFreshBuild();
     browser = await launchBrowser(chromiumPath);
   }, BUILD_QUEUE_LIMIT_MS);
 

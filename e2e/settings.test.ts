@@ -10,7 +10,6 @@ import { serveInChromium, watchProblems } from './serve';
 import { DEFAULT_PIN, enterPin, signInAsDemo, waitForHome } from './session';
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-settings');
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
 const VIEWPORT = { width: 390, height: 844 };
 const STEP = { timeout: 30_000 };
@@ -35,7 +34,7 @@ async function answerDashboardQuestions(page: Page): Promise<void> {
 
 (chromiumPath ? describe : describe.skip)('the settings road in chromium', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
+  const served = serveInChromium(chromiumPath as string);
 
   /** A screenshot once the sheets' fade-in (450 ms) is over. */
   const shot = async (page: Page, name: string) => {

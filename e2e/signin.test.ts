@@ -13,7 +13,6 @@ import { DEFAULT_PIN, enterPin, signInAsDemo, waitForHome } from './session';
  */
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
-const BUILD_DIR = join(PROJECT_ROOT, 'dist', 'e2e-signin');
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_MS = 30_000;
@@ -25,7 +24,7 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e sign-in skipped: no chro
 
 (chromiumPath ? describe : describe.skip)('the sign-in road in chromium', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
-  const served = serveInChromium(BUILD_DIR, chromiumPath as string);
+  const served = serveInChromium(chromiumPath as string);
 
   /**
    * A page on the app with nothing stored from an earlier journey (the browser profile is

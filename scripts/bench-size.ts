@@ -99,7 +99,7 @@ async function main(): Promise<void> {
   console.log('Exporting for Android (Hermes, source maps) ...');
   await exportAndroid();
   console.log('Exporting for the web (source maps) ...');
-  await buildWebApp({ port: 8443, outDir: WEB_DIR, output: 'capture', sourceMaps: true });
+  await buildWebApp({ outDir: WEB_DIR, output: 'capture', sourceMaps: true });
 
   const bytecode = filesIn(join(ANDROID_DIR, '_expo/static/js/android'), '.hbc');
   if (bytecode.length !== 1)

@@ -204,7 +204,7 @@ async function main(): Promise<void> {
   rmSync(OUT, { recursive: true, force: true });
   const appPort = await freePort();
   console.log('Building the web app and the bare page ...');
-  await buildWebApp({ port: appPort, outDir: APP_DIR, output: 'capture' });
+  await buildWebApp({ outDir: APP_DIR, output: 'capture' });
   await buildBarePage();
 
   const app = await startLocalBackend({ port: appPort, staticRoot: APP_DIR });

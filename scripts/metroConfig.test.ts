@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { PROJECT_ROOT } from './web';
@@ -325,6 +326,20 @@ describe('the crash reporter in the bundles', () => {
     },
   );
 
+  it("resolves @noble/hashes' own crypto import to the file its exports give off Node", () => {
+    const folder = join(PROJECT_ROOT, 'node_modules/@noble/hashes');
+    const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as {
+      exports: Record<string, { default: string }>;
+    };
+    const filePath = join(folder, manifest.exports['./crypto'].default);
+    expect(readFileSync(filePath, 'utf8')).toContain('globalThis.crypto');
+    for (const platform of ['android', 'web'])
+      expect(config.resolver.resolveRequest(context, '@noble/hashes/crypto', platform)).toEqual({
+        type: 'sourceFile',
+        filePath,
+      });
+  });
+
   it('bundles the WOFF2 text faces as assets', () => {
     expect(config.resolver.assetExts).toEqual(expect.arrayContaining(['ttf', 'woff2']));
   });
@@ -339,5 +354,23 @@ describe("the bundler's cache", () => {
         .digest('hex') as string;
       expect(config.cacheVersion).toContain(hash.slice(0, 12));
     }
+  });
+
+  it("is keyed on the app's settings, which the web bundle carries in its modules", () => {
+    // As the bundler reads them: app.config.ts evaluated in a process with these settings.
+    const keyWith = (env: Record<string, string>) =>
+      execFileSync(
+        process.execPath,
+        [
+          '-e',
+          "process.stdout.write(require('./metro.appSettings').appSettingsKey(process.cwd()))",
+        ],
+        { cwd: PROJECT_ROOT, env: { ...process.env, ...env }, encoding: 'utf8' },
+      );
+    const now = keyWith({});
+    expect(config.cacheVersion.endsWith(`:${now}`)).toBe(true);
+    expect(keyWith({ CAMERA_SIMULATION: 'irregular' })).not.toBe(now);
+    expect(keyWith({ EXPO_PUBLIC_FLAG: '1' })).not.toBe(now);
+    expect(keyWith({})).toBe(now);
   });
 });

@@ -1,70 +1,183 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { MfaRequiredError } from '../backend-client';
 import { localClient } from '../backend-client/test-support/localClient';
 import { fetchPage, useLocalBackend } from '../local-backend/testing';
 import {
-  assertBuiltFor,
-  buildInputsDigest,
-  freshBuildPort,
+  assertBuiltWith,
+  type BuildOptions,
+  buildInputFiles,
+  buildWebApp,
   readWebFlags,
   startHelp,
   webBuildSettings,
 } from './web';
 
-let outDir: string;
+let root: string;
 
 beforeEach(() => {
-  outDir = mkdtempSync(join(tmpdir(), 'vantrel-web-build-'));
-  mkdirSync(join(outDir, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(join(outDir, 'index.html'), '<!doctype html>');
+  root = mkdtempSync(join(tmpdir(), 'vantrel-web-build-'));
 });
 
-afterEach(() => rmSync(outDir, { recursive: true, force: true }));
+afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-/** A bundle whose embedded manifest (JSON text inside the JavaScript) names `apiHost`. */
-const writeBundle = (apiHost: string) =>
+const write = (path: string, text: string) => {
+  mkdirSync(dirname(join(root, path)), { recursive: true });
+  writeFileSync(join(root, path), text);
+};
+
+/** A bundle whose embedded manifest (JSON text inside the JavaScript) holds `extra`. */
+const writeBundle = (outDir: string, extra: Record<string, string>) => {
+  mkdirSync(join(outDir, '_expo/static/js/web'), { recursive: true });
   writeFileSync(
     join(outDir, '_expo/static/js/web/index-1.js'),
-    `get manifest(){return${JSON.stringify(JSON.stringify({ extra: { API_HOST: apiHost } }))}}`,
+    `get manifest(){return${JSON.stringify(JSON.stringify({ extra }))}}`,
   );
-
-const writeStamp = (apiHost: string, inputs: string) =>
-  writeFileSync(join(outDir, '.vantrel-build.json'), JSON.stringify({ apiHost, inputs }));
+};
 
 describe('the web build for the local backend', () => {
-  it('points the app and its reachability probe at the backend on the port', () => {
-    expect(webBuildSettings(18443)).toEqual({
-      API_HOST: 'localhost:18443',
-      REACHABILITY_URL: 'https://api.localhost:18443/generate_204',
-    });
+  it("finds its backend at the page's origin, so it is made for no port", () => {
+    expect(webBuildSettings()).toEqual({ WEB_API_SAME_ORIGIN: 'true' });
   });
 
-  it('refuses a build whose bundle carries another backend host (a stale bundler cache)', () => {
-    writeBundle('localhost:4000');
-    expect(() => assertBuiltFor(outDir, 'localhost:4000')).not.toThrow();
-    expect(() => assertBuiltFor(outDir, 'localhost:40001')).toThrow('does not carry');
-    expect(() => assertBuiltFor(outDir, 'localhost:400')).toThrow('does not carry');
+  it('refuses a build whose bundle does not carry its settings (a stale bundler cache)', () => {
+    writeBundle(root, { API_HOST: 'localhost:4000', WEB_API_SAME_ORIGIN: 'true' });
+    expect(() => assertBuiltWith(root, { WEB_API_SAME_ORIGIN: 'true' })).not.toThrow();
+    expect(() => assertBuiltWith(root, { API_HOST: 'localhost:4000' })).not.toThrow();
+    expect(() => assertBuiltWith(root, { WEB_API_SAME_ORIGIN: 'false' })).toThrow(
+      'does not carry WEB_API_SAME_ORIGIN=false',
+    );
+    expect(() => assertBuiltWith(root, { API_HOST: 'localhost:400' })).toThrow('does not carry');
+  });
+});
+
+describe('a build made only when something that goes into it changed', () => {
+  /** A small project: its app settings, bundler and Babel settings, sources, tests and tools. */
+  const PROJECT: Record<string, string> = {
+    'package.json': '{"name":"fixture","version":"1.0.0"}',
+    'app.config.js':
+      "module.exports = () => ({ name: 'fixture', slug: 'fixture', extra: { RUN: process.env.CAMERA_SIMULATION ?? 'normal' } });",
+    'metro.config.js': 'module.exports = {};',
+    'metro.extra.js': 'module.exports = {};',
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };",
+    '.env.production': 'EXPO_UNSTABLE_TREE_SHAKING=1',
+    'index.ts': "import './src/app';",
+    'src/app.ts': 'export const app = 1;',
+    'src/app.test.ts': "it('runs', () => {});",
+    'assets/icon.svg': '<svg/>',
+    'e2e/app.test.ts': "it('runs', () => {});",
+    'local-backend/server.ts': 'export {};',
+    'scripts/web.ts': 'export {};',
+    'README.md': '# fixture',
+    'jest.config.js': 'module.exports = {};',
+  };
+
+  let exports: BuildOptions[];
+  let outDir: string;
+  const build = (options: Partial<BuildOptions> = {}) =>
+    buildWebApp({ outDir, projectRoot: root, output: 'capture', ...options }, async (made) => {
+      exports.push(made);
+      mkdirSync(made.outDir, { recursive: true });
+      writeFileSync(join(made.outDir, 'index.html'), '<!doctype html>');
+    });
+
+  beforeEach(() => {
+    for (const [path, text] of Object.entries(PROJECT)) write(path, text);
+    outDir = join(root, 'dist/web');
+    exports = [];
+  });
+
+  it('takes the sources, assets and settings files, not the tests, tools or the backend', () => {
+    expect(buildInputFiles(root).map((file) => relative(root, file))).toEqual(
+      [
+        '.env.production',
+        'app.config.js',
+        'assets/icon.svg',
+        'babel.config.js',
+        'index.ts',
+        'metro.config.js',
+        'metro.extra.js',
+        'package.json',
+        'src/app.ts',
+      ].sort(),
+    );
+  });
+
+  it('serves the last build again when nothing changed, and builds without --clear', async () => {
+    await expect(build()).resolves.toBe('built');
+    await expect(build()).resolves.toBe('reused');
+    await expect(build()).resolves.toBe('reused');
+    expect(exports).toHaveLength(1);
+    expect(exports[0].clear).toBeFalsy();
   });
 
   it.each([
-    ['its own sources, for localhost:4000', 'current', 'localhost:4000', 4000],
-    ['changed sources', 'older', 'localhost:4000', undefined],
-    ['another kind of host', 'current', 'backend.example.com', undefined],
-  ] as const)(
-    'reuses a build of %s: %s digest, %s gives port %s',
-    (_case, digest, apiHost, port) => {
-      writeStamp(apiHost, digest === 'current' ? buildInputsDigest() : 'an older digest');
-      expect(freshBuildPort(outDir)).toBe(port);
-    },
-  );
+    ['a source', 'src/app.ts', 'export const app = 2;'],
+    ['a new source', 'src/more.ts', 'export {};'],
+    ['an asset', 'assets/icon.svg', '<svg width="1"/>'],
+    ['the Babel settings', 'babel.config.js', 'module.exports = {};'],
+    ['the bundler settings', 'metro.config.js', 'module.exports = { a: 1 };'],
+    ["another of the bundler's settings files", 'metro.extra.js', 'module.exports = 2;'],
+    ['the production variables', '.env.production', ''],
+    ['the app settings file', 'app.config.js', "module.exports = () => ({ name: 'other' });"],
+    ['the packages', 'package.json', '{"name":"fixture","version":"1.0.1"}'],
+  ])('builds again after a change to %s (%s)', async (_what, path, text) => {
+    await build();
+    write(path, text);
+    await expect(build()).resolves.toBe('built');
+    await expect(build()).resolves.toBe('reused');
+    expect(exports).toHaveLength(2);
+  });
 
-  it('reuses nothing without a stamp or a page', () => {
-    expect(freshBuildPort(outDir)).toBeUndefined();
-    writeStamp('localhost:4000', buildInputsDigest());
+  it.each([
+    ['a test', 'src/app.test.ts'],
+    ['a browser test', 'e2e/app.test.ts'],
+    ['the local backend', 'local-backend/server.ts'],
+    ['a tool', 'scripts/web.ts'],
+    ['the README', 'README.md'],
+    ["Jest's settings", 'jest.config.js'],
+  ])('keeps the build after a change to %s (%s)', async (_what, path) => {
+    await build();
+    write(path, '// changed');
+    await expect(build()).resolves.toBe('reused');
+  });
+
+  it.each([
+    ["an app setting's variable", 'CAMERA_SIMULATION', 'irregular'],
+    ['an inlined public variable', 'EXPO_PUBLIC_FLAG', '1'],
+    ["one of Expo's variables", 'EXPO_UNSTABLE_TREE_SHAKING', '0'],
+  ])('builds again when %s changes (%s)', async (_what, name, value) => {
+    const before = process.env[name];
+    await build();
+    process.env[name] = value;
+    try {
+      await expect(build()).resolves.toBe('built');
+    } finally {
+      if (before === undefined) delete process.env[name];
+      else process.env[name] = before;
+    }
+    await expect(build()).resolves.toBe('built');
+  });
+
+  it('builds again with source maps, from an empty cache when asked, and when the page is gone', async () => {
+    await build();
+    await expect(build({ sourceMaps: true })).resolves.toBe('built');
+    await expect(build({ sourceMaps: true, clear: true })).resolves.toBe('built');
+    expect(exports[2].clear).toBe(true);
     rmSync(join(outDir, 'index.html'));
-    expect(freshBuildPort(outDir)).toBeUndefined();
+    await expect(build({ sourceMaps: true })).resolves.toBe('built');
+    expect(exports).toHaveLength(4);
+  });
+
+  it('keeps no stamp of a build that failed, so the next one builds', async () => {
+    await build();
+    write('src/app.ts', 'broken(');
+    await expect(
+      buildWebApp({ outDir, projectRoot: root }, () => Promise.reject(new Error('failed'))),
+    ).rejects.toThrow('failed');
+    write('src/app.ts', PROJECT['src/app.ts']);
+    await expect(build()).resolves.toBe('built');
   });
 });
 
@@ -108,16 +221,17 @@ describe('what `npm run web` prints for a newcomer', () => {
 
 describe('the flags of `npm run web`', () => {
   it.each([
-    [[], { quiet: false, fresh: false }],
-    [['--fresh'], { quiet: false, fresh: true }],
-    [['--quiet', '--fresh'], { quiet: true, fresh: true }],
+    [[], { quiet: false, fresh: false, clear: false }],
+    [['--fresh'], { quiet: false, fresh: true, clear: false }],
+    [['--quiet', '--fresh'], { quiet: true, fresh: true, clear: false }],
+    [['--clear'], { quiet: false, fresh: false, clear: true }],
   ])('%j', (argv, flags) => {
     expect(readWebFlags(argv)).toEqual(flags);
   });
 
   it('refuses a flag it does not know, naming the ones it takes', () => {
     expect(() => readWebFlags(['--frsh'])).toThrow(
-      'npm run web takes --quiet and --fresh, not --frsh',
+      'npm run web takes --quiet, --fresh and --clear, not --frsh',
     );
   });
 });
@@ -134,7 +248,7 @@ describe('what `npm run web` prints of the data and the mailbox', () => {
   });
 
   it('tells where the data lives and how it started', () => {
-    const state = { path: join(outDir, 'store.json') };
+    const state = { path: join(root, 'store.json') };
     const help = (dataFile: Parameters<typeof startHelp>[0]['dataFile']) =>
       startHelp({ ...backend(), dataFile }).join('\n');
     expect(help(undefined)).toContain('The records live in memory only');

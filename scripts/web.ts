@@ -1,9 +1,11 @@
 /**
  * `npm run web`: builds the web app for the local backend and serves both from one HTTPS origin
  * (https://api.localhost:<port>/): the backend's paths go to the backend, every other path to the
- * build's files. The browser tests (e2e/) build and serve through the same functions.
+ * build's files. The build finds its backend at the page's origin, so it serves on any port; it is
+ * made again only when something that goes into it changed (`--clear`: anew from an empty
+ * bundler cache). The browser tests (e2e/) build and serve through the same functions.
  */
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
   existsSync,
@@ -30,39 +32,40 @@ export const PROJECT_ROOT = resolve(__dirname, '..');
 /** Where `npm run web` puts its build. */
 export const WEB_BUILD_DIR = join(PROJECT_ROOT, 'dist', 'web');
 
-/** What the build depends on: the app's sources and the build configuration (tests excluded). */
-const BUILD_INPUTS = [
-  'index.ts',
-  'app.config.ts',
-  // The config reads its plugins and the English permission texts.
-  'plugins',
-  'locales',
-  'babel.config.js',
-  'metro.config.js',
-  '.env.production',
-  'metro.sideEffects.js',
-  'package.json',
-  'package-lock.json',
-  'src',
-  'backend-client',
-  'assets',
-  'resources',
-  'modules',
-];
+/**
+ * Top-level folders that never go into the web build: the tests, the local backend, the tools,
+ * the native projects and what builds write. Every other folder is an input (tests excluded).
+ */
+const NOT_BUILT = new Set([
+  'node_modules',
+  'dist',
+  'e2e',
+  'local-backend',
+  'scripts',
+  'jest',
+  'coverage',
+  'web-build',
+  'android',
+  'ios',
+]);
+
+/** Top-level files that settle what the bundler makes: its, Babel's, Expo's and npm's, `.env*`. */
+const SETTINGS_FILE = /\.(json|[cm]?[jt]s)$|^\.env/;
+const NOT_SETTINGS = new Set(['jest.config.js', 'eslint.config.mjs', '.prettierrc.json']);
 
 const STAMP_FILE = '.vantrel-build.json';
 
 interface BuildStamp {
-  apiHost: string;
-  inputs: string;
+  /** The digest of the build's inputs and settings (buildKey). */
+  key: string;
 }
 
-/** The build settings that point the app at the local backend on `port`. */
-export function webBuildSettings(port: number): Record<string, string> {
-  return {
-    API_HOST: `localhost:${port}`,
-    REACHABILITY_URL: `https://api.localhost:${port}/generate_204`,
-  };
+/**
+ * The settings of the local backend's web build: the app finds its backend at the page's own
+ * origin, so the build serves on any port.
+ */
+export function webBuildSettings(): Record<string, string> {
+  return { WEB_API_SAME_ORIGIN: 'true' };
 }
 
 function listFiles(path: string): string[] {
@@ -70,19 +73,74 @@ function listFiles(path: string): string[] {
   if (statSync(path).isFile()) return [path];
   return readdirSync(path, { withFileTypes: true }).flatMap((entry) => {
     if (entry.name === 'node_modules' || entry.name.startsWith('.')) return [];
-    if (/\.test\.tsx?$/.test(entry.name)) return [];
+    if (/\.test\.[cm]?[jt]sx?$/.test(entry.name)) return [];
     return listFiles(join(path, entry.name));
   });
+}
+
+/**
+ * Every file that goes into the web build: the sources and assets of every top-level folder but
+ * those of NOT_BUILT, the top-level settings files, and the installed packages' lock.
+ */
+export function buildInputFiles(root = PROJECT_ROOT): string[] {
+  const top = readdirSync(root, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(root, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name.startsWith('.') || NOT_BUILT.has(entry.name) ? [] : listFiles(path);
+    }
+    return SETTINGS_FILE.test(entry.name) && !NOT_SETTINGS.has(entry.name) ? [path] : [];
+  });
+  const installed = join(root, 'node_modules', '.package-lock.json');
+  return [...top, ...(existsSync(installed) ? [installed] : [])].sort();
 }
 
 /** A digest of every input of the build (names and contents). */
 export function buildInputsDigest(root = PROJECT_ROOT): string {
   const hash = createHash('sha256');
-  const files = BUILD_INPUTS.flatMap((input) => listFiles(join(root, input))).sort();
-  for (const file of files) {
+  for (const file of buildInputFiles(root)) {
     hash.update(relative(root, file)).update('\0').update(readFileSync(file)).update('\0');
   }
   return hash.digest('hex');
+}
+
+/** The environment the exporter runs in. */
+function buildEnvironment(): NodeJS.ProcessEnv {
+  return { ...process.env, ...webBuildSettings(), EXPO_OFFLINE: '1', CI: '1' };
+}
+
+const APP_SETTINGS_MODULE = join(PROJECT_ROOT, 'metro.appSettings.js');
+
+/**
+ * A digest of the build's settings: the app's settings as the exporter evaluates them in
+ * `env` (metro.appSettings.js, run in a process of its own as the exporter's is), Expo's and
+ * Babel's variables, and the build's options.
+ */
+export function buildSettingsDigest(
+  env: NodeJS.ProcessEnv,
+  options: object = {},
+  root = PROJECT_ROOT,
+): string {
+  const script = `process.stdout.write(require(${JSON.stringify(APP_SETTINGS_MODULE)}).appSettingsKey(process.cwd()))`;
+  const appSettings = execFileSync(process.execPath, ['-e', script], {
+    cwd: root,
+    env,
+    encoding: 'utf8',
+  });
+  const variables = Object.keys(env)
+    .filter((name) => /^(EXPO_|NODE_ENV$|BABEL_ENV$)/.test(name))
+    .sort()
+    .map((name) => [name, env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify({ appSettings, variables, options }))
+    .digest('hex');
+}
+
+/** What a build made now of the project in `root` as it stands would be made of. */
+function buildKey(root: string, sourceMaps: boolean): string {
+  return createHash('sha256')
+    .update(buildInputsDigest(root))
+    .update(buildSettingsDigest(buildEnvironment(), { sourceMaps }, root))
+    .digest('hex');
 }
 
 function readStamp(outDir: string): BuildStamp | undefined {
@@ -93,38 +151,45 @@ function readStamp(outDir: string): BuildStamp | undefined {
   }
 }
 
-/** The port a build in `outDir` was made for, when it is still up to date with the sources. */
-export function freshBuildPort(outDir: string): number | undefined {
-  const stamp = readStamp(outDir);
-  if (!stamp || !existsSync(join(outDir, 'index.html'))) return undefined;
-  if (stamp.inputs !== buildInputsDigest()) return undefined;
-  const port = Number(/^localhost:(\d+)$/.exec(stamp.apiHost)?.[1]);
-  return Number.isInteger(port) && port > 0 ? port : undefined;
+/** Whether the build in `outDir` was made of what a build made now would be made of. */
+export function isBuildCurrent(outDir: string, key: string): boolean {
+  return existsSync(join(outDir, 'index.html')) && readStamp(outDir)?.key === key;
 }
 
-/** Fails unless the build's bundles carry `apiHost` as the app's backend host setting. */
-export function assertBuiltFor(outDir: string, apiHost: string): void {
-  const bundles = listFiles(join(outDir, '_expo')).filter((file) => file.endsWith('.js'));
-  // The manifest is embedded as JSON text (quotes escaped) or as JSON.
-  const plain = JSON.stringify({ API_HOST: apiHost }).slice(1, -1);
-  const escaped = JSON.stringify(plain).slice(1, -1);
-  const carries = (text: string) => text.includes(escaped) || text.includes(plain);
-  if (!bundles.some((file) => carries(readFileSync(file, 'utf8')))) {
-    throw new Error(`The web build in ${outDir} does not carry API_HOST=${apiHost}`);
+/** Fails unless the build's bundles carry each of `settings` as the app's build setting. */
+export function assertBuiltWith(outDir: string, settings: Record<string, string>): void {
+  const texts = listFiles(join(outDir, '_expo'))
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(file, 'utf8'));
+  for (const [name, value] of Object.entries(settings)) {
+    // The manifest is embedded as JSON text (quotes escaped) or as JSON.
+    const plain = JSON.stringify({ [name]: value }).slice(1, -1);
+    const escaped = JSON.stringify(plain).slice(1, -1);
+    if (!texts.some((text) => text.includes(escaped) || text.includes(plain))) {
+      throw new Error(`The web build in ${outDir} does not carry ${name}=${value}`);
+    }
   }
 }
 
 export interface BuildOptions {
-  port: number;
   outDir: string;
   /** Where the exporter's output goes; default: this process's own output. */
   output?: 'inherit' | 'capture';
   /** Whether the export writes source maps beside the bundles (the size benchmark reads them). */
   sourceMaps?: boolean;
+  /** Whether to build anew from an empty bundler cache, even when the last build is current. */
+  clear?: boolean;
+  /** Called when the build is not current and the export starts. */
+  onBuild?: () => void;
+  /** The project to build; default: this one. */
+  projectRoot?: string;
 }
 
-/** Exports the web app for the local backend on `port` into `outDir` (about 12 s). */
-const BUILD_LOCK = join(PROJECT_ROOT, 'node_modules', '.cache', 'vantrel-web-build.lock');
+/** Whether the web app was built, or the last build in the folder was current and kept. */
+export type BuildOutcome = 'built' | 'reused';
+
+/** The lock of the builds of the project in `root`. */
+const buildLock = (root: string) => join(root, 'node_modules', '.cache', 'vantrel-web-build.lock');
 
 function processIsAlive(pid: number): boolean {
   try {
@@ -136,50 +201,66 @@ function processIsAlive(pid: number): boolean {
 }
 
 /**
- * Runs one web build at a time on this machine: two `expo export --clear` at once share Metro's
- * cache, and one of them then bundles the other's settings. A lock left by a dead process is taken
- * over.
+ * Runs one web build at a time in this checkout: two exports at once would share the bundler's
+ * cache and the output folder. A lock left by a dead process is taken over.
  */
-export async function withBuildLock<T>(build: () => Promise<T>): Promise<T> {
-  mkdirSync(join(BUILD_LOCK, '..'), { recursive: true });
+export async function withBuildLock<T>(build: () => Promise<T>, root = PROJECT_ROOT): Promise<T> {
+  const lock = buildLock(root);
+  mkdirSync(join(lock, '..'), { recursive: true });
   for (;;) {
     try {
-      mkdirSync(BUILD_LOCK);
-      writeFileSync(join(BUILD_LOCK, 'pid'), String(process.pid));
+      mkdirSync(lock);
+      writeFileSync(join(lock, 'pid'), String(process.pid));
       break;
     } catch (error) {
       if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const owner = Number(readFileSync(join(BUILD_LOCK, 'pid'), { encoding: 'utf8', flag: 'a+' }));
-      if (owner > 0 && !processIsAlive(owner)) rmSync(BUILD_LOCK, { recursive: true, force: true });
+      const owner = Number(readFileSync(join(lock, 'pid'), { encoding: 'utf8', flag: 'a+' }));
+      if (owner > 0 && !processIsAlive(owner)) rmSync(lock, { recursive: true, force: true });
       else await new Promise((wake) => setTimeout(wake, 250));
     }
   }
   try {
     return await build();
   } finally {
-    rmSync(BUILD_LOCK, { recursive: true, force: true });
+    rmSync(lock, { recursive: true, force: true });
   }
 }
 
-export async function buildWebApp(options: BuildOptions): Promise<void> {
-  return withBuildLock(() => buildUnlocked(options));
+/**
+ * Exports the web app into `outDir`, unless the build there is current (made of the same sources,
+ * assets, settings files and settings): then it is kept as it is.
+ */
+export async function buildWebApp(
+  options: BuildOptions,
+  exportApp: (options: BuildOptions) => Promise<void> = exportWebApp,
+): Promise<BuildOutcome> {
+  const root = options.projectRoot ?? PROJECT_ROOT;
+  return withBuildLock(async () => {
+    const key = buildKey(root, options.sourceMaps ?? false);
+    if (!options.clear && isBuildCurrent(options.outDir, key)) return 'reused';
+    options.onBuild?.();
+    rmSync(join(options.outDir, STAMP_FILE), { force: true });
+    await exportApp(options);
+    writeFileSync(join(options.outDir, STAMP_FILE), JSON.stringify({ key } satisfies BuildStamp));
+    return 'built';
+  }, root);
 }
 
-async function buildUnlocked({
-  port,
+async function exportWebApp({
   outDir,
   output = 'inherit',
   sourceMaps = false,
+  clear = false,
+  projectRoot = PROJECT_ROOT,
 }: BuildOptions): Promise<void> {
-  const settings = webBuildSettings(port);
-  const inputs = buildInputsDigest();
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
-  // `--clear`: Metro's cache would keep the settings of the previous build in the app's manifest.
-  const args = [cli, 'export', '-p', 'web', '--clear', '--output-dir', outDir];
+  // The bundler's cache is keyed on the app's settings too (metro.config.js): no --clear needed.
+  const args = [cli, 'export', '-p', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   const child = spawn(process.execPath, args, {
-    cwd: PROJECT_ROOT,
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    cwd: projectRoot,
+    env: buildEnvironment(),
     stdio: output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
@@ -194,9 +275,7 @@ async function buildUnlocked({
       `The web build failed (exit code ${code})${log ? `:\n${log.slice(-4000)}` : ''}`,
     );
   }
-  assertBuiltFor(outDir, settings.API_HOST);
-  const stamp: BuildStamp = { apiHost: settings.API_HOST, inputs };
-  writeFileSync(join(outDir, STAMP_FILE), JSON.stringify(stamp));
+  assertBuiltWith(outDir, webBuildSettings());
 }
 
 /**
@@ -218,15 +297,42 @@ export interface WebFlags {
   quiet: boolean;
   /** Starts the local backend from its development accounts, the old data set aside. */
   fresh: boolean;
+  /** Builds anew from an empty bundler cache. */
+  clear: boolean;
 }
 
 export function readWebFlags(argv: readonly string[]): WebFlags {
-  const known = new Set(['--quiet', '--fresh']);
+  const known = new Set(['--quiet', '--fresh', '--clear']);
   const unknown = argv.filter((arg) => !known.has(arg));
   if (unknown.length > 0) {
-    throw new Error(`npm run web takes --quiet and --fresh, not ${unknown.join(' ')}`);
+    throw new Error(`npm run web takes --quiet, --fresh and --clear, not ${unknown.join(' ')}`);
   }
-  return { quiet: argv.includes('--quiet'), fresh: argv.includes('--fresh') };
+  return {
+    quiet: argv.includes('--quiet'),
+    fresh: argv.includes('--fresh'),
+    clear: argv.includes('--clear'),
+  };
+}
+
+/**
+ * `npm run web`'s build step: brings the build in dist/web up to date (`clear`: anew from an
+ * empty bundler cache), saying whether it built (and how long it took) or kept the last build.
+ */
+export async function buildForServing({ clear = false } = {}): Promise<BuildOutcome> {
+  const started = Date.now();
+  const folder = relative(PROJECT_ROOT, WEB_BUILD_DIR);
+  const outcome = await buildWebApp({
+    outDir: WEB_BUILD_DIR,
+    output: 'capture',
+    clear,
+    onBuild: () => console.log(`Building the web app into ${folder} ...`),
+  });
+  console.log(
+    outcome === 'built'
+      ? `Built in ${Math.round((Date.now() - started) / 1000)} s.`
+      : `The web app in ${folder} is up to date.`,
+  );
+  return outcome;
 }
 
 async function main(): Promise<void> {
@@ -236,8 +342,7 @@ async function main(): Promise<void> {
   }
   const flags = readWebFlags(process.argv.slice(2));
   const settings = readSettings();
-  console.log(`Building the web app for https://api.localhost:${port} ...`);
-  await buildWebApp({ port, outDir: WEB_BUILD_DIR });
+  await buildForServing({ clear: flags.clear });
 
   // Mails come with requests, so only once `backend` is set.
   const backend: LocalBackend = await serveWebApp(

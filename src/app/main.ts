@@ -1,6 +1,7 @@
 // The app core first: texts, store, backend client and crash reporter come up with the root.
 import App from '../App';
 import { Platform } from 'react-native';
+import { reachabilityUrlOf } from '../client/backendOrigin';
 import { bundleId } from '../constants';
 import { settings } from '../settings';
 import { isDevelopmentBuild } from './appInfo';
@@ -11,7 +12,7 @@ export function launchApp(): typeof App {
   startApp({
     os: Platform.OS,
     isDevBuild: isDevelopmentBuild(bundleId),
-    reachabilityUrl: settings.REACHABILITY_URL,
+    reachabilityUrl: reachabilityUrlOf(settings),
   });
   return App;
 }

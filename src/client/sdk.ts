@@ -2,6 +2,7 @@ import { createOAuth1Client, type ClientOptions } from 'backend-client';
 import { Platform } from 'react-native';
 import type { BuildSettings } from '../../app.config';
 import { settings } from '../settings';
+import { backendBaseUrl } from './backendOrigin';
 
 /** The platforms that have a consumer pair of their own. */
 export type ConsumerPlatform = 'android' | 'ios';
@@ -21,7 +22,7 @@ type ConsumerSettings = Pick<
   | 'IOS_CONSUMER_KEY'
   | 'IOS_CONSUMER_SECRET'
 > &
-  Partial<Pick<BuildSettings, 'REQUEST_TIMEOUT_MS'>>;
+  Partial<Pick<BuildSettings, 'REQUEST_TIMEOUT_MS' | 'WEB_API_SAME_ORIGIN'>>;
 
 /** The app's time limit of a request when the build settings name none. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
@@ -35,11 +36,18 @@ export function requestTimeoutOf(setting: string | undefined): number {
   return Number.isInteger(value) && value > 0 ? value : DEFAULT_REQUEST_TIMEOUT_MS;
 }
 
-/** Host, consumer pair and time limit of the backend client, from the build settings of `os`. */
-export function sdkOptions(buildSettings: ConsumerSettings, os: string = Platform.OS) {
+/**
+ * Host, consumer pair and time limit of the backend client, from the build settings of `os` (the
+ * host on the web may be the page's own origin, see backendBaseUrl).
+ */
+export function sdkOptions(
+  buildSettings: ConsumerSettings,
+  os: string = Platform.OS,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+) {
   const prefix = consumerPlatformOf(os).toUpperCase() as Uppercase<ConsumerPlatform>;
   return {
-    host: `https://api.${buildSettings.API_HOST}/`,
+    host: backendBaseUrl(buildSettings, os, pageOrigin),
     consumerKey: buildSettings[`${prefix}_CONSUMER_KEY`],
     consumerSecret: buildSettings[`${prefix}_CONSUMER_SECRET`],
     timeoutMs: requestTimeoutOf(buildSettings.REQUEST_TIMEOUT_MS),
