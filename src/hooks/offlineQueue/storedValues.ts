@@ -58,3 +58,31 @@ export function parseIdList(
   }
   return { ids: salvageIds(text, list), readable: false };
 }
+
+/** Which local id was uploaded as which document, oldest upload first. */
+export type UploadedAs = [localId: string, documentId: string][];
+
+const UPLOADED_PAIR = /"([^"\\]+)"\s*:\s*"([A-Za-z0-9_-]+)"/g;
+
+/**
+ * The stored map of uploaded local ids: absent (none), a JSON map of texts, or damaged (the
+ * pairs that can still be read out of it).
+ */
+export function parseUploaded(text: string | null): { pairs: UploadedAs; readable: boolean } {
+  if (text === null) return { pairs: [], readable: true };
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isFieldMap(value)) {
+      const pairs = Object.entries(value).filter(
+        (pair): pair is [string, string] => typeof pair[1] === 'string' && pair[1] !== '',
+      );
+      return { pairs, readable: pairs.length === Object.keys(value).length };
+    }
+  } catch {
+    // damaged, below
+  }
+  return {
+    pairs: [...text.matchAll(UPLOADED_PAIR)].map((match): [string, string] => [match[1], match[2]]),
+    readable: false,
+  };
+}
