@@ -22,7 +22,7 @@ import {
   type MeasurementBackend,
   type OfflineQueueDeps,
 } from '../src/hooks/offlineQueue/offlineQueue';
-import { uploadedKey } from '../src/hooks/offlineQueue/keys';
+import { uploadedPrefix } from '../src/hooks/offlineQueue/keys';
 
 const option = (name: string, fallback: number): number => {
   const arg = process.argv.find((each) => each.startsWith(`--${name}=`));
@@ -59,9 +59,9 @@ const cameraRecord = () => ({
   rrIntervals: Array.from({ length: 75 }, (_, index) => 780 + (index % 7) * 9),
 });
 
-/** The keys of what is still queued (the map of uploaded local ids is no queued work). */
+/** The keys of what is still queued (which local id became which document is no queued work). */
 const queuedKeys = (userId: string) =>
-  Object.keys(keyValueStoreFake.dump()).filter((key) => key !== uploadedKey(userId));
+  Object.keys(keyValueStoreFake.dump()).filter((key) => !key.startsWith(uploadedPrefix(userId)));
 
 /** Checks that the backend holds each timestamp once and that nothing is left queued. */
 function check(local: LocalBackend, schemaId: string, userId: string, expected: number[]) {

@@ -5,7 +5,8 @@
  * Per user, after the user's id and "_":
  * - "offlineMeasurements": the JSON list of local ids of the measurements still to be created;
  * - "offlineMeasurementUpdates": the JSON list of backend ids with a change still to be sent;
- * - "offlineUploadedAs": which local id was uploaded as which document (see `UPLOADED_LIMIT`);
+ * - "offlineUploadedAs_" and a local id: the document that the local id's record was uploaded as
+ *   (the newest `UPLOADED_LIMIT` are kept);
  * - "offlineUploadLease": the lease of the upload run under way, where there are no Web Locks.
  * Per entry: the record under its local id, the never-sent mark under the local id and
  * "_unsent", the change under the backend id and "_update". What could not be read is kept aside
@@ -32,8 +33,13 @@ export const listKey = (userId: string, list: QueueList): string =>
       : QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates
   }`;
 
-/** The key of a user's map of uploaded local ids to their documents' ids. */
-export const uploadedKey = (userId: string): string => `${userId}_${QUEUE_KEY_SUFFIXES.uploadedAs}`;
+/** The start of the keys of a user's uploaded local ids. */
+export const uploadedPrefix = (userId: string): string =>
+  `${userId}_${QUEUE_KEY_SUFFIXES.uploadedAs}_`;
+
+/** The key under which is kept which document a user's local id was uploaded as. */
+export const uploadedKey = (userId: string, localId: string): string =>
+  `${uploadedPrefix(userId)}${localId}`;
 
 /** The key of the lease of a user's upload run (next to the user's queue lists). */
 export const leaseKey = (userId: string): string => `${userId}_${QUEUE_KEY_SUFFIXES.uploadLease}`;

@@ -340,6 +340,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
     report.failed = true;
   };
   const { store, claims } = queue;
+  await store.pruneUploads().catch(logFailure('old uploads not pruned'));
 
   let measurements: string[] = [];
   try {

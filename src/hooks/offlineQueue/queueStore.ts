@@ -10,6 +10,7 @@ import {
   unsentKey,
   updateKey,
   uploadedKey,
+  uploadedPrefix,
   userUpdateKey,
   type QueueList,
 } from './keys';
@@ -21,7 +22,6 @@ import {
   parseUploaded,
   type FieldMap,
   type StoredMap,
-  type UploadedAs,
 } from './storedValues';
 
 type ListChange = (ids: string[]) => string[];
@@ -41,9 +41,9 @@ const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
 
 /**
- * How many uploads the map of uploaded local ids remembers (the newest). A local id is handed
- * out only to the context screen that follows a measurement, which sends its change minutes
- * later, not hundreds of uploads later.
+ * How many uploaded local ids are remembered (the newest). A local id is handed out only to the
+ * context screen that follows a measurement, which sends its change minutes later, not hundreds
+ * of uploads later.
  */
 export const UPLOADED_LIMIT = 200;
 
@@ -78,7 +78,6 @@ export class UserQueueStore {
   };
   /** Uploads known to this process, also those whose entry in the stored map is not written. */
   private readonly uploaded = new Map<string, string>();
-  private waitingUploads: { pair: [string, string]; done: (error?: unknown) => void }[] = [];
   private forgotten = false;
 
   constructor(
@@ -335,48 +334,40 @@ export class UserQueueStore {
   async uploadedAs(localId: string): Promise<string | undefined> {
     const known = this.uploaded.get(localId);
     if (known !== undefined) return known;
-    const { pairs } = parseUploaded(await this.storage.getItem(uploadedKey(this.userId)));
-    return pairs.find(([id]) => id === localId)?.[1];
+    return parseUploaded(await this.storage.getItem(uploadedKey(this.userId, localId)))?.id;
   }
 
   /**
    * Keeps that the record queued under `localId` is now the document `documentId`, so that a
-   * change sent later under the local id reaches that document. Written before the record leaves
-   * the queue; uploads that wait for the lock together are written in one go.
+   * change sent later under the local id reaches that document; written before the record
+   * leaves the queue. One key per upload: no list to read and write again.
    */
-  recordUpload(localId: string, documentId: string): Promise<void> {
+  async recordUpload(localId: string, documentId: string): Promise<void> {
+    if (this.forgotten) throw new ForgottenQueueError();
     this.uploaded.set(localId, documentId);
-    return new Promise<void>((resolve, reject) => {
-      this.waitingUploads.push({
-        pair: [localId, documentId],
-        done: (error) => (error === undefined ? resolve() : reject(error)),
-      });
-      if (this.waitingUploads.length > 1) return;
-      void this.exclusive(async () => {
-        const batch = this.waitingUploads;
-        this.waitingUploads = [];
-        try {
-          await this.writeUploads(batch.map((waiting) => waiting.pair));
-          for (const waiting of batch) waiting.done();
-        } catch (error) {
-          for (const waiting of batch) waiting.done(error);
-        }
-      }).catch((error: unknown) => {
-        for (const waiting of this.waitingUploads.splice(0)) waiting.done(error);
-      });
-    });
+    const key = uploadedKey(this.userId, localId);
+    await this.storage.setItem(key, JSON.stringify({ id: documentId, at: this.now() }));
+    // The user was forgotten while the write was on its way: it goes again.
+    if (this.forgotten) {
+      await this.storage.removeItem(key).catch(() => undefined);
+      throw new ForgottenQueueError();
+    }
   }
 
-  private async writeUploads(added: UploadedAs): Promise<void> {
-    const key = uploadedKey(this.userId);
-    const { pairs } = parseUploaded(await this.storage.getItem(key));
-    const map = new Map(pairs);
-    for (const [localId, documentId] of added) {
-      map.delete(localId);
-      map.set(localId, documentId);
-    }
-    const kept = [...map].slice(-UPLOADED_LIMIT);
-    await this.storage.setItem(key, JSON.stringify(Object.fromEntries(kept)));
+  /** Keeps only the newest `UPLOADED_LIMIT` uploaded local ids; gives how many went. */
+  async pruneUploads(): Promise<number> {
+    const prefix = uploadedPrefix(this.userId);
+    const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length <= UPLOADED_LIMIT) return 0;
+    const stored = await this.storage.multiGet(keys);
+    const oldest = stored
+      .map(([key, text]) => ({ key, at: parseUploaded(text)?.at ?? 0 }))
+      .sort((a, b) => a.at - b.at)
+      .slice(0, keys.length - UPLOADED_LIMIT)
+      .map(({ key }) => key);
+    await this.storage.multiRemove(oldest);
+    for (const key of oldest) this.uploaded.delete(key.slice(prefix.length));
+    return oldest.length;
   }
 
   // -------------------------------------------------------------------------------------------
@@ -389,50 +380,52 @@ export class UserQueueStore {
    * holds stays. From then on this queue stores nothing: what is still under way fails.
    */
   forget(): Promise<void> {
-    return this.lock.run(async () => {
-      this.forgotten = true;
-      this.unlisted.measurements.clear();
-      this.unlisted.updates.clear();
-      this.uploaded.clear();
-      const keys = await this.storage.getAllKeys();
-      const own = new Set([
-        listKey(this.userId, 'measurements'),
-        listKey(this.userId, 'updates'),
-        uploadedKey(this.userId),
-        leaseKey(this.userId),
-      ]);
-      const asides = keys.filter((key) => isUserAside(this.userId, key));
-      const texts = new Map(
-        await this.storage.multiGet([...own, ...asides].filter((key) => keys.includes(key))),
-      );
-      const text = (key: string) => texts.get(key) ?? null;
-      const measurements = new Set<string>([
-        ...parseIdList(text(listKey(this.userId, 'measurements')), 'measurements').ids,
-        ...parseUploaded(text(uploadedKey(this.userId))).pairs.map(([localId]) => localId),
-      ]);
-      const updates = new Set(parseIdList(text(listKey(this.userId, 'updates')), 'updates').ids);
-      for (const list of ['measurements', 'updates'] as const) {
-        const found = list === 'measurements' ? measurements : updates;
-        for (const key of asides.filter((each) => isAsideOf(each, listKey(this.userId, list)))) {
-          for (const id of parseIdList(text(key), list).ids) found.add(id);
-        }
+    return this.lock.run(() => this.removeAll());
+  }
+
+  private async removeAll(): Promise<void> {
+    this.forgotten = true;
+    this.unlisted.measurements.clear();
+    this.unlisted.updates.clear();
+    this.uploaded.clear();
+    const keys = await this.storage.getAllKeys();
+    const own = new Set([
+      listKey(this.userId, 'measurements'),
+      listKey(this.userId, 'updates'),
+      leaseKey(this.userId),
+    ]);
+    const uploads = keys.filter((key) => key.startsWith(uploadedPrefix(this.userId)));
+    const asides = keys.filter((key) => isUserAside(this.userId, key));
+    const texts = new Map(
+      await this.storage.multiGet([...own, ...asides].filter((key) => keys.includes(key))),
+    );
+    const text = (key: string) => texts.get(key) ?? null;
+    const measurements = new Set<string>([
+      ...parseIdList(text(listKey(this.userId, 'measurements')), 'measurements').ids,
+      ...uploads.map((key) => key.slice(uploadedPrefix(this.userId).length)),
+    ]);
+    const updates = new Set(parseIdList(text(listKey(this.userId, 'updates')), 'updates').ids);
+    for (const list of ['measurements', 'updates'] as const) {
+      const found = list === 'measurements' ? measurements : updates;
+      for (const key of asides.filter((each) => isAsideOf(each, listKey(this.userId, list)))) {
+        for (const id of parseIdList(text(key), list).ids) found.add(id);
       }
-      const others = await this.listedByOthers(keys);
-      const entries = [
-        ...[...measurements]
-          .filter((id) => !others.measurements.has(id))
-          .flatMap((id) => [measurementKey(id), unsentKey(id)]),
-        ...[...updates]
-          .filter((id) => !others.updates.has(id))
-          .flatMap((id) => [
-            updateKey(id),
-            // Copies kept aside before they carried the user's id.
-            ...keys.filter((key) => isAsideOf(key, updateKey(id))),
-          ]),
-      ];
-      const gone = new Set([...own, ...asides, ...entries]);
-      await this.storage.multiRemove(keys.filter((key) => gone.has(key)));
-    });
+    }
+    const others = await this.listedByOthers(keys);
+    const entries = [
+      ...[...measurements]
+        .filter((id) => !others.measurements.has(id))
+        .flatMap((id) => [measurementKey(id), unsentKey(id)]),
+      ...[...updates]
+        .filter((id) => !others.updates.has(id))
+        .flatMap((id) => [
+          updateKey(id),
+          // Copies kept aside before they carried the user's id.
+          ...keys.filter((key) => isAsideOf(key, updateKey(id))),
+        ]),
+    ];
+    const gone = new Set([...own, ...uploads, ...asides, ...entries]);
+    await this.storage.multiRemove(keys.filter((key) => gone.has(key)));
   }
 
   /** The ids that other users' lists (and copies of their lists kept aside) hold. */

@@ -59,30 +59,22 @@ export function parseIdList(
   return { ids: salvageIds(text, list), readable: false };
 }
 
-/** Which local id was uploaded as which document, oldest upload first. */
-export type UploadedAs = [localId: string, documentId: string][];
+/** Which document a local id was uploaded as, and when (milliseconds since the epoch). */
+export interface UploadedAs {
+  id: string;
+  at: number;
+}
 
-const UPLOADED_PAIR = /"([^"\\]+)"\s*:\s*"([A-Za-z0-9_-]+)"/g;
-
-/**
- * The stored map of uploaded local ids: absent (none), a JSON map of texts, or damaged (the
- * pairs that can still be read out of it).
- */
-export function parseUploaded(text: string | null): { pairs: UploadedAs; readable: boolean } {
-  if (text === null) return { pairs: [], readable: true };
+/** A stored upload: the document's id and the time; undefined when absent or unreadable. */
+export function parseUploaded(text: string | null): UploadedAs | undefined {
+  if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    if (isFieldMap(value)) {
-      const pairs = Object.entries(value).filter(
-        (pair): pair is [string, string] => typeof pair[1] === 'string' && pair[1] !== '',
-      );
-      return { pairs, readable: pairs.length === Object.keys(value).length };
+    if (isFieldMap(value) && typeof value.id === 'string' && value.id !== '') {
+      return { id: value.id, at: typeof value.at === 'number' ? value.at : 0 };
     }
   } catch {
-    // damaged, below
+    // unreadable, below
   }
-  return {
-    pairs: [...text.matchAll(UPLOADED_PAIR)].map((match): [string, string] => [match[1], match[2]]),
-    readable: false,
-  };
+  return undefined;
 }

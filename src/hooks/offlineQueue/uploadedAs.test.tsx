@@ -107,7 +107,7 @@ describe('a change under the local id of a measurement that a run uploaded', () 
   });
 });
 
-describe('the stored map of uploads', () => {
+describe('the stored uploads', () => {
   it('is written before the record leaves the queue: when it cannot be, the record stays and is sent once', async () => {
     const { account, deps, run } = await setUp();
     networkFake.goOffline();
@@ -116,7 +116,7 @@ describe('the stored map of uploads', () => {
     const refusing: KeyValueStore = {
       ...keyValueStore,
       setItem: (key, value) =>
-        key === uploadedKey(account.id)
+        key === uploadedKey(account.id, localId)
           ? Promise.reject(new Error('disk full'))
           : keyValueStore.setItem(key, value),
     };
@@ -149,24 +149,26 @@ describe('the stored map of uploads', () => {
     await expect(run()).resolves.toMatchObject({ uploaded: 2, failed: false });
     expect(documentsOf(local, account.id)).toHaveLength(2);
     expect(queueOf(account.id).keys).toEqual([]);
-    expect(Object.keys(queueOf(account.id).uploaded ?? {}).sort()).toEqual(localIds);
+    expect(Object.keys(queueOf(account.id).uploaded).sort()).toEqual(localIds);
   });
 
-  it('keeps the newest uploads only, and reads what it can of a damaged map', async () => {
-    const store = new UserQueueStore(keyValueStore, 'user-1');
+  it('are pruned to the newest at the start of a run; a damaged one counts as unknown', async () => {
+    let clock = Date.UTC(2026, 0, 1);
+    const store = new UserQueueStore(keyValueStore, 'user-1', () => (clock += 1000));
     const localId = (n: number) => `0b7b6c1e-5a0f-4c1e-9d57-${String(n).padStart(12, '0')}`;
-    await Promise.all(
-      Array.from({ length: UPLOADED_LIMIT + 5 }, (_, n) =>
-        store.recordUpload(localId(n), `doc${n}`),
-      ),
-    );
-    const kept = JSON.parse((await keyValueStore.getItem(uploadedKey('user-1'))) ?? '{}') as object;
-    expect(Object.keys(kept)).toHaveLength(UPLOADED_LIMIT);
-    expect(Object.keys(kept)[0]).toBe(localId(5));
+    for (let n = 0; n < UPLOADED_LIMIT + 5; n++) await store.recordUpload(localId(n), `doc${n}`);
 
-    keyValueStoreFake.seed({ [uploadedKey('user-2')]: `{"${localId(1)}":"doc1","${localId(2)}":` });
-    const other = new UserQueueStore(keyValueStore, 'user-2');
-    await expect(other.uploadedAs(localId(1))).resolves.toBe('doc1');
-    await expect(other.uploadedAs(localId(2))).resolves.toBeUndefined();
+    await expect(store.pruneUploads()).resolves.toBe(5);
+    const kept = Object.keys(keyValueStoreFake.dump());
+    expect(kept).toHaveLength(UPLOADED_LIMIT);
+    expect(kept).not.toContain(uploadedKey('user-1', localId(4)));
+    expect(kept).toContain(uploadedKey('user-1', localId(5)));
+    await expect(store.uploadedAs(localId(4))).resolves.toBeUndefined();
+    await expect(store.uploadedAs(localId(5))).resolves.toBe('doc5');
+
+    keyValueStoreFake.seed({ [uploadedKey('user-2', localId(1))]: '{"id": "doc' });
+    await expect(new UserQueueStore(keyValueStore, 'user-2').uploadedAs(localId(1))).resolves.toBe(
+      undefined,
+    );
   });
 });

@@ -12,7 +12,7 @@ import { authInitialState } from '../../../store/auth/initialState';
 import { fetchSchemas } from '../../../store/config/actions';
 import type { AppStore, RootState } from '../../../store/makeStore';
 import { sdkOnLocalBackendForFile, type TestAccount } from '../../../store/testing/localBackend';
-import { QUEUE_KEY_SUFFIXES, uploadedKey } from '../keys';
+import { QUEUE_KEY_SUFFIXES, uploadedPrefix } from '../keys';
 import { startAnswerLoser, type AnswerLoser } from './answerLoser';
 
 /**
@@ -96,7 +96,7 @@ export function cameraRecord(extra: Record<string, unknown> = {}): Record<string
 
 /**
  * What the key-value fake holds of the user's queue. `keys` are those of work still queued:
- * the map of which local id was uploaded as which document is `uploaded`.
+ * which local id was uploaded as which document is `uploaded`.
  */
 export function queueOf(userId: string) {
   const stored = keyValueStoreFake.dump();
@@ -114,8 +114,16 @@ export function queueOf(userId: string) {
     record: (localId: string) => parse(stored[localId]) as Record<string, unknown> | undefined,
     change: (measurementId: string) =>
       parse(stored[`${measurementId}_update`]) as Record<string, unknown> | undefined,
-    uploaded: parse(stored[uploadedKey(userId)]) as Record<string, string> | undefined,
-    keys: Object.keys(stored).filter((key) => key !== uploadedKey(userId)),
+    /** Which document each uploaded local id became. */
+    uploaded: Object.fromEntries(
+      Object.entries(stored)
+        .filter(([key]) => key.startsWith(uploadedPrefix(userId)))
+        .map(([key, text]) => [
+          key.slice(uploadedPrefix(userId).length),
+          (JSON.parse(text) as { id: string }).id,
+        ]),
+    ),
+    keys: Object.keys(stored).filter((key) => !key.startsWith(uploadedPrefix(userId))),
   };
 }
 
