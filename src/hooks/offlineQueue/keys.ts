@@ -6,12 +6,12 @@
  * - "offlineMeasurements": the JSON list of local ids of the measurements still to be created;
  * - "offlineMeasurementUpdates": the JSON list of backend ids with a change still to be sent;
  * - "offlineUploadedAs_" and a local id: the document that the local id's record was uploaded as
- *   (the newest `UPLOADED_LIMIT` are kept);
+ *   as JSON of `id` and `at` (the newest `UPLOADED_LIMIT` are kept);
  * - "offlineUploadLease": the lease of the upload run under way, where there are no Web Locks.
  * Per entry: the record under its local id, the never-sent mark under the local id and
  * "_unsent", the change under the backend id and "_update". What could not be read is kept aside
- * under the key it was read from (a user's list, or the user's change key), "_unreadable_" and
- * the time.
+ * under the key it was read from (a user's list, or the change's key after the user's update
+ * list key: `userUpdateKey`), "_unreadable_" and the time.
  */
 
 /** The suffixes of the per-user keys: the user's id, "_" and the suffix. */

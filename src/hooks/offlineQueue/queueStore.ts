@@ -375,7 +375,7 @@ export class UserQueueStore {
 
   /**
    * Removes everything the queue keeps on the device for this user: the lists, every record,
-   * never-sent mark and change they list, the map of uploads, the run's lease and every copy
+   * never-sent mark and change they list, the uploaded local ids, the run's lease and every copy
    * kept aside, also of a change whose listing is gone. An entry that another user's list also
    * holds stays. From then on this queue stores nothing: what is still under way fails.
    */
