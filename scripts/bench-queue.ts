@@ -22,12 +22,7 @@ import {
   type MeasurementBackend,
   type OfflineQueueDeps,
 } from '../src/hooks/offlineQueue/offlineQueue';
-
-// The app's key suffixes (its constants module needs React Native, which plain Node lacks).
-const KEYS = {
-  offlineMeasurements: 'offlineMeasurements',
-  offlineMeasurementUpdates: 'offlineMeasurementUpdates',
-};
+import { uploadedPrefix } from '../src/hooks/offlineQueue/keys';
 
 const option = (name: string, fallback: number): number => {
   const arg = process.argv.find((each) => each.startsWith(`--${name}=`));
@@ -64,6 +59,10 @@ const cameraRecord = () => ({
   rrIntervals: Array.from({ length: 75 }, (_, index) => 780 + (index % 7) * 9),
 });
 
+/** The keys of what is still queued (which local id became which document is no queued work). */
+const queuedKeys = (userId: string) =>
+  Object.keys(keyValueStoreFake.dump()).filter((key) => !key.startsWith(uploadedPrefix(userId)));
+
 /** Checks that the backend holds each timestamp once and that nothing is left queued. */
 function check(local: LocalBackend, schemaId: string, userId: string, expected: number[]) {
   const held = local.store.data
@@ -74,7 +73,7 @@ function check(local: LocalBackend, schemaId: string, userId: string, expected: 
   for (const time of held) counts.set(time, (counts.get(time) ?? 0) + 1);
   const lost = expected.filter((time) => !counts.has(time)).length;
   const duplicated = [...counts.values()].filter((count) => count > 1).length;
-  const leftQueued = Object.keys(keyValueStoreFake.dump()).length;
+  const leftQueued = queuedKeys(userId).length;
   return { held: held.length, lost, duplicated, leftQueued };
 }
 
@@ -113,7 +112,6 @@ async function main(): Promise<number> {
     let ids = 0;
     const deps: OfflineQueueDeps = {
       storage: keyValueStore,
-      keys: KEYS,
       backend: clientBackend(client, schema.id, userId),
       isReachable: async () => online,
       newId: () => `00000000-0000-4000-8000-${String((ids += 1)).padStart(12, '0')}`,
@@ -166,7 +164,7 @@ async function main(): Promise<number> {
     started = performance.now();
     let runs = 0;
     let refused = 0;
-    while (Object.keys(keyValueStoreFake.dump()).length > 0 && runs < 20) {
+    while (queuedKeys(userId).length > 0 && runs < 20) {
       runs += 1;
       // A second tab: no memory of the first run, the same device store.
       const first = runUpload(deps, userId);

@@ -1,7 +1,8 @@
 /**
  * Every key under which the app keeps something on the device, with the reading of what is
  * stored there. Each key is defined here once; the code that reads or writes a key takes it
- * from here.
+ * from here. The offline measurement queue owns its keys itself (src/hooks/offlineQueue/keys.ts):
+ * nothing else reads them, and an account's deletion removes them through the queue.
  */
 import type { Reminder } from '../notifications/reminder';
 
@@ -52,30 +53,6 @@ export const NOTIFICATION_PERMISSIONS_ASKED_KEY = 'alreadyAskedForNotificationPe
 /** A user's local settings on this device, a JSON map of texts. */
 export const localSettingsKey = (userId: string): string => `local_${userId}`;
 
-/** Suffixes of the per-user offline queue keys: the user's id, "_" and the suffix. */
-export const ASYNC_STORAGE_KEYS = {
-  offlineMeasurements: 'offlineMeasurements',
-  offlineMeasurementUpdates: 'offlineMeasurementUpdates',
-} as const;
-
-/** The keys of a user's two offline queues (measurements to create, updates to send). */
-export const offlineQueueKeys = (userId: string) => ({
-  measurements: `${userId}_${ASYNC_STORAGE_KEYS.offlineMeasurements}`,
-  updates: `${userId}_${ASYNC_STORAGE_KEYS.offlineMeasurementUpdates}`,
-});
-
-/** A queued measurement record is stored under its local id itself. */
-export const queuedMeasurementKey = (localId: string): string => localId;
-
-/**
- * Set while a queued measurement has never been sent: its first upload needs no look-up for a
- * document that an earlier one made. Taken away before that first send.
- */
-export const queuedMeasurementUnsentKey = (localId: string): string => `${localId}_unsent`;
-
-/** The queued change of a measurement that the backend already holds. */
-export const queuedUpdateKey = (measurementId: string): string => `${measurementId}_update`;
-
 // ---------------------------------------------------------------------------------------------
 // Reading what is stored
 
@@ -120,15 +97,6 @@ export function parseStoredReminders(text: string | null): StoredReminders {
     throw new TypeError(`stored "${REMINDERS_KEY}" is not a map of users' reminders`);
   }
   return value as StoredReminders;
-}
-
-/** The ids a stored queue lists; a queue that cannot be read lists none. */
-export function parseQueuedIds(text: string | null): string[] {
-  if (!text) return [];
-  const value = parsed(text);
-  return Array.isArray(value)
-    ? value.filter((id): id is string => typeof id === 'string' && id !== '')
-    : [];
 }
 
 /** The stored large-keyboard answer: undefined when none is stored; any text but 'true' is false. */

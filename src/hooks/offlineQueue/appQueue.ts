@@ -1,6 +1,5 @@
 import { rqlBuilder } from 'backend-client';
 import { SCHEMA_NAMES } from '../../constants';
-import { ASYNC_STORAGE_KEYS } from '../../storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { isInternetReachable, network } from '../../platform/network';
 import { ensureSchemas } from '../../store/auth/ensureSchemas';
@@ -69,7 +68,6 @@ export function storeBackend(dispatch: AppDispatch, getState: () => RootState): 
 export function appQueueDeps(dispatch: AppDispatch, getState: () => RootState): OfflineQueueDeps {
   return {
     storage: keyValueStore,
-    keys: ASYNC_STORAGE_KEYS,
     backend: storeBackend(dispatch, getState),
     isReachable: async () => isInternetReachable(await network.fetchState()),
     newId: newLocalId,

@@ -8,6 +8,7 @@ export { appQueueDeps, storeBackend } from './appQueue';
 export {
   createQueued,
   forgetQueueMemory,
+  forgetUserQueue,
   runUpload,
   updateQueued,
   type CreatedMeasurement,

@@ -3,7 +3,7 @@
  */
 import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { networkFake } from '../../platform/network/fake';
-import { queuedMeasurementUnsentKey } from '../../storage/keys';
+import { unsentKey } from './keys';
 import { appQueueDeps } from './appQueue';
 import { createQueued, runUpload } from './offlineQueue';
 import {
@@ -70,7 +70,7 @@ describe('the look-up before an upload', () => {
 
   it('is made for a record that an earlier version of the app queued (no mark)', async () => {
     const { account, localIds, run } = await withQueued(1);
-    await keyValueStore.removeItem(queuedMeasurementUnsentKey(localIds[0]));
+    await keyValueStore.removeItem(unsentKey(localIds[0]));
     await expect(run()).resolves.toMatchObject({ uploaded: 1, failed: false });
     expect(lookUps()).toHaveLength(1);
     expect(documentsOf(local, account.id)).toHaveLength(1);

@@ -1,5 +1,4 @@
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import type { QueueKeySuffixes } from './keys';
 import { UserQueueStore } from './queueStore';
 import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
@@ -34,7 +33,6 @@ export interface MeasurementBackend {
 
 export interface OfflineQueueDeps {
   storage: KeyValueStore;
-  keys: QueueKeySuffixes;
   backend: MeasurementBackend;
   /** Whether the internet is reachable now; a state that cannot be read counts as offline. */
   isReachable(): Promise<boolean>;
@@ -85,12 +83,10 @@ class NothingChangedError extends Error {
   }
 }
 
-/** The in-memory side of one user's queue: claims on entries and the run under way. */
+/** The in-memory side of one user's queue: its store and the claims on its entries. */
 interface UserQueue {
   store: UserQueueStore;
   claims: EntryClaims;
-  /** Local ids uploaded by this process, with the backend id they got. */
-  uploadedAs: Map<string, string>;
 }
 
 /**
@@ -111,9 +107,8 @@ function queueOf(deps: OfflineQueueDeps, userId: string): UserQueue {
   let queue = byUser.get(userId);
   if (!queue) {
     queue = {
-      store: new UserQueueStore(deps.storage, userId, deps.keys, deps.now),
+      store: new UserQueueStore(deps.storage, userId, deps.now),
       claims: new EntryClaims(),
-      uploadedAs: new Map(),
     };
     byUser.set(userId, queue);
   }
@@ -124,6 +119,20 @@ function queueOf(deps: OfflineQueueDeps, userId: string): UserQueue {
 export function forgetQueueMemory(): void {
   queues = new WeakMap();
   runs.clear();
+}
+
+/**
+ * Removes everything the queue keeps in `storage` for the user: every queued measurement and
+ * change with their marks, the copies of damaged entries kept aside, which local id was uploaded
+ * as which document, and the run's lease. Work of the user's queue still under way in this
+ * process stores nothing more. For an account that is deleted: a logout keeps the queue.
+ */
+export async function forgetUserQueue(storage: KeyValueStore, userId: string): Promise<void> {
+  if (!userId) throw new Error('No user: no offline queue to remove');
+  const byUser = queues.get(storage);
+  const store = byUser?.get(userId)?.store ?? new UserQueueStore(storage, userId);
+  byUser?.delete(userId);
+  await store.forget();
 }
 
 async function reachable(deps: OfflineQueueDeps): Promise<boolean> {
@@ -212,7 +221,7 @@ export async function createQueued(
       if (error instanceof NoDocumentError) logFailure('upload not confirmed')(error);
       return unsaved();
     }
-    queue.uploadedAs.set(localId, id);
+    // The local id was not handed out: nothing sends a change under it, no mapping is kept.
     // Should the removal fail, the record stays queued; the next run finds it on the backend.
     await queue.store.removeMeasurement(localId).catch(logFailure('removal failed'));
     return id;
@@ -237,11 +246,13 @@ export async function updateQueued(
   const queue = queueOf(deps, userId);
   const online = await reachable(deps);
   const outcome = await queue.claims.hold(id, async (): Promise<UpdateRoute> => {
-    // An upload of this measurement that finished meanwhile: the change goes to its document.
-    const uploaded = queue.uploadedAs.get(id);
+    // A measurement uploaded meanwhile, here or by another tab or an earlier run of the app:
+    // the change goes to its document.
+    const uploaded = await queue.store.uploadedAs(id);
     if (uploaded !== undefined) return { backendId: uploaded };
     const merged = await queue.store.mergeIntoMeasurement(id, data);
-    if (merged.kind === 'notQueued') return { backendId: id };
+    // An upload elsewhere may have taken it out of the list since the look-up above.
+    if (merged.kind === 'notQueued') return { backendId: (await queue.store.uploadedAs(id)) ?? id };
     if (merged.kind !== 'map') {
       console.warn(`offline queue: queued measurement ${id} is ${merged.kind}; change not merged`);
       return { sent: false };
@@ -253,7 +264,8 @@ export async function updateQueued(
     } catch {
       return { sent: false };
     }
-    queue.uploadedAs.set(id, sent.id);
+    // The change reached the backend: should the mapping not be kept, it is sent all the same.
+    await queue.store.recordUpload(id, sent.id).catch(logFailure('upload not recorded'));
     await queue.store.removeMeasurement(id).catch(logFailure('removal failed'));
     // The result screens follow the current measurement, which a creation would have set.
     if (sent.found) await deps.backend.show(sent.id).catch(logFailure('reload failed'));
@@ -329,6 +341,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
     report.failed = true;
   };
   const { store, claims } = queue;
+  await store.pruneUploads().catch(logFailure('old uploads not pruned'));
 
   let measurements: string[] = [];
   try {
@@ -353,7 +366,9 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
           }
           if (report.failed) return;
           const sent = await sendQueued(queue, deps.backend, localId, stored.value);
-          queue.uploadedAs.set(localId, sent.id);
+          // Kept before the record goes (a failure here keeps it queued, to be found next run):
+          // a change that a screen sends later under the local id reaches the document.
+          await store.recordUpload(localId, sent.id);
           await store.removeMeasurement(localId);
           report.uploaded += 1;
         } catch (error) {
@@ -385,8 +400,10 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
           return;
         }
         if (report.failed) return;
-        if (!(await deps.backend.update(measurementId, stored.value))) {
-          throw new NothingChangedError(measurementId);
+        // A change queued under a local id whose record was uploaded goes to its document.
+        const target = (await store.uploadedAs(measurementId)) ?? measurementId;
+        if (!(await deps.backend.update(target, stored.value))) {
+          throw new NothingChangedError(target);
         }
         await store.removeUpdate(measurementId, text);
         report.sent += 1;

@@ -6,7 +6,8 @@ import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/f
 import { networkFake } from '../../platform/network/fake';
 import { appQueueDeps } from './appQueue';
 import { createQueued, forgetQueueMemory, runUpload, type OfflineQueueDeps } from './offlineQueue';
-import { leaseKey, type LockManagerLike } from './runLock';
+import { leaseKey } from './keys';
+import { type LockManagerLike } from './runLock';
 import {
   UUID_V4,
   cameraRecord,
@@ -196,7 +197,8 @@ describe('a damaged measurement list', () => {
       );
       expect(queueOf(account.id).measurements).toEqual([]);
       // The damaged text itself is kept aside, not lost.
-      expect(Object.values(keyValueStoreFake.dump())).toEqual([damaged]);
+      const stored = keyValueStoreFake.dump();
+      expect(queueOf(account.id).keys.map((key) => stored[key])).toEqual([damaged]);
     },
   );
 

@@ -1,15 +1,28 @@
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
 import {
+  QUEUE_KEY_SUFFIXES,
   asideKey,
+  isAsideOf,
+  isUserAside,
+  leaseKey,
   listKey,
   measurementKey,
   unsentKey,
   updateKey,
-  type QueueKeySuffixes,
+  uploadedKey,
+  uploadedPrefix,
+  userUpdateKey,
   type QueueList,
 } from './keys';
 import { SerialLock } from './serial';
-import { isLocalId, parseIdList, parseMap, type FieldMap, type StoredMap } from './storedValues';
+import {
+  isLocalId,
+  parseIdList,
+  parseMap,
+  parseUploaded,
+  type FieldMap,
+  type StoredMap,
+} from './storedValues';
 import { logFailure } from '../../constants/failureLog';
 
 type ListChange = (ids: string[]) => string[];
@@ -27,6 +40,21 @@ const without =
 
 const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, index) => id === b[index]);
+
+/**
+ * How many uploaded local ids are remembered (the newest). A local id is handed out only to the
+ * context screen that follows a measurement, which sends its change minutes later, not hundreds
+ * of uploads later.
+ */
+export const UPLOADED_LIMIT = 200;
+
+/** The queue of a user whose device data was removed: it stores nothing any more. */
+export class ForgottenQueueError extends Error {
+  constructor() {
+    super("The user's offline queue was removed from the device");
+    this.name = 'ForgottenQueueError';
+  }
+}
 
 /**
  * One user's offline queue in the key-value store: the list of queued measurements (local ids,
@@ -49,13 +77,23 @@ export class UserQueueStore {
     measurements: new Set(),
     updates: new Set(),
   };
+  /** Uploads known to this process, also those whose entry in the stored map is not written. */
+  private readonly uploaded = new Map<string, string>();
+  private forgotten = false;
 
   constructor(
     private readonly storage: KeyValueStore,
     private readonly userId: string,
-    private readonly suffixes: QueueKeySuffixes,
     private readonly now: () => number = Date.now,
   ) {}
+
+  /** Runs `task` under the lock, unless the queue was forgotten meanwhile. */
+  private exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.lock.run(() => {
+      if (this.forgotten) return Promise.reject(new ForgottenQueueError());
+      return task();
+    });
+  }
 
   // -------------------------------------------------------------------------------------------
   // Lists
@@ -70,7 +108,11 @@ export class UserQueueStore {
     return new Promise<string[]>((resolve, reject) => {
       const waiting = this.waiting[list];
       waiting.push({ change, resolve, reject });
-      if (waiting.length === 1) void this.lock.run(() => this.writeWaiting(list));
+      if (waiting.length === 1) {
+        void this.exclusive(() => this.writeWaiting(list)).catch((error: unknown) => {
+          for (const each of waiting.splice(0)) each.reject(error);
+        });
+      }
     });
   }
 
@@ -89,7 +131,7 @@ export class UserQueueStore {
 
   /** Reads, changes and writes a list; only ever called under the lock. */
   private async rewrite(list: QueueList, changes: readonly ListChange[]): Promise<string[]> {
-    const key = listKey(this.userId, list, this.suffixes);
+    const key = listKey(this.userId, list);
     const text = await this.storage.getItem(key);
     const stored = parseIdList(text, list);
     if (!stored.readable && text !== null) {
@@ -120,7 +162,7 @@ export class UserQueueStore {
    */
   private async unlistedRecords(ownKey: string): Promise<string[]> {
     const keys = await this.storage.getAllKeys();
-    const listSuffix = `_${this.suffixes.offlineMeasurements}`;
+    const listSuffix = `_${QUEUE_KEY_SUFFIXES.offlineMeasurements}`;
     const otherLists = keys.filter((key) => key !== ownKey && key.endsWith(listSuffix));
     const listed = new Set<string>();
     for (const [key, text] of await this.storage.multiGet(otherLists)) {
@@ -161,7 +203,7 @@ export class UserQueueStore {
    * then looks for an earlier document first): slower, never a second document.
    */
   enqueueMeasurement(localId: string, record: FieldMap): Promise<void> {
-    return this.lock.run(async () => {
+    return this.exclusive(async () => {
       await this.listId('measurements', localId);
       await this.storage
         .setItem(unsentKey(localId), '1')
@@ -204,7 +246,7 @@ export class UserQueueStore {
     localId: string,
     data: FieldMap,
   ): Promise<StoredMap | { kind: 'notQueued' }> {
-    return this.lock.run(async () => {
+    return this.exclusive(async () => {
       const listed = await this.rewrite('measurements', []);
       if (!listed.includes(localId)) return { kind: 'notQueued' as const };
       const stored = await this.readMeasurement(localId);
@@ -225,7 +267,7 @@ export class UserQueueStore {
 
   /** Unlists an id whose record is not stored (it carries nothing); true when it was dropped. */
   dropIfMissing(list: QueueList, id: string): Promise<boolean> {
-    return this.lock.run(async () => {
+    return this.exclusive(async () => {
       const key = list === 'measurements' ? measurementKey(id) : updateKey(id);
       if ((await this.storage.getItem(key)) !== null) return false;
       await this.rewrite(list, [without(id)]);
@@ -243,13 +285,16 @@ export class UserQueueStore {
    * never sent is not lost. Gives the stored change and its stored text.
    */
   enqueueUpdate(measurementId: string, data: FieldMap): Promise<{ data: FieldMap; text: string }> {
-    return this.lock.run(async () => {
+    return this.exclusive(async () => {
       await this.listId('updates', measurementId);
       const key = updateKey(measurementId);
       const text = await this.storage.getItem(key);
       const earlier = parseMap(text);
       if (earlier.kind === 'unreadable' && text !== null) {
-        await this.storage.setItem(asideKey(key, this.now()), text);
+        await this.storage.setItem(
+          asideKey(userUpdateKey(this.userId, measurementId), this.now()),
+          text,
+        );
         console.warn('offline queue: an unreadable change was kept aside', key);
       }
       const merged = earlier.kind === 'map' ? { ...earlier.value, ...data } : { ...data };
@@ -270,7 +315,7 @@ export class UserQueueStore {
    * id go, unless a newer change was queued meanwhile (that one stays, to be sent).
    */
   removeUpdate(measurementId: string, sentText: string): Promise<boolean> {
-    return this.lock.run(async () => {
+    return this.exclusive(async () => {
       const key = updateKey(measurementId);
       if ((await this.storage.getItem(key)) !== sentText) return false;
       await this.storage.removeItem(key);
@@ -278,5 +323,134 @@ export class UserQueueStore {
       await this.rewrite('updates', [without(measurementId)]);
       return true;
     });
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Uploaded local ids
+
+  /**
+   * The document that the record queued under `localId` was uploaded as, by this process or by
+   * another (a tab, an earlier run of the app); undefined when none is known.
+   */
+  async uploadedAs(localId: string): Promise<string | undefined> {
+    const known = this.uploaded.get(localId);
+    if (known !== undefined) return known;
+    return parseUploaded(await this.storage.getItem(uploadedKey(this.userId, localId)))?.id;
+  }
+
+  /**
+   * Keeps that the record queued under `localId` is now the document `documentId`, so that a
+   * change sent later under the local id reaches that document; written before the record
+   * leaves the queue. One key per upload: no list to read and write again.
+   */
+  async recordUpload(localId: string, documentId: string): Promise<void> {
+    if (this.forgotten) throw new ForgottenQueueError();
+    this.uploaded.set(localId, documentId);
+    const key = uploadedKey(this.userId, localId);
+    await this.storage.setItem(key, JSON.stringify({ id: documentId, at: this.now() }));
+    // The user was forgotten while the write was on its way: it goes again.
+    if (this.forgotten) {
+      await this.storage.removeItem(key).catch(() => undefined);
+      throw new ForgottenQueueError();
+    }
+  }
+
+  /** Keeps only the newest `UPLOADED_LIMIT` uploaded local ids; gives how many went. */
+  async pruneUploads(): Promise<number> {
+    const prefix = uploadedPrefix(this.userId);
+    const keys = (await this.storage.getAllKeys()).filter((key) => key.startsWith(prefix));
+    if (keys.length <= UPLOADED_LIMIT) return 0;
+    const stored = await this.storage.multiGet(keys);
+    const oldest = stored
+      .map(([key, text]) => ({ key, at: parseUploaded(text)?.at ?? 0 }))
+      .sort((a, b) => a.at - b.at)
+      .slice(0, keys.length - UPLOADED_LIMIT)
+      .map(({ key }) => key);
+    await this.storage.multiRemove(oldest);
+    for (const key of oldest) this.uploaded.delete(key.slice(prefix.length));
+    return oldest.length;
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Forgetting the user
+
+  /**
+   * Removes everything the queue keeps on the device for this user: the lists, every record,
+   * never-sent mark and change they list, the uploaded local ids, the run's lease and every copy
+   * kept aside, also of a change whose listing is gone. An entry that another user's list also
+   * holds stays. From then on this queue stores nothing: what is still under way fails.
+   */
+  forget(): Promise<void> {
+    return this.lock.run(() => this.removeAll());
+  }
+
+  private async removeAll(): Promise<void> {
+    this.forgotten = true;
+    this.unlisted.measurements.clear();
+    this.unlisted.updates.clear();
+    this.uploaded.clear();
+    const keys = await this.storage.getAllKeys();
+    const own = new Set([
+      listKey(this.userId, 'measurements'),
+      listKey(this.userId, 'updates'),
+      leaseKey(this.userId),
+    ]);
+    const uploads = keys.filter((key) => key.startsWith(uploadedPrefix(this.userId)));
+    const asides = keys.filter((key) => isUserAside(this.userId, key));
+    const texts = new Map(
+      await this.storage.multiGet([...own, ...asides].filter((key) => keys.includes(key))),
+    );
+    const text = (key: string) => texts.get(key) ?? null;
+    const measurements = new Set<string>([
+      ...parseIdList(text(listKey(this.userId, 'measurements')), 'measurements').ids,
+      ...uploads.map((key) => key.slice(uploadedPrefix(this.userId).length)),
+    ]);
+    const updates = new Set(parseIdList(text(listKey(this.userId, 'updates')), 'updates').ids);
+    for (const list of ['measurements', 'updates'] as const) {
+      const found = list === 'measurements' ? measurements : updates;
+      for (const key of asides.filter((each) => isAsideOf(each, listKey(this.userId, list)))) {
+        for (const id of parseIdList(text(key), list).ids) found.add(id);
+      }
+    }
+    const others = await this.listedByOthers(keys);
+    const entries = [
+      ...[...measurements]
+        .filter((id) => !others.measurements.has(id))
+        .flatMap((id) => [measurementKey(id), unsentKey(id)]),
+      ...[...updates]
+        .filter((id) => !others.updates.has(id))
+        .flatMap((id) => [
+          updateKey(id),
+          // Copies kept aside before they carried the user's id.
+          ...keys.filter((key) => isAsideOf(key, updateKey(id))),
+        ]),
+    ];
+    const gone = new Set([...own, ...uploads, ...asides, ...entries]);
+    await this.storage.multiRemove(keys.filter((key) => gone.has(key)));
+  }
+
+  /** The ids that other users' lists (and copies of their lists kept aside) hold. */
+  private async listedByOthers(keys: readonly string[]): Promise<Record<QueueList, Set<string>>> {
+    const listed: Record<QueueList, Set<string>> = { measurements: new Set(), updates: new Set() };
+    const own = [listKey(this.userId, 'measurements'), listKey(this.userId, 'updates')];
+    const listOf = (key: string): QueueList | undefined => {
+      if (own.includes(key) || isUserAside(this.userId, key)) return undefined;
+      for (const list of ['measurements', 'updates'] as const) {
+        const suffix = `_${
+          list === 'measurements'
+            ? QUEUE_KEY_SUFFIXES.offlineMeasurements
+            : QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates
+        }`;
+        if (key.endsWith(suffix) || key.includes(`${suffix}_unreadable_`)) return list;
+      }
+      return undefined;
+    };
+    const lists = keys.filter((key) => listOf(key) !== undefined);
+    for (const [key, text] of await this.storage.multiGet(lists)) {
+      const list = listOf(key);
+      if (list === undefined || text === null) continue;
+      for (const id of parseIdList(text, list).ids) listed[list].add(id);
+    }
+    return listed;
   }
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import { leaseKey } from './keys';
 
 /** What an exclusive task gave, or that another holder had the lock. */
 export type Exclusive<T> = { ran: true; value: T } | { ran: false };
@@ -59,9 +60,6 @@ function parseLease(text: string | null): Lease | undefined {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** The key of a lease: next to the user's queue lists. */
-export const leaseKey = (name: string): string => `${name}_offlineUploadLease`;
 
 /**
  * A lease in the key-value store, where there are no Web Locks: a holder writes its own token

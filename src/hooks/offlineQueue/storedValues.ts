@@ -58,3 +58,23 @@ export function parseIdList(
   }
   return { ids: salvageIds(text, list), readable: false };
 }
+
+/** Which document a local id was uploaded as, and when (milliseconds since the epoch). */
+export interface UploadedAs {
+  id: string;
+  at: number;
+}
+
+/** A stored upload: the document's id and the time; undefined when absent or unreadable. */
+export function parseUploaded(text: string | null): UploadedAs | undefined {
+  if (text === null) return undefined;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (isFieldMap(value) && typeof value.id === 'string' && value.id !== '') {
+      return { id: value.id, at: typeof value.at === 'number' ? value.at : 0 };
+    }
+  } catch {
+    // unreadable, below
+  }
+  return undefined;
+}

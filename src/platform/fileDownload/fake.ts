@@ -1,5 +1,5 @@
 import { FailureSwitch, registerFake, type FailureOptions } from '../fakeSupport';
-import { pathInside } from './paths';
+import { barePath, isReportFileName, pathInside } from './paths';
 import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FileDownload } from './types';
 
@@ -17,7 +17,8 @@ const defaultFetcher: Fetcher = async () => PDF_BYTES;
 
 const files = new Map<string, Uint8Array>();
 const downloads: { url: string; path: string }[] = [];
-const failures = new FailureSwitch<'download'>();
+const failures = new FailureSwitch<'download' | 'removeReportFiles'>();
+let removals = 0;
 let fetcher: Fetcher = defaultFetcher;
 
 /**
@@ -34,6 +35,19 @@ export const fileDownload: FileDownload = {
     files.set(target, await withinTimeLimit(fetcher(url), options?.timeoutMs));
     return { path: target };
   },
+  async removeReportFiles() {
+    removals += 1;
+    await Promise.resolve();
+    failures.check('removeReportFiles');
+    const reports = [...files.keys()].filter((path) => {
+      const name = path.slice(FAKE_CACHE_DIRECTORY.length + 1);
+      return (
+        path.startsWith(`${FAKE_CACHE_DIRECTORY}/`) && !name.includes('/') && isReportFileName(name)
+      );
+    });
+    for (const path of reports) files.delete(path);
+    return reports.length;
+  },
 };
 
 /** Test controls: the downloads asked for, the stored files, the fetcher, planned failures. */
@@ -44,6 +58,25 @@ export const fileDownloadFake = {
   },
   file(path: string): Uint8Array | undefined {
     return files.get(path);
+  },
+  /** The paths of every file in the fake cache, as the device's file system would list them. */
+  get paths(): string[] {
+    return [...files.keys()].sort();
+  },
+  /**
+   * Stores a file in the fake cache as another writer of the app would (the share sheet's file
+   * of a data address, the PDF viewer's copy).
+   */
+  putFile(path: string, bytes: Uint8Array): void {
+    files.set(barePath(path), bytes);
+  },
+  /** How many times the report files were asked to be removed. */
+  get removals(): number {
+    return removals;
+  },
+  /** The next removal(s) of the report files fail, and remove nothing. */
+  failNextRemoval(options?: FailureOptions): void {
+    failures.failNext('removeReportFiles', options);
   },
   fetchWith(next: Fetcher): void {
     fetcher = next;
@@ -58,6 +91,7 @@ export const fileDownloadFake = {
   reset(): void {
     files.clear();
     downloads.length = 0;
+    removals = 0;
     failures.reset();
     fetcher = defaultFetcher;
   },

@@ -1,5 +1,5 @@
-import { File, Paths } from 'expo-file-system';
-import { barePath, pathInside } from './paths';
+import { Directory, File, Paths } from 'expo-file-system';
+import { barePath, isReportFileName, pathInside } from './paths';
 import { withinTimeLimit } from './timeLimit';
 import { DownloadError, type FileDownload } from './types';
 
@@ -28,5 +28,22 @@ export const fileDownload: FileDownload = {
         ? new DownloadError('http', message, Number(status))
         : new DownloadError('network', message);
     }
+  },
+  async removeReportFiles() {
+    const cache = new Directory(Paths.cache);
+    if (!cache.exists) return 0;
+    let removed = 0;
+    let failure: unknown;
+    for (const entry of cache.list()) {
+      if (!(entry instanceof File) || !isReportFileName(entry.name)) continue;
+      try {
+        entry.delete();
+        removed += 1;
+      } catch (error) {
+        failure ??= error;
+      }
+    }
+    if (failure !== undefined) throw failure;
+    return removed;
   },
 };

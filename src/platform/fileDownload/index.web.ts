@@ -33,4 +33,6 @@ export const fileDownload: FileDownload = {
     webFiles.put(target, blob);
     return { path: target };
   },
+  // The page keeps only downloaded reports; the share sheet writes no files here.
+  removeReportFiles: async () => webFiles.clear(),
 };

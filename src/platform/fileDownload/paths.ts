@@ -24,3 +24,9 @@ export function pathInside(directory: string, path: string): string {
   if (!safe) throw new DownloadError('outside-cache', `${path} is not inside ${root}`);
   return target;
 }
+
+/**
+ * Whether a file directly in the cache directory is a report file of the app: a PDF (any case),
+ * or the partial file of a PDF that the viewer is still fetching.
+ */
+export const isReportFileName = (name: string): boolean => /\.pdf(\.tmp)?$/i.test(name);

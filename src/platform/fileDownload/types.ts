@@ -39,4 +39,11 @@ export interface FileDownload {
    * answer came (in time), and then leaves no file behind.
    */
   download(url: string, path: string, options?: DownloadOptions): Promise<DownloadedFile>;
+  /**
+   * Removes the report files the app keeps in its cache directory: every PDF directly in it,
+   * which are the downloaded reports, the files written for the share sheet and the PDF viewer's
+   * copies. Gives how many were removed; rejects when one of them could not be removed (the
+   * others are removed all the same).
+   */
+  removeReportFiles(): Promise<number>;
 }

@@ -14,4 +14,10 @@ export const webFiles = {
   get(path: string): Blob | undefined {
     return files.get(path);
   },
+  /** Forgets every kept file; gives how many there were. */
+  clear(): number {
+    const count = files.size;
+    files.clear();
+    return count;
+  },
 };

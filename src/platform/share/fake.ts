@@ -1,5 +1,7 @@
 import { FailureSwitch, registerFake, type FailureOptions } from '../fakeSupport';
-import { parseDataAddress } from './files';
+import { base64 } from '@scure/base';
+import { FAKE_CACHE_DIRECTORY, fileDownloadFake } from '../fileDownload/fake';
+import { parseDataAddress, shareFileName } from './files';
 import { ShareError, type ShareRequest, type ShareSheet } from './types';
 
 export * from './types';
@@ -11,13 +13,17 @@ let keepOpen = false;
 
 /**
  * The share sheet for tests: it records every request and closes at once, or stays open until
- * the test closes it (`keepOpen`). It refuses what the device module refuses.
+ * the test closes it (`keepOpen`). It refuses what the device module refuses, and writes the
+ * bytes of a data address into the (fake) cache directory as the device module does.
  */
 export const share: ShareSheet = {
   async open(request) {
     await Promise.resolve();
-    if (request.url.startsWith('data:')) parseDataAddress(request.url);
-    else if (!/^(file:\/\/)?\//.test(request.url)) {
+    if (request.url.startsWith('data:')) {
+      const bytes = base64.decode(parseDataAddress(request.url).base64);
+      const name = shareFileName(request.filename, request.type);
+      fileDownloadFake.putFile(`${FAKE_CACHE_DIRECTORY}/${name}`, bytes);
+    } else if (!/^(file:\/\/)?\//.test(request.url)) {
       throw new ShareError('invalid', 'Only files of the app and data addresses can be shared');
     }
     failures.check('open');

@@ -1,6 +1,7 @@
 import { delay as wait } from '../../constants';
 import { crashReporter } from '../../platform/crashReporter';
 import { deepLinks } from '../../platform/deepLinks';
+import { fileDownload } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushNotifications } from '../../platform/pushNotifications';
@@ -18,7 +19,7 @@ import type { DeviceMarks } from './types';
  * Signs the user out on this device, after `delay` milliseconds when one is given. The stored
  * token pair goes first, so that whatever fails later the next start cannot restore the
  * session; then the client's pair, the biometric choice, the PIN, the registration mark, the
- * counters, every scheduled and delivered notification, the push registration, the user
+ * counters, the report files in the app's cache, every scheduled and delivered notification, the push registration, the user
  * section and the deep-link identity. Every step runs even when an earlier one failed; a failed
  * step is logged and reported, and the action then rejects naming the steps that failed. Both
  * outcomes reset the whole store. Reminders, per-user local settings and the offline queues
@@ -53,6 +54,7 @@ export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined
     await step('pin', () => secureStore.deleteItem(PIN_KEY));
     await step('registration', () => keyValueStore.removeItem(REGISTRATION_KEY));
     await step('count', () => keyValueStore.removeItem(COUNT_KEY));
+    await step('report files', () => fileDownload.removeReportFiles());
     await step('scheduled notifications', () => localNotifications.cancelAll());
     await step('delivered notifications', () => localNotifications.removeAllDelivered());
     await step('push registration', () => pushNotifications.unregister());

@@ -1,30 +1,30 @@
+import { forgetUser } from '../../hooks/offlineQueue/forgetUser';
+import { fileDownload } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
-import {
-  localSettingsKey,
-  offlineQueueKeys,
-  parseQueuedIds,
-  queuedUpdateKey,
-} from '../../storage/keys';
-import { writeUserReminders } from '../settings/storedReminders';
+import { localSettingsKey } from '../../storage/keys';
+import { forgetUserReminders } from '../settings/storedReminders';
 
 /**
- * Removes what this device keeps of a user whose account is being deleted: the offline queues
- * with every queued measurement record and queued update, the per-user local settings and the
- * user's reminders (an empty list stays under the user's id; other users' reminders stay). The
- * device-wide values (sign-in, PIN, marks) are the logout's to remove.
+ * Removes what this device keeps of a user whose account is being deleted: everything the
+ * offline queue keeps for the user (through the queue's own code, which alone knows its layout),
+ * the per-user local settings, the user's reminders (other users' reminders stay) and the report
+ * files in the app's cache. Every part is tried; the first failure is given on after all were.
+ * The device-wide values (sign-in, PIN, marks) are the logout's to remove.
  */
 export async function removeUserDeviceData(userId: string): Promise<void> {
-  const queues = offlineQueueKeys(userId);
-  const [[, measurements], [, updates]] = await keyValueStore.multiGet([
-    queues.measurements,
-    queues.updates,
-  ]);
-  await keyValueStore.multiRemove([
-    ...parseQueuedIds(measurements),
-    ...parseQueuedIds(updates).map(queuedUpdateKey),
-    queues.measurements,
-    queues.updates,
-    localSettingsKey(userId),
-  ]);
-  await writeUserReminders(userId, []);
+  const parts = [
+    () => forgetUser(userId),
+    () => keyValueStore.removeItem(localSettingsKey(userId)),
+    () => forgetUserReminders(userId),
+    () => fileDownload.removeReportFiles(),
+  ];
+  let failure: unknown;
+  for (const part of parts) {
+    try {
+      await part();
+    } catch (error) {
+      failure ??= error;
+    }
+  }
+  if (failure !== undefined) throw failure;
 }

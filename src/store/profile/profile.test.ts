@@ -181,7 +181,6 @@ describe('deleteProfile', () => {
     expect(keyValueStoreFake.dump()).toEqual({
       ...OTHER_USER_AND_DEVICE,
       reminders: JSON.stringify({
-        [account.id]: [],
         other: [{ id: '2', title: 'Other', selectedDays: ['friday'], time: '08:00' }],
       }),
     });

@@ -45,3 +45,16 @@ export function writeUserReminders(
     );
   });
 }
+
+/**
+ * Removes the user's entry from the stored reminders (for an account that is deleted); the
+ * other users' lists stay. Nothing stored, or no entry of the user, writes nothing.
+ */
+export function forgetUserReminders(userId: string): Promise<void> {
+  return exclusively(async () => {
+    const stored = parseStoredReminders(await keyValueStore.getItem(REMINDERS_KEY));
+    if (!Object.hasOwn(stored, userId)) return;
+    const { [userId]: _forgotten, ...others } = stored;
+    await keyValueStore.setItem(REMINDERS_KEY, JSON.stringify(others));
+  });
+}

@@ -7,12 +7,12 @@ import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { SCHEMA_NAMES } from '../../../constants';
-import { ASYNC_STORAGE_KEYS } from '../../../storage/keys';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { authInitialState } from '../../../store/auth/initialState';
 import { fetchSchemas } from '../../../store/config/actions';
 import type { AppStore, RootState } from '../../../store/makeStore';
 import { sdkOnLocalBackendForFile, type TestAccount } from '../../../store/testing/localBackend';
+import { QUEUE_KEY_SUFFIXES, uploadedPrefix } from '../keys';
 import { startAnswerLoser, type AnswerLoser } from './answerLoser';
 
 /**
@@ -94,15 +94,18 @@ export function cameraRecord(extra: Record<string, unknown> = {}): Record<string
   };
 }
 
-/** What the key-value fake holds of the user's queue. */
+/**
+ * What the key-value fake holds of the user's queue. `keys` are those of work still queued:
+ * which local id was uploaded as which document is `uploaded`.
+ */
 export function queueOf(userId: string) {
   const stored = keyValueStoreFake.dump();
   const list = (suffix: string): string[] => {
     const text = stored[`${userId}_${suffix}`];
     return text === undefined ? [] : (JSON.parse(text) as string[]);
   };
-  const measurements = list(ASYNC_STORAGE_KEYS.offlineMeasurements);
-  const updates = list(ASYNC_STORAGE_KEYS.offlineMeasurementUpdates);
+  const measurements = list(QUEUE_KEY_SUFFIXES.offlineMeasurements);
+  const updates = list(QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates);
   const parse = (text: string | undefined): unknown =>
     text === undefined ? undefined : JSON.parse(text);
   return {
@@ -111,7 +114,16 @@ export function queueOf(userId: string) {
     record: (localId: string) => parse(stored[localId]) as Record<string, unknown> | undefined,
     change: (measurementId: string) =>
       parse(stored[`${measurementId}_update`]) as Record<string, unknown> | undefined,
-    keys: Object.keys(stored),
+    /** Which document each uploaded local id became. */
+    uploaded: Object.fromEntries(
+      Object.entries(stored)
+        .filter(([key]) => key.startsWith(uploadedPrefix(userId)))
+        .map(([key, text]) => [
+          key.slice(uploadedPrefix(userId).length),
+          (JSON.parse(text) as { id: string }).id,
+        ]),
+    ),
+    keys: Object.keys(stored).filter((key) => !key.startsWith(uploadedPrefix(userId))),
   };
 }
 
