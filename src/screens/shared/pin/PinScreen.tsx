@@ -57,5 +57,5 @@ export function PinScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flexGrow: 1 },
 });
