@@ -139,7 +139,6 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e tabs skipped: no chromiu
     await visible(page, 'number-pad').waitFor({ timeout: STEP_MS });
     await shot(page, 'small-set-pin');
     await expectLinkClear(page);
-    await shot(page, 'small-set-pin-scrolled');
     await enterPin(page, DEFAULT_PIN);
     await page.getByText('Confirm your PIN code').waitFor({ timeout: STEP_MS });
     await shot(page, 'small-confirm-pin');
@@ -169,17 +168,12 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e tabs skipped: no chromiu
   }
 
   /**
-   * The PIN header's link, once the header is scrolled to its end, can be seen whole: its text stands above the
+   * The PIN header's link can be seen whole as the screen opens: its text stands above the
    * number pad, and the point at the bottom of its text is the link itself (nothing over it, no
    * clipping).
    */
   async function expectLinkClear(page: Page): Promise<void> {
     const link = visible(page, 'pin-header-link');
-    // The header scrolls above the pad when it is taller than the room left.
-    // As a person does it: the wheel over the header.
-    await page.mouse.move(160, 150);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(300);
     const padTop = (await visible(page, 'number-pad').boundingBox())?.y ?? 0;
     const text = await link.evaluate((element) => {
       const range = document.createRange();
