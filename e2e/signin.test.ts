@@ -201,7 +201,7 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e sign-in skipped: no chro
     await shot(page, 'signed-out-wrong-pins');
     await page.getByText('OK', { exact: true }).click();
     await page.getByTestId('start-login').waitFor();
-    // The notice does not come back: the count starts again.
+    // Seen, the notice does not come back.
     await page.reload();
     await page.getByTestId('screen-start-screen').waitFor({ timeout: STEP_MS });
     await page.waitForTimeout(500);

@@ -13,6 +13,7 @@ import { store as appStore } from './core';
 import { AppScreens } from './AppScreens';
 import { lockTimeoutFor } from './inactivityLock';
 import { useInactivityLock } from './useInactivityLock';
+import { useSessionAcrossWindows } from './useSessionAcrossWindows';
 import { navigationRef } from './navigation';
 import { useAppFonts } from '../components/theme';
 
@@ -28,13 +29,15 @@ export interface AppFrameProps {
 /**
  * The app-wide frame: safe areas, a container that watches every touch start without ever
  * claiming the touch (the inactivity lock, the development key toggle), the status bar, the
- * store and the navigation container around `children`.
+ * store and the navigation container around `children`. A sign-out in another window of the app
+ * ends the session here too.
  */
 export function AppFrame({ store, lockTimeoutSeconds, keyDisplayToggle, children }: AppFrameProps) {
   const lock = useCallback(() => {
     store.dispatch(setValidPinOrBio(false));
   }, [store]);
   const touchStarted = useInactivityLock(lockTimeoutSeconds, lock);
+  useSessionAcrossWindows(store);
 
   // Capture phase: seen before any control, for every touch start.
   const onStartShouldSetResponderCapture = useCallback(() => {

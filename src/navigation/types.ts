@@ -26,7 +26,8 @@ export type AuthStackParamList = {
   'register-2': undefined;
   'register-3': undefined;
   'register-4': undefined;
-  login: undefined;
+  /** `signInFailed`: a sign-in was accepted but the loading after it failed. */
+  login: { signInFailed?: boolean } | undefined;
   'two-factor': undefined;
   'request-password-reset': undefined;
   'request-password-reset-send': undefined;

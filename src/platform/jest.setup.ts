@@ -41,6 +41,7 @@ jest.mock('./openUrl', () => jest.requireActual('./openUrl/fake'));
 jest.mock('./pdfViewer', () => jest.requireActual('./pdfViewer/fake'));
 jest.mock('./pushNotifications', () => jest.requireActual('./pushNotifications/fake'));
 jest.mock('./secureStore', () => jest.requireActual('./secureStore/fake'));
+jest.mock('./sessionSignal', () => jest.requireActual('./sessionSignal/fake'));
 jest.mock('./storeReview', () => jest.requireActual('./storeReview/fake'));
 jest.mock('./share', () => jest.requireActual('./share/fake'));
 jest.mock('./splashScreen', () => jest.requireActual('./splashScreen/fake'));

@@ -42,6 +42,11 @@ export const REMINDERS_KEY = 'reminders';
 export const HAS_LARGE_KEYBOARD_KEY = 'HasLargeKeyboardValue';
 /** Wrong PINs in a row (unlock, PIN change, deletion confirmation), as text; kept across restarts. */
 export const WRONG_PIN_COUNT_KEY = 'wrongPinCount';
+/**
+ * Set once the notice of a sign-out at the wrong-PIN limit was dismissed; removed with the
+ * count. Dismissing the notice leaves the count itself as it stands.
+ */
+export const WRONG_PIN_NOTICE_SEEN_KEY = 'wrongPinNoticeSeen';
 /** Set once the one-time migration from the previous app version has run. */
 export const LEGACY_MIGRATION_KEY = 'legacyMigration';
 /** Set when the notification permission was asked for (or is not to be asked at start). */

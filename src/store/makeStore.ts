@@ -3,6 +3,7 @@ import type { Sdk } from '../client/sdk';
 import { crashReporter } from '../platform/crashReporter';
 import { crashReportingMiddleware } from './crashReporting';
 import { rootReducer, type RootState } from './rootReducer';
+import { sessionOutcomesMiddleware } from './sessionOutcomes';
 import type { ThunkExtra } from './types';
 
 export type { RootState } from './rootReducer';
@@ -23,7 +24,9 @@ export function makeStore({ sdk, preloadedState }: StoreOptions) {
     preloadedState,
     middleware: (getDefaultMiddleware) =>
       // Schemas carry a look-up function: no check for plain data.
+      // Outcomes of a session that ended are dropped before anything else sees them.
       getDefaultMiddleware({ thunk: { extraArgument: extra }, serializableCheck: false }).concat(
+        sessionOutcomesMiddleware(),
         crashReportingMiddleware(crashReporter),
       ),
     enhancers: (getDefaultEnhancers) => getDefaultEnhancers().concat(crashReporter.storeEnhancer),

@@ -17,6 +17,7 @@ export function ErrorTextContainer({ children }: ChildrenProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, marginVertical: gap.small },
+  // Grows, but never below its fields (see `Layout.Inner`).
+  container: { flexGrow: 1, marginVertical: gap.small },
   error: { marginTop: gap.xxxxsmall },
 });

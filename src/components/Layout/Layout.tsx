@@ -147,7 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   inset: { width: '100%', paddingVertical: 15, paddingHorizontal: 20 },
-  grow: { flex: 1, flexGrow: 1 },
+  // Grows into free height but never below its content (a flex basis of 0 would let it shrink
+  // under a scroll view's height on the web, and the content would run under what follows).
+  grow: { flexGrow: 1 },
   row: { flexDirection: 'row' },
   hr: { height: 1, backgroundColor: colors.gray.mid },
   hrShort: { width: '40%' },

@@ -134,6 +134,7 @@ export function Header({
 }
 
 const styles = StyleSheet.create({
-  upper: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
+  // Takes the free height, never less than its content: on a short screen the form scrolls.
+  upper: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   cells: { alignItems: 'center' },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SCREEN_HEIGHT } from '../../constants';
 import { haptics } from '../../platform/haptics';
 import { colors, fonts, fontSize, gap } from '../theme/theme';
 
@@ -14,6 +15,15 @@ export const NUMBER_PAD_KEYS: readonly (readonly Key[])[] = [
 ];
 
 const REMOVE_LABEL = '←';
+/** Windows up to this many points high (a 4-inch phone) get lower keys. */
+export const COMPACT_PAD_HEIGHT = 640;
+
+/**
+ * The room above and below a key's label: lower keys on a short window, so that the PIN header
+ * above the pad fits whole (the keys stay at least 48 points high).
+ */
+export const keyPadding = (height: number = SCREEN_HEIGHT): number =>
+  height <= COMPACT_PAD_HEIGHT ? gap.xxsmall : gap.xsmall;
 const LABEL_MAX_FONT_SCALE = 2;
 const LABEL_LINE_HEIGHT = 24;
 
@@ -78,7 +88,7 @@ const styles = StyleSheet.create({
     width: '33.33%',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: gap.xsmall,
+    paddingVertical: keyPadding(),
     backgroundColor: colors.white,
     borderWidth: 0.5,
     borderColor: colors.gray.mid,

@@ -5,6 +5,7 @@ import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PIN_KEY } from '../../storage/keys';
 import { renderInStore, settle } from '../Global/renderInStore';
 import { InputPinCode, NumberPad, Pin } from '../index';
+import { keyPadding } from './NumberPad';
 import { colors } from '../theme';
 import { headerGaps } from './Header';
 
@@ -113,6 +114,15 @@ describe('NumberPad', () => {
     fireEvent.press(screen.getByRole('button', { name: '←' }));
     expect(calls).toEqual(['1 taps, then 0', '2 taps, then 9', '3 taps, then remove']);
     expect(hapticsFake.impacts).toEqual(['light', 'light', 'light']);
+  });
+
+  it.each([
+    [568, 12],
+    [640, 12],
+    [667, 16],
+    [844, 16],
+  ])('on a window %i points high has %i points above and below each label', (height, room) => {
+    expect(keyPadding(height)).toBe(room);
   });
 
   it('never reacts to the blank key, not even with a tap', () => {

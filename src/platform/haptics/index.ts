@@ -1,5 +1,5 @@
 import * as ExpoHaptics from 'expo-haptics';
-import type { HapticsService, ImpactStrength } from './types';
+import type { HapticsService, ImpactStrength, NotificationKind } from './types';
 
 export * from './types';
 
@@ -9,14 +9,27 @@ const STYLES: Readonly<Record<ImpactStrength, ExpoHaptics.ImpactFeedbackStyle>> 
   heavy: ExpoHaptics.ImpactFeedbackStyle.Heavy,
 };
 
-/** Impact taps through expo-haptics. */
+const KINDS: Readonly<Record<NotificationKind, ExpoHaptics.NotificationFeedbackType>> = {
+  success: ExpoHaptics.NotificationFeedbackType.Success,
+  warning: ExpoHaptics.NotificationFeedbackType.Warning,
+  error: ExpoHaptics.NotificationFeedbackType.Error,
+};
+
+/** Fire and forget: a refused tap must neither hold up nor break the touch it confirms. */
+function give(tap: () => Promise<void>): void {
+  try {
+    tap().catch(() => undefined);
+  } catch {
+    // The native module is missing (an unsupported device): no tap.
+  }
+}
+
+/** Impact taps and outcome patterns through expo-haptics. */
 export const haptics: HapticsService = {
   impact(strength) {
-    try {
-      // Fire and forget: a refused tap must neither hold up nor break the touch it confirms.
-      ExpoHaptics.impactAsync(STYLES[strength]).catch(() => undefined);
-    } catch {
-      // The native module is missing (an unsupported device): no tap.
-    }
+    give(() => ExpoHaptics.impactAsync(STYLES[strength]));
+  },
+  notification(kind) {
+    give(() => ExpoHaptics.notificationAsync(KINDS[kind]));
   },
 };

@@ -21,6 +21,7 @@ export {
 } from './postAuthLogin';
 export { INVALID_TOKEN_PAIR, checkAuthentication, type StoredTokenPair } from './restore';
 export { selectHasBiometricChoice, selectIsSignedIn } from './selectors';
+export { signedOutElsewhere } from './signedOutElsewhere';
 export {
   EMAIL_IN_USE,
   INVALID_FIELD,

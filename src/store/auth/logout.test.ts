@@ -4,6 +4,7 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { localNotifications, localNotificationsFake } from '../../platform/localNotifications/fake';
 import { pushNotifications, pushNotificationsFake } from '../../platform/pushNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
+import { sessionSignalFake } from '../../platform/sessionSignal/fake';
 import { authInitialState } from './initialState';
 import { logout } from './logout';
 import { readStoredTokenData } from './tokenStorage';
@@ -96,6 +97,8 @@ describe('logout', () => {
     expect(localNotificationsFake.delivered).toEqual([]);
     expect(pushNotificationsFake.registered).toBe(false);
     expect(deepLinksFake.logoutCount).toBe(1);
+    // The app's other windows (browser tabs) are told, once.
+    expect(sessionSignalFake.announced).toBe(1);
     expect(store.getState()).toEqual(initial);
     // A logout is never reported as a failed action.
     expect(crashReporterFake.exceptions).toEqual([]);
@@ -158,6 +161,7 @@ describe('logout', () => {
       // The steps after the failing ones ran all the same.
       expect(pushNotificationsFake.registered).toBe(false);
       expect(deepLinksFake.logoutCount).toBe(1);
+      expect(sessionSignalFake.announced).toBe(1);
       expect(keyValueStoreFake.dump()).toMatchObject(KEPT);
       expect(keyValueStoreFake.dump()).not.toHaveProperty('biometrics');
       expect(store.getState().auth).toEqual(authInitialState);

@@ -6,6 +6,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { localNotifications } from '../../platform/localNotifications';
 import { pushNotifications } from '../../platform/pushNotifications';
 import { secureStore } from '../../platform/secureStore';
+import { sessionSignal } from '../../platform/sessionSignal';
 import { clearMe } from '../user/clearMe';
 import { LOGOUT } from './actionTypes';
 import { failure, logText } from '../failures';
@@ -24,6 +25,9 @@ import type { DeviceMarks } from './types';
  * step is logged and reported, and the action then rejects naming the steps that failed. Both
  * outcomes reset the whole store. Reminders, per-user local settings and the offline queues
  * stay. The backend's token is not revoked: logging out sends nothing to the backend.
+ *
+ * Last, the app's other windows on this device are told (the browser's tabs), and each ends the
+ * session as well (`signedOutElsewhere`).
  *
  * A sign-in or restore under way when the removal starts cannot finish: it stores nothing and
  * undoes what its loading filled in (see `session`).
@@ -62,6 +66,8 @@ export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined
       void dispatch(clearMe());
     });
     await step('deep-link identity', () => deepLinks.logout());
+    // The app's other windows on this device (the browser's tabs) end the session too.
+    await step('other windows', () => sessionSignal.announceSignOut());
 
     if (failed.length > 0) {
       return rejectWithValue(failure(`logout incomplete: ${failed.join(', ')}`));

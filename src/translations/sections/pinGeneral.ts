@@ -4,6 +4,7 @@ import { defineSection } from '../section';
 export default defineSection({
   en: {
     error: 'The PIN codes you entered do not match. Please try again.',
+    lastTry: 'You have one try left: one more wrong PIN code signs you out.',
     modal: {
       body: 'The PIN code is a security code that you need to enter every time in order to access the Vantrel app. With this 4-digit code, you assure safe access to your health data in the application.',
       submit: 'OK',
@@ -23,6 +24,7 @@ export default defineSection({
   },
   nl: {
     error: 'De ingevoerde pincodes komen niet overeen. Probeer het opnieuw.',
+    lastTry: 'U heeft nog één poging: bij nog een onjuiste pincode wordt u afgemeld.',
     modal: {
       body: 'De pincode is een beveiligingscode die u elke keer moet invoeren om de Vantrel-app te openen. Met deze 4-cijferige code zorgt u voor veilige toegang tot uw gezondheidsgegevens in de app.',
       submit: 'OK',
@@ -42,6 +44,7 @@ export default defineSection({
   },
   fr: {
     error: 'Les codes PIN saisis ne correspondent pas. Veuillez réessayer.',
+    lastTry: 'Il vous reste un essai : un code PIN erroné de plus vous déconnecte.',
     modal: {
       body: "Le code PIN est un code de sécurité que vous devez saisir à chaque fois pour accéder à l'application Vantrel. Ce code à 4 chiffres vous garantit un accès sécurisé à vos données de santé dans l'application.",
       submit: 'OK',
@@ -61,6 +64,7 @@ export default defineSection({
   },
   de: {
     error: 'Die eingegebenen PIN-Codes stimmen nicht überein. Bitte versuchen Sie es erneut.',
+    lastTry: 'Sie haben noch einen Versuch: Bei einem weiteren falschen PIN-Code werden Sie abgemeldet.',
     modal: {
       body: 'Der PIN-Code ist ein Sicherheitscode, den Sie jedes Mal eingeben müssen, um die Vantrel-App zu öffnen. Mit diesem 4-stelligen Code sichern Sie den Zugang zu Ihren Gesundheitsdaten in der App.',
       submit: 'OK',
@@ -80,6 +84,7 @@ export default defineSection({
   },
   it: {
     error: 'I codici PIN inseriti non corrispondono. Riprovi.',
+    lastTry: 'Le resta un tentativo: un altro codice PIN errato la disconnette.',
     modal: {
       body: "Il codice PIN è un codice di sicurezza da inserire ogni volta per accedere all'app Vantrel. Con questo codice di 4 cifre garantisce un accesso sicuro ai suoi dati sanitari nell'applicazione.",
       submit: 'OK',
@@ -99,6 +104,7 @@ export default defineSection({
   },
   es: {
     error: 'Los códigos PIN introducidos no coinciden. Inténtelo de nuevo.',
+    lastTry: 'Le queda un intento: un código PIN incorrecto más cerrará su sesión.',
     modal: {
       body: 'El código PIN es un código de seguridad que debe introducir cada vez que acceda a la aplicación Vantrel. Con este código de 4 dígitos garantiza un acceso seguro a sus datos de salud en la aplicación.',
       submit: 'Aceptar',

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { deleteProfile } from '../../../store/profile';
-import { PinScreen, usePinInput, useStoredPin } from '../../shared/pin';
+import { PinScreen, usePinInput } from '../../shared/pin';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
 
@@ -22,13 +22,11 @@ export function ConfirmDeletionAccountScreen({
   const dispatch = useAppDispatch();
   const mounted = useMounted();
   const { reasonType, reasonDescription } = route.params;
-  const storedPin = useStoredPin();
   const [failed, setFailed] = useState(false);
   const [deleted, setDeleted] = useState(false);
   const request = useRef<'idle' | 'sending' | 'done'>('idle');
-  const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({
-    currentPin: storedPin,
-    countsWrongPins: true,
+  const { flatCode, isSamePin, hasError, isLastTry, numberPadProps } = usePinInput({
+    againstStoredPin: true,
   });
 
   useEffect(() => {
@@ -56,6 +54,7 @@ export function ConfirmDeletionAccountScreen({
   return (
     <PinScreen
       testID="screen-confirm-deletion-account"
+      isLastTry={isLastTry}
       handleBack={navigation.goBack}
       header={{
         linkType: 'logout',

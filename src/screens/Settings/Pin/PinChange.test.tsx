@@ -48,7 +48,7 @@ describe('the current PIN', () => {
     await enterPin('1111');
     await untilIdle(20);
     expect(pinError()).toHaveTextContent('Wrong PIN code. Please try again', { exact: false });
-    expect(hapticsFake.impacts).toContain('heavy');
+    expect(hapticsFake.notifications).toEqual(['warning']);
     expect(keyValueStoreFake.dump()[WRONG_PIN_COUNT_KEY]).toBe('1');
     expect(focusedPath()).toEqual(['Settings', 'settings-change-current-pin']);
     // The right one then goes on and starts the count again.

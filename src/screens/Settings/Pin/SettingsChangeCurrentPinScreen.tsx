@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
-import { PinScreen, useBiometricConfirmation, usePinInput, useStoredPin } from '../../shared/pin';
+import { PinScreen, useBiometricConfirmation, usePinInput } from '../../shared/pin';
 import { openSettingsScreen, popScreens } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
@@ -20,12 +20,10 @@ export function SettingsChangeCurrentPinScreen({
 }: SettingsStackScreenProps<'settings-change-current-pin'>) {
   const { t } = useTranslation();
   const mounted = useMounted();
-  const storedPin = useStoredPin();
   const confirmByBiometrics = useBiometricConfirmation();
   const [successShown, setSuccessShown] = useState(false);
-  const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({
-    currentPin: storedPin,
-    countsWrongPins: true,
+  const { flatCode, isSamePin, hasError, isLastTry, numberPadProps } = usePinInput({
+    againstStoredPin: true,
   });
 
   useEffect(() => {
@@ -49,6 +47,7 @@ export function SettingsChangeCurrentPinScreen({
   return (
     <PinScreen
       testID="screen-settings-change-current-pin"
+      isLastTry={isLastTry}
       handleBack={() => popScreens(navigation, 1)}
       header={{
         linkType: 'logout',

@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../../store';
 import { setBiometrics } from '../../../store/auth';
 import { PinNotStoredModal, PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { setUpProgress } from '../shared/progress';
+import { useLeaveSetUpWithoutUser } from '../shared/signInSteps';
 
 /**
  * The second step of the PIN set-up: the same 4 digits again. The PIN is stored and the storing
@@ -18,6 +19,7 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
   const dispatch = useAppDispatch();
   const storeNewPin = useStoreNewPin();
   const { settedPin, flow } = route.params;
+  useLeaveSetUpWithoutUser(navigation);
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [storeFailed, setStoreFailed] = useState(false);
   const busy = useRef(false);

@@ -67,7 +67,7 @@ describe('confirming the PIN', () => {
     await enterPin('2469');
     const mismatch = 'The PIN codes you entered do not match. Please try again.';
     expect(screen.getByText(mismatch)).toBeOnTheScreen();
-    expect(hapticsFake.impacts).toContain('heavy');
+    expect(hapticsFake.notifications).toEqual(['warning']);
     expect(secureStoreFake.dump().pin).toBeUndefined();
     // A mismatch in the set-up is no wrong PIN: nothing is counted.
     expect(keyValueStoreFake.dump()[WRONG_PIN_COUNT_KEY]).toBeUndefined();

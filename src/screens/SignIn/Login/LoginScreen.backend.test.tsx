@@ -42,6 +42,17 @@ describe('the login screen against the local backend', () => {
     expect(isDisabled('form-primary')).toBe(false);
   });
 
+  it('tells an emptied password by the length rule, which comes before "required"', async () => {
+    await openSignIn('login', undefined, { sdk: local.sdk() });
+    await typeInto('login-password', 'Heart');
+    await typeInto('login-password', '');
+    expect(
+      screen.getByText('Your password should be at least 6 characters long.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Password is required')).toBeNull();
+    expect(isDisabled('form-primary')).toBe(true);
+  });
+
   it.each([
     ['a wrong password', 'wrong', 'E-mail or password was invalid'],
     ['the too-fast account', 'too-fast@vantrel.test', 'Login attempts too fast'],

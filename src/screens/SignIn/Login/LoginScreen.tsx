@@ -26,12 +26,15 @@ interface LoginValues {
 
 export const PASSWORD_MIN_LENGTH = 6;
 
+/** The bubble's text when the loading after an accepted sign-in failed. */
+export const SIGN_IN_INCOMPLETE_KEY = 'login.error.signInIncomplete';
+
 /**
  * Sign-in with e-mail and password. It moves on from the store: to the two-factor step when the
  * backend asks for a code, and, once the user is loaded, to the PIN set-up (or only the
  * biometric step when a PIN is stored).
  */
-export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
+export function LoginScreen({ navigation, route }: AuthStackScreenProps<'login'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { status, errorCode, mfa } = useAuth();
@@ -41,11 +44,10 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
 
   const rules = {
     email: emailRule(t),
+    // The length rule comes before "required", so it also speaks for an emptied field.
     password: (value: string) =>
-      !value
-        ? t('forms.password.required')
-        : value.length >= PASSWORD_MIN_LENGTH ||
-          t('forms.password.minLength', { min: PASSWORD_MIN_LENGTH }),
+      value.length >= PASSWORD_MIN_LENGTH ||
+      t('forms.password.minLength', { min: PASSWORD_MIN_LENGTH }),
   };
   const { control, handleSubmit, watch, formState } = useForm<LoginValues>({
     mode: 'all',
@@ -55,7 +57,9 @@ export function LoginScreen({ navigation }: AuthStackScreenProps<'login'>) {
   // The rules on the values as they stand (the form's own validity flag lags behind edits).
   const valid = rules.email(email) === true && rules.password(password) === true;
 
-  const messageKey = useErrorCodeMessage(errorCode, LOGIN_ERROR_KEYS);
+  const codeKey = useErrorCodeMessage(errorCode, LOGIN_ERROR_KEYS);
+  // Brought back from the PIN set-up: the sign-in was accepted, the loading after it failed.
+  const messageKey = codeKey || (route.params?.signInFailed ? SIGN_IN_INCOMPLETE_KEY : '');
 
   // A new challenge opens the two-factor step; one kept from before does not.
   const seenMfa = useRef(mfa);

@@ -4,7 +4,7 @@ import { SIGNED_IN, focusedPath, renderRoutes } from '../../../navigation/testin
 import { biometricsFake } from '../../../platform/biometrics/fake';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
-import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT } from '../../shared/pin';
+import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT, WRONG_PIN_NOTICE_SEEN_KEY } from '../../shared/pin';
 import { enterPin, quietConsole, settle } from '../testing';
 
 quietConsole();
@@ -13,6 +13,7 @@ beforeEach(() => {
 });
 
 const WRONG = 'Wrong PIN code. Please try again';
+const LAST_TRY = 'You have one try left: one more wrong PIN code signs you out.';
 const ME = { status: 'success' as const, errorMessage: '', me: { id: 'user-1' } };
 
 /** A start with a restored sign-in: only the unlock screen is declared. */
@@ -85,10 +86,38 @@ describe('the limit of wrong PINs in a row', () => {
       }),
     ).toBeOnTheScreen();
 
+    // Seen, the notice goes for good; the count stays until a right PIN, a biometric unlock or
+    // a new PIN (another window still locked must not get its tries back).
     await act(async () => {
       fireEvent.press(screen.getByText('OK'));
     });
-    await waitFor(() => expect(storedCount()).toBeUndefined());
+    await waitFor(() => expect(keyValueStoreFake.dump()[WRONG_PIN_NOTICE_SEEN_KEY]).toBe('true'));
+    expect(storedCount()).toBe(String(WRONG_PIN_LIMIT));
+  });
+
+  it('tells of the last try after the fourth wrong PIN, and at once when opened at that count', async () => {
+    const first = await locked();
+    for (let wrong = 1; wrong < WRONG_PIN_LIMIT - 1; wrong += 1) {
+      await enterPin('0000');
+      await waitFor(() => expect(storedCount()).toBe(String(wrong)));
+    }
+    expect(screen.queryByText(LAST_TRY)).toBeNull();
+    await enterPin('0000');
+    await waitFor(() =>
+      expect(screen.getByTestId('pin-error')).toHaveTextContent(LAST_TRY, { exact: false }),
+    );
+    // While the next PIN is typed the warning stays, in place of the bubble.
+    await enterPin('1');
+    expect(screen.queryByTestId('pin-error')).toBeNull();
+    expect(screen.getByText(LAST_TRY)).toBeOnTheScreen();
+
+    first.unmount();
+    await locked();
+    expect(screen.getByText(LAST_TRY)).toBeOnTheScreen();
+    // The right PIN takes the warning away with the count.
+    await enterPin('2468');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+    expect(storedCount()).toBeUndefined();
   });
 
   it('signs out at once when the limit was reached before the app stopped', async () => {
@@ -112,7 +141,52 @@ describe('the limit of wrong PINs in a row', () => {
   });
 });
 
+describe('the PIN as stored at the moment of entry', () => {
+  it.each([
+    ['removed (a sign-out in another window)', undefined, '2468', ['LoginPin']],
+    ['changed (a new PIN chosen in another window)', '1357', '1357', ['User', 'home']],
+  ])('after the lock opened, the PIN was %s', async (_, stored, typed, path) => {
+    await locked();
+    if (stored) secureStoreFake.seed({ pin: stored });
+    else secureStoreFake.reset();
+    await enterPin(typed);
+    await settle();
+    expect(focusedPath()).toEqual(path);
+    if (!stored) {
+      expect(screen.getByText(WRONG)).toBeOnTheScreen();
+      // Nothing is counted against a PIN that is not there.
+      expect(storedCount()).toBeUndefined();
+    }
+  });
+
+  it('the old PIN no longer unlocks once a new one is stored', async () => {
+    await locked();
+    secureStoreFake.seed({ pin: '1357' });
+    await enterPin('2468');
+    await settle();
+    expect(focusedPath()).toEqual(['LoginPin']);
+    await waitFor(() => expect(storedCount()).toBe('1'));
+  });
+});
+
 describe('unlocking with biometrics', () => {
+  it('starts the count of wrong PINs again, as a right PIN does', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    biometricsFake.setSensor('enrolled');
+    keyValueStoreFake.seed({ [WRONG_PIN_COUNT_KEY]: String(WRONG_PIN_LIMIT - 1) });
+    const first = await locked('enabled');
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']));
+    expect(storedCount()).toBeUndefined();
+
+    // At the next lock one mistyped PIN is one wrong PIN, not the last one.
+    first.unmount();
+    biometricsFake.answerWith('cancelled');
+    await locked('enabled');
+    await enterPin('0000');
+    await waitFor(() => expect(storedCount()).toBe('1'));
+    expect(focusedPath()).toEqual(['LoginPin']);
+  });
+
   it.each(['skipped', 'notsupported'])(
     'opens no prompt when the choice is "%s"',
     async (choice) => {

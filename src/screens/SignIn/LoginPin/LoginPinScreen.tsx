@@ -12,7 +12,6 @@ import {
   readWrongPinCount,
   useBiometricConfirmation,
   usePinInput,
-  useStoredPin,
 } from '../../shared/pin';
 
 /** How long the biometric success stands on Android before the unlock. */
@@ -20,18 +19,16 @@ export const BIOMETRIC_SUCCESS_MS = 500;
 
 /**
  * The lock: the stored PIN, or the biometric prompt when the user chose it, unlocks the app.
- * Wrong PINs count against the shared limit; at the limit (also one reached before a restart)
- * the user is signed out. The only other way out is the forgot-PIN link, which signs out too.
+ * Wrong PINs count against the device's limit; the last try is announced, and at the limit (also
+ * one reached before a restart or in another window) the user is signed out. The only other way out is the forgot-PIN link, which signs out too.
  */
 export function LoginPinScreen() {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const storedPin = useStoredPin();
   const confirmByBiometrics = useBiometricConfirmation();
   const [successShown, setSuccessShown] = useState(false);
-  const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({
-    currentPin: storedPin,
-    countsWrongPins: true,
+  const { flatCode, isSamePin, hasError, isLastTry, numberPadProps } = usePinInput({
+    againstStoredPin: true,
   });
 
   useEffect(() => {
@@ -68,7 +65,7 @@ export function LoginPinScreen() {
   return (
     <PinScreen
       testID="screen-LoginPin"
-
+      isLastTry={isLastTry}
       header={{
         linkType: 'logout',
         title: t('loginPinScreen.title'),

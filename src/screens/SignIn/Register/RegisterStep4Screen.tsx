@@ -129,7 +129,23 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
   });
 
   const emailMessage = AVAILABILITY_MESSAGE[availability];
-  const emailReady = availability === 'available';
+  // After a failed check the button stays usable: a press checks again and, once the address is
+  // known to be free, sends the account.
+  const [sendWhenChecked, setSendWhenChecked] = useState(false);
+  const emailUsable = availability === 'available' || availability === 'failed';
+  const press = () => {
+    if (availability !== 'failed') return void submit();
+    setSendWhenChecked(true);
+    recheck();
+  };
+  useEffect(() => {
+    if (!sendWhenChecked || availability === 'checking') return;
+    setSendWhenChecked(false);
+    if (availability === 'available') void submit();
+    // Only the answer to the press counts; the submit reads the form as it stands.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [sendWhenChecked, availability]);
+  const waitingForCheck = sendWhenChecked && availability === 'checking';
 
   return (
     <FormScreenLayout
@@ -138,10 +154,10 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
       progress={PROGRESS['register-4']}
       largeKeyboardHeaderAdapt
       primaryButtonText={t('registerStep4.submit')}
-      primaryButtonOnPress={() => void submit()}
+      primaryButtonOnPress={press}
       primaryButtonNeedsInternet
-      primaryButtonDisabled={!valid || !emailReady || loading || signedUp}
-      primaryButtonIsLoading={loading || signedUp}
+      primaryButtonDisabled={!valid || !emailUsable || loading || signedUp || waitingForCheck}
+      primaryButtonIsLoading={loading || signedUp || waitingForCheck}
     >
       <View testID="screen-register-4">
         <Paragraph size="lg">{t('registerStep4.intro')}</Paragraph>

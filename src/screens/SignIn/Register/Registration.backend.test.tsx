@@ -17,7 +17,7 @@ import {
   settle,
   typeInto,
 } from '../testing';
-import { EMAIL_CHECK_DEBOUNCE_MS } from './useEmailAvailability';
+import { EMAIL_CHECK_DEBOUNCE_MS, EMAIL_RECHECK_MS } from './useEmailAvailability';
 
 const local = sdkForLocalBackend();
 
@@ -185,8 +185,47 @@ describe('step 4: e-mail, password and the account', () => {
       ).toBeOnTheScreen(),
     );
     expect(screen.queryByText('This e-mail address is already in use.')).toBeNull();
-    expect(isDisabled('form-primary')).toBe(true);
   });
+
+  it.each([
+    ['the button is pressed', true],
+    ['a short wait passed', false],
+  ])(
+    'after a failed check, checks again when %s, and the account can be sent',
+    async (_, pressed) => {
+      const { store } = await openStep('register-4', COMPLETE);
+      await fillPasswords();
+      local.backend().failNext(1, { drop: true });
+      const email = `new-${randomUUID()}@example.invalid`;
+      await typeInto('register-email', email);
+      await waitFor(() =>
+        expect(
+          screen.getByText('The e-mail address could not be checked', { exact: false }),
+        ).toBeOnTheScreen(),
+      );
+      // Never a button that stays disabled with no way on.
+      expect(isDisabled('form-primary')).toBe(false);
+      const checks = availabilityChecks().length;
+
+      if (pressed) {
+        await press('form-primary');
+        await waitFor(() => expect(focusedPath()).toEqual(['Auth', 'set-pin']), { timeout: 8000 });
+        expect(store.getState().user.me?.email).toBe(email);
+      } else {
+        await waitFor(
+          () =>
+            expect(
+              screen.queryByText('The e-mail address could not be checked', { exact: false }),
+            ).toBeNull(),
+          { timeout: EMAIL_RECHECK_MS + 10_000 },
+        );
+        expect(isDisabled('form-primary')).toBe(false);
+        expect(focusedPath()).toEqual(['Auth', 'register-4']);
+      }
+      expect(availabilityChecks().length).toBe(checks + 1);
+    },
+    30_000,
+  );
 
   it('creates the account and goes on to the PIN set-up of the registration', async () => {
     const { store } = await openStep('register-4', COMPLETE);

@@ -4,6 +4,8 @@ import { isEmailAddress } from '../shared/forms';
 
 /** How long the typing must rest before an address is checked. */
 export const EMAIL_CHECK_DEBOUNCE_MS = 400;
+/** How long after a failed check it is tried again by itself. */
+export const EMAIL_RECHECK_MS = 3000;
 
 /**
  * What is known of the address now: nothing to check (empty or malformed), being checked,
@@ -14,8 +16,9 @@ export type EmailAvailability = 'none' | 'checking' | 'available' | 'taken' | 'f
 /**
  * Whether `email` is free at the backend. Only a well-formed address is checked, once the typing
  * has rested for a moment; only the answer for the text as it stands counts (an older, slower
- * answer is dropped); a failed check is reported as such, never as "in use". `recheck` tries a
- * failed check again.
+ * answer is dropped); a failed check is reported as such, never as "in use", and tried again by
+ * itself a little later (the failure stays shown meanwhile). `recheck` tries a failed check again
+ * at once.
  */
 export function useEmailAvailability(email: string): {
   availability: EmailAvailability;
@@ -29,14 +32,18 @@ export function useEmailAvailability(email: string): {
   const current = useRef(email);
   current.current = email;
   const [round, setRound] = useState(0);
+  // The round was started by the timer after a failure: the failure stays shown until the answer.
+  const quietRound = useRef(false);
 
   useEffect(() => {
     if (!isEmailAddress(email)) {
       setState({ email, availability: 'none' });
       return undefined;
     }
-    setState({ email, availability: 'checking' });
+    if (!quietRound.current) setState({ email, availability: 'checking' });
+    quietRound.current = false;
     let live = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
     const timer = setTimeout(() => {
       dispatch(withClient((sdk) => sdk.users.isEmailAvailable(email))).then(
         ({ emailAvailable }) => {
@@ -45,17 +52,27 @@ export function useEmailAvailability(email: string): {
           }
         },
         () => {
-          if (live && current.current === email) setState({ email, availability: 'failed' });
+          if (!live || current.current !== email) return;
+          setState({ email, availability: 'failed' });
+          retry = setTimeout(() => {
+            quietRound.current = true;
+            setRound((value) => value + 1);
+          }, EMAIL_RECHECK_MS);
         },
       );
     }, EMAIL_CHECK_DEBOUNCE_MS);
     return () => {
       live = false;
       clearTimeout(timer);
+      if (retry) clearTimeout(retry);
     };
   }, [email, round, dispatch]);
 
-  const recheck = useCallback(() => setRound((value) => value + 1), []);
+  const recheck = useCallback(() => {
+    quietRound.current = false;
+    setState((known) => ({ ...known, availability: 'checking' }));
+    setRound((value) => value + 1);
+  }, []);
   // An answer for an earlier text never stands for the current one.
   const availability = state.email === email ? state.availability : 'checking';
   return { availability: isEmailAddress(email) ? availability : 'none', recheck };

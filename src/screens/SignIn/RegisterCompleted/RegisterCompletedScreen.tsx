@@ -5,6 +5,8 @@ import { Illustrations, KitHooks, Layout, Paragraph, Title } from '../../../comp
 import { gap } from '../../../components/theme';
 import { useAppDispatch } from '../../../store';
 import { setRegistrationComplete } from '../../../store/auth';
+import type { AuthStackScreenProps } from '../../../navigation/types';
+import { useLeaveSetUpWithoutUser } from '../shared/signInSteps';
 
 /** How long "All done!" stands before the registration is marked complete. */
 export const REGISTER_COMPLETED_MS = 3000;
@@ -14,10 +16,13 @@ export const REGISTER_COMPLETED_MS = 3000;
  * root stack (with the PIN and the biometric choice stored before) shows the signed-in app;
  * leaving sooner cancels that.
  */
-export function RegisterCompletedScreen() {
+export function RegisterCompletedScreen({
+  navigation,
+}: AuthStackScreenProps<'register-completed'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
   const { start } = KitHooks.useTimeout();
+  useLeaveSetUpWithoutUser(navigation);
   useEffect(() => {
     start(() => void dispatch(setRegistrationComplete(true)), REGISTER_COMPLETED_MS);
   }, [start, dispatch]);

@@ -8,6 +8,7 @@ import { biometrics } from '../../../platform/biometrics';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { setBiometrics, type BiometricsChoice } from '../../../store/auth';
 import { setUpProgress } from '../shared/progress';
+import { useLeaveSetUpWithoutUser } from '../shared/signInSteps';
 
 type SensorState = 'idle' | 'supported' | 'notsupported';
 
@@ -26,6 +27,7 @@ export function SetBiometricIdScreen({
   const hasCompletedRegistration = useAppSelector((state) => state.auth.hasCompletedRegistration);
   const [sensor, setSensor] = useState<SensorState>('idle');
   const prompting = useRef(false);
+  useLeaveSetUpWithoutUser(navigation);
 
   // The check runs at mount and at every change of the app's foreground state, so a sensor set
   // up in the system settings meanwhile is found on return.

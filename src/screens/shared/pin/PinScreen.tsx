@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { NumberPad, Pin } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
@@ -12,6 +13,11 @@ export interface PinScreenProps {
   numberPadProps: ComponentProps<typeof NumberPad>;
   handleBack?: ComponentProps<typeof FormScreenLayout>['handleBack'];
   progress?: number;
+  /**
+   * One more wrong PIN signs out: the header says so, in the bubble after a wrong PIN and in
+   * place of the body text while the next one is typed.
+   */
+  isLastTry?: boolean;
   /** Drawn over the screen: its notices and modals. */
   children?: ReactNode;
 }
@@ -26,8 +32,13 @@ export function PinScreen({
   numberPadProps,
   handleBack,
   progress,
+  isLastTry = false,
   children,
 }: PinScreenProps) {
+  const { t } = useTranslation();
+  const shownHeader = isLastTry
+    ? { ...header, errorMessage: t('pinGeneral.lastTry'), bodyText: t('pinGeneral.lastTry') }
+    : header;
   return (
     <>
       <FormScreenLayout
@@ -36,7 +47,7 @@ export function PinScreen({
         progress={progress}
       >
         <View style={styles.screen} testID={testID}>
-          <Pin.Header {...header} />
+          <Pin.Header {...shownHeader} />
         </View>
       </FormScreenLayout>
       <NumberPad {...numberPadProps} />
@@ -46,5 +57,5 @@ export function PinScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  screen: { flexGrow: 1 },
 });

@@ -1,35 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { biometrics } from '../../../platform/biometrics';
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { secureStore } from '../../../platform/secureStore';
-import { BIOMETRICS_KEY, PIN_KEY } from '../../../storage/keys';
+import { BIOMETRICS_KEY } from '../../../storage/keys';
 import { useAppDispatch } from '../../../store';
 import { setPin } from '../../../store/auth';
 import { resetWrongPins } from './wrongPins';
 
-/** The stored PIN, read once when the screen opens; unset while it is read or when none is stored. */
-export function useStoredPin(): string | undefined {
-  const [storedPin, setStoredPin] = useState<string | undefined>();
-  useEffect(() => {
-    let mounted = true;
-    secureStore.getItem(PIN_KEY).then(
-      (pin) => {
-        if (mounted && pin) setStoredPin(pin);
-      },
-      (error: unknown) => console.warn('PIN not read', String(error)),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return storedPin;
-}
-
 /**
  * Asks for the fingerprint or face when the user chose biometrics in place of the PIN. Resolves
- * true only for a confirmed prompt; not chosen, cancelled, failed or a prompt that could not be
- * shown all resolve false (the PIN entry stays as it is).
+ * true only for a confirmed prompt, which starts the count of wrong PINs again as a right PIN
+ * does; not chosen, cancelled, failed or a prompt that could not be shown all resolve false (the
+ * PIN entry stays as it is).
  */
 export function useBiometricConfirmation(): () => Promise<boolean> {
   const { t } = useTranslation();
@@ -40,6 +22,11 @@ export function useBiometricConfirmation(): () => Promise<boolean> {
         promptMessage: t('setBiometricIdScreen.confirm'),
         cancelButtonText: t('general.button.cancel'),
       });
+      if (result.success) {
+        await resetWrongPins().catch((error: unknown) =>
+          console.warn('wrong PIN count not reset', String(error)),
+        );
+      }
       return result.success;
     } catch {
       return false;

@@ -1,17 +1,19 @@
 import { useCallback, useEffect, useState } from 'react';
-import { WRONG_PIN_LIMIT, hasReachedLimit, readWrongPinCount, resetWrongPins } from './wrongPins';
+import { WRONG_PIN_LIMIT, isWrongPinNoticeDue, markWrongPinNoticeSeen } from './wrongPins';
 
 /**
  * The notice that the user was signed out after too many wrong PINs. It shows while the stored
- * count stands at the limit (also after a restart); dismissing it starts the count again.
+ * count stands at the limit and the notice was not dismissed yet (also after a restart, and in
+ * every window the sign-out reached). Dismissing it leaves the count as it stands: only a right
+ * PIN, a biometric unlock or a new PIN start it again.
  */
 export function useWrongPinNotice() {
   const [visible, setVisible] = useState(false);
   useEffect(() => {
     let mounted = true;
-    readWrongPinCount().then(
-      (count) => {
-        if (mounted && hasReachedLimit(count)) setVisible(true);
+    isWrongPinNoticeDue().then(
+      (due) => {
+        if (mounted && due) setVisible(true);
       },
       () => undefined,
     );
@@ -22,8 +24,8 @@ export function useWrongPinNotice() {
 
   const dismiss = useCallback(() => {
     setVisible(false);
-    resetWrongPins().catch((error: unknown) =>
-      console.warn('wrong PIN count not reset', String(error)),
+    markWrongPinNoticeSeen().catch((error: unknown) =>
+      console.warn('wrong PIN notice not marked seen', String(error)),
     );
   }, []);
 

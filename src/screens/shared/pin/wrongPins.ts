@@ -1,12 +1,14 @@
 import { keyValueStore } from '../../../platform/keyValueStore';
-import { WRONG_PIN_COUNT_KEY } from '../../../storage/keys';
+import { WRONG_PIN_COUNT_KEY, WRONG_PIN_NOTICE_SEEN_KEY } from '../../../storage/keys';
 
-export { WRONG_PIN_COUNT_KEY };
+export { WRONG_PIN_COUNT_KEY, WRONG_PIN_NOTICE_SEEN_KEY };
 
 /**
  * Wrong PINs in a row, counted across the PIN unlock, the current-PIN check of the PIN change
- * and the deletion confirmation, and kept on the device so that a restart does not start the
- * count again. At the limit the user is signed out and signs in again with the password.
+ * and the deletion confirmation, and kept on the device (one count for every window of the app)
+ * so that neither a restart nor another window starts the count again. At the limit the user is
+ * signed out and signs in again with the password. Only a right PIN, a biometric unlock or a new
+ * PIN start the count again.
  */
 export const WRONG_PIN_LIMIT = 5;
 
@@ -37,9 +39,27 @@ export function addWrongPin(): Promise<number> {
   });
 }
 
-/** A right PIN, a new PIN or a seen sign-out notice starts the count again. */
+/** A right PIN, a biometric unlock or a new PIN starts the count again. */
 export function resetWrongPins(): Promise<void> {
-  return exclusively(() => keyValueStore.removeItem(WRONG_PIN_COUNT_KEY));
+  return exclusively(() =>
+    keyValueStore.multiRemove([WRONG_PIN_COUNT_KEY, WRONG_PIN_NOTICE_SEEN_KEY]),
+  );
+}
+
+/** Whether the notice of a sign-out at the limit is still to be shown. */
+export function isWrongPinNoticeDue(): Promise<boolean> {
+  return exclusively(async () => {
+    const count = parseCount(await keyValueStore.getItem(WRONG_PIN_COUNT_KEY));
+    return hasReachedLimit(count) && !(await keyValueStore.getItem(WRONG_PIN_NOTICE_SEEN_KEY));
+  });
+}
+
+/** The notice was seen: it does not show again, and the count stays as it stands. */
+export function markWrongPinNoticeSeen(): Promise<void> {
+  return exclusively(() => keyValueStore.setItem(WRONG_PIN_NOTICE_SEEN_KEY, 'true'));
 }
 
 export const hasReachedLimit = (count: number): boolean => count >= WRONG_PIN_LIMIT;
+
+/** The next wrong PIN would reach the limit: the user is told before entering it. */
+export const isLastTry = (count: number): boolean => count === WRONG_PIN_LIMIT - 1;
