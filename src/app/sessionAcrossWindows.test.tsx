@@ -17,6 +17,7 @@ const local = sdkForLocalBackend();
 const REMINDER = {
   id: '1',
   repeat: 'day' as const,
+  time: { hour: 7, minute: 0 },
   message: 'Measure',
   channelId: 'default-channel-id',
   category: 'Measurement Reminders',
