@@ -147,9 +147,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   inset: { width: '100%', paddingVertical: 15, paddingHorizontal: 20 },
-  // Grows into free height but never below its content (a flex basis of 0 would let it shrink
-  // under a scroll view's height on the web, and the content would run under what follows).
-  grow: { flexGrow: 1 },
+  // Takes the free height and no more: a list inside it scrolls within the screen (a basis of its
+  // content's height would let the list grow past the screen, out of reach).
+  grow: { flex: 1, flexGrow: 1 },
   row: { flexDirection: 'row' },
   hr: { height: 1, backgroundColor: colors.gray.mid },
   hrShort: { width: '40%' },
