@@ -3,7 +3,7 @@
  * stored there. Each key is defined here once; the code that reads or writes a key takes it
  * from here.
  */
-import type { Reminder } from '../notifications/reminder';
+import type { Reminder } from '../reminders/reminder';
 
 // ---------------------------------------------------------------------------------------------
 // Secure store

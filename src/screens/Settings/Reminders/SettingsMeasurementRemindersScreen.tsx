@@ -15,7 +15,7 @@ import {
   NotificationSetter,
   ShowScheduledLocalNotifications,
   type Reminder,
-} from '../../../notifications';
+} from '../../../reminders';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
 import { readUserReminders } from '../../../store/settings';
