@@ -13,7 +13,7 @@ import { store as appStore } from './core';
 import { AppScreens } from './AppScreens';
 import { lockTimeoutFor } from './inactivityLock';
 import { useInactivityLock } from './useInactivityLock';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigationRef';
 import { useAppFonts } from '../components/theme';
 
 export interface AppFrameProps {
