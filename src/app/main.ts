@@ -1,5 +1,5 @@
 // The app core first: texts, store, backend client and crash reporter come up with the root.
-import App from '../App';
+import { AppRoot } from './AppRoot';
 import { Platform } from 'react-native';
 import { bundleId } from '../constants';
 import { settings } from '../settings';
@@ -7,11 +7,11 @@ import { isDevelopmentBuild } from './appInfo';
 import { startApp } from './startup';
 
 /** Starts the app (log filter, reachability probe, push notifications) and gives its root. */
-export function launchApp(): typeof App {
+export function launchApp(): typeof AppRoot {
   startApp({
     os: Platform.OS,
     isDevBuild: isDevelopmentBuild(bundleId),
     reachabilityUrl: settings.REACHABILITY_URL,
   });
-  return App;
+  return AppRoot;
 }
