@@ -1,7 +1,7 @@
+import { notificationAgeLine } from '../components/Notification/age';
 import {
   noteAuthorLabel,
   notificationAge,
-  notificationAgeText,
   pendingPolicyDocument,
   policyModalTexts,
   rateModalBody,
@@ -55,13 +55,13 @@ describe('notification age', () => {
     ['en', 25 * HOUR, '1 day ago'],
     ['fr', 500, '1 seconde il y a'],
   ] as const)('reads in %s, %i ms after the notification, "%s"', (language, age, line) => {
-    expect(notificationAgeText(inLanguage(language), NOW - age, NOW)).toBe(line);
+    expect(notificationAgeLine(inLanguage(language), NOW - age, new Date(NOW))).toBe(line);
   });
 
   it('puts the amount before the word for "ago" in every language', () => {
     for (const language of LANGUAGES) {
       const { time } = tables[language].dashboard.notifications;
-      expect(notificationAgeText(inLanguage(language), NOW - 3 * HOUR, NOW)).toBe(
+      expect(notificationAgeLine(inLanguage(language), NOW - 3 * HOUR, new Date(NOW))).toBe(
         `${time.hour_other.replace('{{count}}', '3')} ${time.ago}`,
       );
     }

@@ -45,16 +45,6 @@ export function notificationAge(
   return { unit: 'day', count: Math.floor(hours / 24) };
 }
 
-/** The age line of a notification item: the amount, a blank and the word for "ago". */
-export function notificationAgeText(
-  t: Translate,
-  time: Date | string | number,
-  now: Date | number = Date.now(),
-): string {
-  const { unit, count } = notificationAge(time, now);
-  return `${t(`dashboard.notifications.time.${unit}`, { count })} ${t('dashboard.notifications.time.ago')}`;
-}
-
 // ---------------------------------------------------------------------------------------------
 // Policy documents to accept
 

@@ -1,3 +1,4 @@
+import { notificationAgeLine } from '../components/Notification/age';
 import { LABEL_SEVERITY } from '../constants';
 import { NOTIFICATION_TYPES } from '../components/Notification/NotificationItem';
 import {
@@ -12,13 +13,7 @@ import {
   STATUS_MAP,
 } from '../store/measurement/mapping';
 import { REPORT_TRIGGERS } from '../store/report';
-import {
-  notificationAgeText,
-  POLICY_DOCUMENTS,
-  policyModalTexts,
-  rateModalBody,
-  rateTileText,
-} from './helpers';
+import { POLICY_DOCUMENTS, policyModalTexts, rateModalBody, rateTileText } from './helpers';
 import i18n from './index';
 import { textEntries } from './review';
 import { tables } from './tables';
@@ -104,7 +99,8 @@ describe('keys built at run time', () => {
       policyModalTexts(t, { name, document: { version: '1.0', url: 'https://example.invalid' } });
     }
     const now = Date.UTC(2024, 2, 31);
-    for (const age of [0, 60_000, 3_600_000, 86_400_000]) notificationAgeText(t, now - age, now);
+    for (const age of [0, 60_000, 3_600_000, 86_400_000])
+      notificationAgeLine(t, now - age, new Date(now));
     defaultFilterGroups(t);
     expect(asked.length).toBeGreaterThan(20);
     expect(unknown()).toEqual([]);
