@@ -20,7 +20,7 @@ import { type TestAccount, sdkOnLocalBackendForFile } from '../../store/testing/
 import { navigationRef } from '../navigationRef';
 import { setCameraAccess } from './cameraAccess';
 import { INVALID_REDIRECT, LAST_WARNING_ERROR } from './follow';
-import { TestRootNavigator, TestRoutes } from './testNavigator';
+import { TestRootNavigator, TestRoutes } from './testing/testNavigator';
 import { useDeepLinks } from './useDeepLinks';
 
 const local = sdkOnLocalBackendForFile();
