@@ -15,17 +15,11 @@ export interface ResultGuideProps {
   onPressClose: () => void;
 }
 
+type GuideTexts = EnglishTexts['measurements']['resultGuide'];
 /** The entries of the guide's texts that hold a title and a body. */
 type GuideEntry = {
-  [
-    K in keyof EnglishTexts['measurements']['resultGuide']
-  ]: EnglishTexts['measurements']['resultGuide'][K] extends {
-    title: string;
-    body: string;
-  }
-    ? K
-    : never;
-}[keyof EnglishTexts['measurements']['resultGuide']];
+  [K in keyof GuideTexts]: GuideTexts[K] extends { title: string; body: string } ? K : never;
+}[keyof GuideTexts];
 
 interface GuideRow {
   glyph: IconName;
