@@ -154,6 +154,24 @@ export default tseslint.config(
     },
   },
   {
+    // The client library's test support talks to any backend through its own interface.
+    files: ['backend-client/test-support/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/local-backend', '**/local-backend/**'],
+              message:
+                "The client library's test support names no backend: it takes a TestBackend (test-support/testBackend.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       '**/*.{js,cjs,mjs}',
       'local-backend/**/*.ts',

@@ -1,9 +1,9 @@
 import { createClient } from '../createClient';
 import { type ClientOptions } from '../types';
-import { type LocalBackend } from '../../local-backend/server';
+import { type TestBackend } from './testBackend';
 
-/** A client of the local backend with its consumer pair, as the app makes one for its host. */
-export function localClient(backend: LocalBackend, options: Partial<ClientOptions> = {}) {
+/** A client of the backend with its consumer pair, as the app makes one for its host. */
+export function localClient(backend: TestBackend, options: Partial<ClientOptions> = {}) {
   return createClient({
     host: backend.host,
     consumerKey: backend.consumer.key,
@@ -14,7 +14,7 @@ export function localClient(backend: LocalBackend, options: Partial<ClientOption
 }
 
 /** Signs in the demo account. */
-export async function signedInClient(backend: LocalBackend, options: Partial<ClientOptions> = {}) {
+export async function signedInClient(backend: TestBackend, options: Partial<ClientOptions> = {}) {
   const client = localClient(backend, options);
   const { email, password } = backend.accounts.demo;
   await client.auth.authenticate({ email, password });

@@ -1,10 +1,10 @@
-import { type LocalBackend, type RecordedRequest } from '../../local-backend/server';
 import { resolveOptions } from '../createClient';
 import { createBaseClient } from '../http/baseClient';
 import { type BodyTransform, ServiceRequester } from '../http/serviceRequester';
 import { packageVersion } from '../http/userAgent';
 import { type ServiceContext } from '../services/serviceContext';
 import { signedInClient } from './localClient';
+import { type ReceivedRequest, type TestBackend } from './testBackend';
 
 /**
  * A service client over a local client signed in as the demo account, made from a
@@ -12,7 +12,7 @@ import { signedInClient } from './localClient';
  * member of the client, `client.<member>` is the same thing).
  */
 export async function signedInService<S>(
-  backend: LocalBackend,
+  backend: TestBackend,
   basePath: string,
   factory: (context: ServiceContext) => S,
   body?: BodyTransform,
@@ -30,7 +30,9 @@ export async function signedInService<S>(
 }
 
 /** The one request that a call made, checked to be signed with the demo account's token. */
-export function onlySignedRequest(backend: LocalBackend): RecordedRequest {
+export function onlySignedRequest<Request extends ReceivedRequest>(
+  backend: TestBackend<Request>,
+): Request {
   expect(backend.requests).toHaveLength(1);
   const [request] = backend.requests;
   expect(request.consumerKey).toBe(backend.consumer.key);
@@ -49,8 +51,8 @@ export interface RequestCase<S> {
 }
 
 /** Runs one row: the call sends exactly one signed request of that shape. */
-export async function expectRequestShape<S>(
-  backend: LocalBackend,
+export async function expectRequestShape<S, Request extends ReceivedRequest>(
+  backend: TestBackend<Request>,
   service: S,
   row: RequestCase<S>,
 ) {

@@ -14,7 +14,7 @@ import { AppScreens } from './AppScreens';
 import { lockTimeoutFor } from './inactivityLock';
 import { useInactivityLock } from './useInactivityLock';
 import { useSessionAcrossWindows } from './useSessionAcrossWindows';
-import { navigationRef } from './navigation';
+import { navigationRef } from './navigationRef';
 import { useAppFonts } from '../components/theme';
 
 export interface AppFrameProps {

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
-import { renderInStore, settle } from '../components/Global/renderInStore';
+import { renderInStore, settle } from '../components/testing/renderInStore';
 import { networkFake } from '../platform/network/fake';
 import { appInitialState, setGlobalModal } from '../store/app';
 import { AppScreens, galleryRequested } from './AppScreens';

@@ -1,5 +1,5 @@
 // The app core first: texts, store, backend client and crash reporter come up with the root.
-import App from '../App';
+import { AppRoot } from './AppRoot';
 import { Platform } from 'react-native';
 import { reachabilityUrlOf } from '../client/backendOrigin';
 import { bundleId } from '../constants';
@@ -8,11 +8,11 @@ import { isDevelopmentBuild } from './appInfo';
 import { startApp } from './startup';
 
 /** Starts the app (log filter, reachability probe, push notifications) and gives its root. */
-export function launchApp(): typeof App {
+export function launchApp(): typeof AppRoot {
   startApp({
     os: Platform.OS,
     isDevBuild: isDevelopmentBuild(bundleId),
     reachabilityUrl: reachabilityUrlOf(settings),
   });
-  return App;
+  return AppRoot;
 }

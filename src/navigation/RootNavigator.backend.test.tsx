@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../app/navigationRef';
 import { crashReporterFake } from '../platform/crashReporter/fake';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';

@@ -8,7 +8,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { PixelRatio, StyleSheet } from 'react-native';
 import { glyphMap } from '../components/Icon';
 import { colors } from '../components/theme';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../components/testing/PlaceholderScreen';
 import { TabBar } from './TabBar';
 
 type Tabs = { home: undefined; results: undefined; settings: undefined; profile: undefined };

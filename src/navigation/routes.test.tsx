@@ -1,6 +1,6 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { PlaceholderScreen } from '../components/testing/PlaceholderScreen';
 import * as Screens from './screens';
 import { SIGNED_IN, UNLOCKED, focusedPath, nav, renderRoutes, rootState } from './testing';
 
@@ -8,7 +8,7 @@ import { SIGNED_IN, UNLOCKED, focusedPath, nav, renderRoutes, rootState } from '
 
 // The placeholder records every route it is drawn for.
 const mockPlaceholderDraws: string[] = [];
-jest.mock('./PlaceholderScreen', () => {
+jest.mock('../components/testing/PlaceholderScreen', () => {
   const { useRoute } = jest.requireActual<{ useRoute: () => { name: string } }>(
     '@react-navigation/native',
   );

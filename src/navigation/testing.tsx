@@ -7,7 +7,7 @@
 import type { NavigationContainerRef, NavigationState } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { AppFrame } from '../app/AppRoot';
-import { navigationRef } from '../app/navigation';
+import { navigationRef } from '../app/navigationRef';
 import type { Sdk } from '../client';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { testStore } from '../store/testing/testStore';

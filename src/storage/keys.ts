@@ -4,7 +4,7 @@
  * from here. The offline measurement queue owns its keys itself (src/hooks/offlineQueue/keys.ts):
  * nothing else reads them, and an account's deletion removes them through the queue.
  */
-import type { Reminder } from '../notifications/reminder';
+import type { Reminder } from '../reminders/reminder';
 
 // ---------------------------------------------------------------------------------------------
 // Secure store

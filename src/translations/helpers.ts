@@ -1,12 +1,12 @@
 import { documentVersionParse } from '../constants';
+import type { Translate } from './textKeys';
+
+export type { Translate };
 
 /**
  * Texts that the screens build from several table entries. The tables hold only the pieces;
  * the separators between them live here, so that every screen joins them alike.
  */
-
-/** The translation function as the screens get it (`i18n.t` or the `t` of the screen hook). */
-export type Translate = (key: string, values?: Record<string, unknown>) => string;
 
 // ---------------------------------------------------------------------------------------------
 // Policy documents to accept

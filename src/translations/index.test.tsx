@@ -77,7 +77,9 @@ describe('language chosen at start', () => {
 
   it('gives a group key its group of texts', () => {
     const { default: started } = startOnDevice([locale('de-DE')]);
-    expect(started.t('general.button')).toEqual(tables.de.general.button);
+    // The key type admits texts only; the framework itself answers a group key with its group.
+    const groupOf = started.t as unknown as (key: string) => unknown;
+    expect(groupOf('general.button')).toEqual(tables.de.general.button);
   });
 });
 

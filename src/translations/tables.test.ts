@@ -1,4 +1,3 @@
-import { DAYS, LABEL_SEVERITY, MEDICAL_QUESTIONS } from '../constants';
 import i18n from './index';
 import { textEntries } from './review';
 import { LANGUAGES, type Language, type TextGroup } from './section';
@@ -159,81 +158,6 @@ describe('placeholders and plural texts', () => {
     const leaf = lookup(language, `dashboard.notifications.time.minute_${category}`) as string;
     const text = i18n.t('dashboard.notifications.time.minute', { count, lng: language });
     expect(text).toBe(leaf.replace('{{count}}', String(count)));
-  });
-});
-
-describe('keys built at run time', () => {
-  const STATUSES = ['pending_analysis', 'analyzed', 'pending_review', 'reviewed'];
-  const RATE_INDICATORS = ['normal', 'warning', 'quality', 'result_unavailable'];
-  const RHYTHM_INDICATORS = [
-    'normal',
-    'warning',
-    'urgent',
-    'quality',
-    'result_unavailable',
-    'no_result',
-  ];
-
-  const PREFERENCES = [
-    'measurementComment',
-    'measurementReviewed',
-    'message',
-    'passwordChanged',
-    'informative',
-    'commercial',
-    'health',
-  ];
-  const NOTIFICATION_TYPES = [
-    'activated',
-    'measurement_comment',
-    'measurement_reviewed',
-    'password_changed',
-  ];
-  const DIAGNOSES = [
-    ...LABEL_SEVERITY,
-    'brady_arrhytmia',
-    'extrasystoles',
-    'sinus_arrhythmia',
-    'tachy_arrhytmia',
-    'undiagnosable',
-  ];
-  const UNITS = ['second', 'minute', 'hour', 'day'];
-  const DOCUMENTS = ['privacyPolicy', 'termsOfUse'];
-
-  // the key with <value> in place of the value, the values
-  const patterns: [string, string[]][] = [
-    ['measurements.rhythm.<value>', RHYTHM_INDICATORS],
-    ['measurements.diagnosis.<value>', DIAGNOSES],
-    ['measurements.status.<value>', STATUSES],
-    ['measurements.type.<value>', ['normal', 'warning', 'urgent']],
-    ['measurementDetailScreen.tile.heartrate.<value>', RATE_INDICATORS],
-    ['measurementDetailScreen.modal.rate.<value>', RATE_INDICATORS],
-    ['measurementDetailScreen.tile.status.<value>.title', STATUSES],
-    ['measurementDetailScreen.tile.status.<value>.body', [...STATUSES, 'result_unavailable']],
-    ['measurementDetailScreen.tile.rhythm.<value>.description', RHYTHM_INDICATORS],
-    ['reports.type.<value>_LABEL', ['PERIOD_DAYS_PASSED_7', 'PERIOD_DAYS_PASSED_30']],
-    ['profile.settings.reminders.modalRepeat.days.<value>', [...DAYS]],
-    ['forms.medicalQuestionnaire.<value>', [...MEDICAL_QUESTIONS]],
-    ['profile.settings.notifications.switch.<value>.title', PREFERENCES],
-    ['profile.settings.notifications.switch.<value>.body', PREFERENCES],
-    ['dashboard.notifications.<value>_notification_body', NOTIFICATION_TYPES],
-    ['dashboard.notifications.time.<value>_one', UNITS],
-    ['dashboard.notifications.time.<value>_other', UNITS],
-    ['<value>.title', DOCUMENTS],
-    ['<value>.body.start', DOCUMENTS],
-    ['<value>.body.link', DOCUMENTS],
-    ['<value>.body.end', DOCUMENTS],
-    ['<value>.submit', DOCUMENTS],
-  ];
-
-  it.each(patterns)('resolves %s in all six languages', (pattern, values) => {
-    const missing = values.flatMap((value) => {
-      const key = pattern.replace('<value>', value);
-      return LANGUAGES.filter((language) => typeof lookup(language, key) !== 'string').map(
-        (language) => `${language}: ${key}`,
-      );
-    });
-    expect(missing).toEqual([]);
   });
 });
 

@@ -79,19 +79,3 @@ export const tables = assembleTables({
   termsOfUse,
   twoFactor,
 });
-
-type Leaf<T, P extends string> = {
-  [K in keyof T & string]: T[K] extends string ? `${P}${K}` : Leaf<T[K], `${P}${K}.`>;
-}[keyof T & string];
-
-type WithoutPluralSuffix<K extends string> = K extends `${infer Base}_${'one' | 'other'}`
-  ? Base
-  : K;
-
-type EnglishTexts = typeof tables.en;
-
-/**
- * Every key path of the tables: the path of each text, and for a plural text also the path
- * without its `_one`/`_other` suffix (the form the translation function is asked with a count).
- */
-export type TextKey = WithoutPluralSuffix<Leaf<EnglishTexts, ''>> | Leaf<EnglishTexts, ''>;

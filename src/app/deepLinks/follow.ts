@@ -1,7 +1,7 @@
 import type { AppDispatch } from '../../store';
 import { fetchUserConfig } from '../../store/config';
 import { getMeasurement } from '../../store/measurement';
-import type { RootNavigationRef } from '../navigation';
+import type { RootNavigationRef } from '../navigationRef';
 import { findLastWarningId } from './lastWarning';
 import { checkLink, type DeepLink, type DeepLinkScreen } from './links';
 import { logFailure } from '../../constants/failureLog';

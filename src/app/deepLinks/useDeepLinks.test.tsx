@@ -17,10 +17,10 @@ import { setValidPinOrBio } from '../../store/auth';
 import { authInitialState } from '../../store/auth/initialState';
 import { fetchSchemas } from '../../store/config';
 import { type TestAccount, sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
-import { navigationRef } from '../navigation';
+import { navigationRef } from '../navigationRef';
 import { setCameraAccess } from './cameraAccess';
 import { INVALID_REDIRECT, LAST_WARNING_ERROR } from './follow';
-import { TestRootNavigator, TestRoutes } from './testNavigator';
+import { TestRootNavigator, TestRoutes } from './testing/testNavigator';
 import { useDeepLinks } from './useDeepLinks';
 
 const local = sdkOnLocalBackendForFile();

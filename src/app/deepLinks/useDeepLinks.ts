@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/makeStore';
 import { setIsUsingDeepLink } from '../../store/app';
 import { selectSchemaIdByName } from '../../store/config';
-import { navigationRef, type RootNavigationRef } from '../navigation';
+import { navigationRef, type RootNavigationRef } from '../navigationRef';
 import { useCameraAccessGranted } from './cameraAccess';
 import { followLink } from './follow';
 import { linkOfEvent, type DeepLink } from './links';

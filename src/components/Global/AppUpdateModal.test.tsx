@@ -10,7 +10,7 @@ import { setGlobalModal } from '../../store/app';
 import { fetchConfig } from '../../store/config';
 import { sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
 import { AppUpdateModal } from './AppUpdateModal';
-import { renderInStore } from './renderInStore';
+import { renderInStore } from '../testing/renderInStore';
 
 const local = sdkOnLocalBackendForFile();
 const { backend } = local;

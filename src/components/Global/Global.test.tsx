@@ -7,7 +7,7 @@ import { setGlobalModal, type GlobalModalKind } from '../../store/app';
 import { BIOMETRICS_KEY, PIN_KEY } from '../../storage/keys';
 import { dirtyState } from '../../store/testing/fixtures';
 import { InternetConnectionModal, LoadingContainer, LoggedOutModal } from './index';
-import { renderInStore, settle } from './renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { storePageUrl } from './storePage';
 import { testStore } from '../../store/testing/testStore';
 

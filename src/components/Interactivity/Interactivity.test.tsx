@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { networkFake } from '../../platform/network/fake';
-import { renderInStore, settle } from '../Global/renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { GLYPH_CODES } from '../Icon/glyphMap';
 import { Interactivity, type BadgeType } from '../index';
 import { colors } from '../theme';

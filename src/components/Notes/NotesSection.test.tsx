@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { networkFake } from '../../platform/network/fake';
 import type { MeasurementNote } from '../../store/measurement/types';
 import i18n from '../../translations';
-import { renderInStore, settle } from '../Global/renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { Button, NotesSection } from '../index';
 import { limitNoteText, noteTimeLabel } from './notes';
 

@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import i18n from '../../translations';
+import type { TextKey } from '../../translations/textKeys';
 import { glyphMap } from '../Icon/Icon';
 import { NotificationHeader, NotificationItem } from '../index';
 import { colors } from '../theme';
@@ -102,7 +103,9 @@ describe('NotificationItem type', () => {
     );
     expect(screen.getByText(glyph(name), HIDDEN)).toBeTruthy();
     const expected =
-      title === undefined ? i18n.t(`dashboard.notifications.${type}_notification_body`) : title;
+      title === undefined
+        ? i18n.t(`dashboard.notifications.${type}_notification_body` as TextKey)
+        : title;
     if (expected === null) {
       // No title at all: the text is the body alone.
       expect(screen.getByText('The body')).toBeOnTheScreen();

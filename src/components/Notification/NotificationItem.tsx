@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { scaleSize } from '../../constants';
 import type { DateInput } from '../../constants/dates';
+import type { TextKey } from '../../translations/textKeys';
 import { Icon, type IconName } from '../Icon/Icon';
 import { Paragraph, TEXT_MAX_FONT_SCALE, Title } from '../Text/Text';
 import { colors, fontSize, fonts, gap } from '../theme/theme';
@@ -15,7 +16,7 @@ const PRESSED_OPACITY = 0.8;
 interface TypeLook {
   glyph: IconName;
   /** The fixed title's key; 'own' for the notification's own title. */
-  title?: string | 'own';
+  title?: TextKey | 'own';
 }
 
 /** The glyph and title of each notification type; other types get `info2` and no title. */

@@ -4,6 +4,8 @@ import type { Translate } from '../../translations/helpers';
 
 const SECOND_MS = 1000;
 
+type AgeUnit = 'second' | 'minute' | 'hour' | 'day';
+
 /**
  * How long ago a notification was made, as its row shows it ("5 minutes ago", "vor 5 Minuten"),
  * from `now`; undefined when its time cannot be read (the row then shows no age). The whole
@@ -21,7 +23,7 @@ export function notificationAgeLine(
   const seconds = Math.floor(Math.max(0, now.getTime() - date.getTime()) / SECOND_MS);
   const minutes = Math.floor(seconds / 60);
   const hours = Math.floor(minutes / 60);
-  const [unit, count] =
+  const [unit, count]: [AgeUnit, number] =
     seconds < 60
       ? ['second', seconds]
       : minutes < 60

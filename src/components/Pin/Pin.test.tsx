@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { hapticsFake } from '../../platform/haptics/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PIN_KEY } from '../../storage/keys';
-import { renderInStore, settle } from '../Global/renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { InputPinCode, NumberPad, Pin } from '../index';
 import { keyPadding } from './NumberPad';
 import { colors } from '../theme';

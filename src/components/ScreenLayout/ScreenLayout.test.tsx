@@ -4,7 +4,7 @@ import { SCREEN_HEIGHT } from '../../constants';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { networkFake } from '../../platform/network/fake';
 import type { LoadStatus } from '../../store/types';
-import { renderInStore } from '../Global/renderInStore';
+import { renderInStore } from '../testing/renderInStore';
 import { ContentScreenLayout, FormScreenLayout, HAS_LARGE_KEYBOARD_KEY } from './index';
 
 // The hardware back button is Android's; the tests run as iOS, whose handler does nothing.

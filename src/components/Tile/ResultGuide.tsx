@@ -5,6 +5,7 @@ import { Icon, type IconName } from '../Icon/Icon';
 import { Hr } from '../Layout/Layout';
 import { Full } from '../Modal/Full';
 import { Paragraph, Strong, Subtext, Title } from '../Text/Text';
+import type { EnglishTexts } from '../../translations/textKeys';
 import { colors, gap } from '../theme/theme';
 import { TILE_RADIUS } from './shared';
 
@@ -14,13 +15,19 @@ export interface ResultGuideProps {
   onPressClose: () => void;
 }
 
+type GuideTexts = EnglishTexts['measurements']['resultGuide'];
+/** The entries of the guide's texts that hold a title and a body. */
+type GuideEntry = {
+  [K in keyof GuideTexts]: GuideTexts[K] extends { title: string; body: string } ? K : never;
+}[keyof GuideTexts];
+
 interface GuideRow {
   glyph: IconName;
   glyphColour: string;
   /** Border and fill of the glyph's box; a white box with a grey border when absent. */
   box?: string;
   /** Translation key of the row; its `.title` and `.body` are shown. */
-  texts: string;
+  texts: `measurements.resultGuide.${GuideEntry}`;
 }
 
 const RESULTS: readonly GuideRow[] = [

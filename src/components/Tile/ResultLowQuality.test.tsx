@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInStore } from '../Global/renderInStore';
+import { renderInStore } from '../testing/renderInStore';
 import { ResultLowQuality } from '../index';
 
 // A root stack shaped like the app's: the result sits inside the measurement stack, above the

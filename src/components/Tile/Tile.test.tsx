@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { platformScaling } from '../../constants';
-import { renderInStore, settle } from '../Global/renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { GLYPH_CODES } from '../Icon/glyphMap';
 import { ResultGuide, Tile } from '../index';
 import { colors } from '../theme';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Illustrations } from '..';
-import { renderInStore, settle } from '../Global/renderInStore';
+import { renderInStore, settle } from '../testing/renderInStore';
 import { KitGallery } from './KitGallery';
 
 beforeEach(() => {

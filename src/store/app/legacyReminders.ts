@@ -1,5 +1,5 @@
 import { format } from 'date-fns/format';
-import { reminderBaseId } from '../../notifications/schedule';
+import { reminderBaseId } from '../../reminders/schedule';
 import { DAYS, type Day } from '../../constants';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';

@@ -1,4 +1,5 @@
 import { LABEL_SEVERITY } from '../../constants';
+import type { TextKey } from '../../translations/textKeys';
 import type { MeasurementDocument } from './types';
 
 /**
@@ -36,9 +37,17 @@ function invert(map: typeof STATUS_MAP): Record<ShownStatus, BackendStatus[]> {
 export const INVERTED_STATUS_MAP: Readonly<Record<ShownStatus, readonly BackendStatus[]>> =
   invert(STATUS_MAP);
 
-export type HeartrateIndicator = 'normal' | 'warning' | 'quality' | 'result_unavailable';
-export type HeartRhythmIndicator =
-  'normal' | 'warning' | 'urgent' | 'quality' | 'result_unavailable' | 'no_result';
+export const HEARTRATE_INDICATORS = ['normal', 'warning', 'quality', 'result_unavailable'] as const;
+export type HeartrateIndicator = (typeof HEARTRATE_INDICATORS)[number];
+export const HEART_RHYTHM_INDICATORS = [
+  'normal',
+  'warning',
+  'urgent',
+  'quality',
+  'result_unavailable',
+  'no_result',
+] as const;
+export type HeartRhythmIndicator = (typeof HEART_RHYTHM_INDICATORS)[number];
 
 type DocumentData = MeasurementDocument['data'];
 type Diagnosis = NonNullable<DocumentData['diagnosis']>;
@@ -51,7 +60,7 @@ export interface MappedMeasurement extends MeasurementDocument {
     heartrateLabel: string;
     isSmartWatch: boolean;
     heartRhythmIndicator: HeartRhythmIndicator;
-    heartRhythmKey: string;
+    heartRhythmKey: TextKey;
     diagnosis?: Diagnosis & { mostSevereLabel?: string };
   };
 }
@@ -81,21 +90,25 @@ export function getMostSevereDiagnosis(labels: readonly string[]): string | unde
   return ordered[ordered.length - 1];
 }
 
-/** The translation key of the rhythm text of a measurement. */
+/**
+ * The translation key of the rhythm text of a measurement. The indicator and the labels come
+ * from the backend: the tables hold a text for each of `HEART_RHYTHM_INDICATORS` and
+ * `LABEL_SEVERITY` (a test checks it); another value shows its key, as any missing key does.
+ */
 export function getHeartRhythmKey(
   status: string | undefined,
   indicator: string | undefined,
   diagnosis: { label?: readonly string[] } | undefined,
   viewResult: boolean | undefined,
-): string {
+): TextKey {
   if (isHidden(viewResult)) return 'measurements.rhythm.result_unavailable';
   const labels = diagnosis?.label;
   // An empty label list names no diagnosis: it falls through to the rules below.
   if (status === 'reviewed' && Array.isArray(labels) && labels.length > 0) {
-    return `measurements.diagnosis.${getMostSevereDiagnosis(labels)}`;
+    return `measurements.diagnosis.${getMostSevereDiagnosis(labels)}` as TextKey;
   }
   if ((status === 'analyzed' || status === 'pending_review') && isPresent(indicator)) {
-    return `measurements.rhythm.${indicator}`;
+    return `measurements.rhythm.${indicator}` as TextKey;
   }
   return 'measurements.rhythm.no_result';
 }

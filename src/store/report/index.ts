@@ -15,4 +15,5 @@ export {
 } from './fileName';
 export { MissingFileNameError, ReportNotFoundError, loadReport, pdfDataUri } from './loadReport';
 export { reportInitialState, reportReducer } from './slice';
-export type { LoadedReport, ReportRecord, ReportSliceState } from './types';
+export { REPORT_TRIGGERS } from './types';
+export type { LoadedReport, ReportRecord, ReportSliceState, ReportTrigger } from './types';

@@ -1,5 +1,9 @@
 import type { LoadStatus, PageInfo } from '../status';
 
+/** The triggers of the periodic reports that the list shows, each with its title text. */
+export const REPORT_TRIGGERS = ['PERIOD_DAYS_PASSED_7', 'PERIOD_DAYS_PASSED_30'] as const;
+export type ReportTrigger = (typeof REPORT_TRIGGERS)[number];
+
 /** A periodic report of the reports endpoint. */
 export interface ReportRecord {
   id: string;

@@ -1,4 +1,4 @@
-import type { Reminder } from '../../notifications/reminder';
+import type { Reminder } from '../../reminders/reminder';
 
 export type { Reminder };
 

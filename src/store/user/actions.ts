@@ -3,7 +3,7 @@ import {
   NotificationSetter,
   ShowScheduledLocalNotifications,
   createDefaultChannels,
-} from '../../notifications';
+} from '../../reminders';
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import { getApprovedDeviceLanguage } from '../../translations';

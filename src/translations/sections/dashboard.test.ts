@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { LANGUAGES, type Language } from '../section';
+import type { TextKey } from '../textKeys';
 import dashboard from './dashboard';
 
 // A real framework instance holding only this section, so plural forms are chosen by the
@@ -18,7 +19,7 @@ beforeAll(async () => {
 });
 
 const t = (lang: Language, key: string, values?: Record<string, unknown>) =>
-  translator.getFixedT(lang)(key, values);
+  translator.getFixedT(lang)(key as TextKey, values);
 
 describe('notification age', () => {
   // Each text is the whole phrase, the amount in the language's own place.

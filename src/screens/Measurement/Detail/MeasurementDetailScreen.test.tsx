@@ -9,12 +9,13 @@ import { SCHEMA_NAMES } from '../../../constants';
 import type { AppStore } from '../../../store';
 import { updateProfile } from '../../../store/profile/actions';
 import i18n from '../../../translations';
+import type { TextKey } from '../../../translations/textKeys';
 import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
 
 quietConsole();
 
 const local = roadBackendForFile();
-const t = (key: string) => i18n.t(key);
+const t = (key: TextKey) => i18n.t(key);
 
 interface Opening {
   data?: Record<string, unknown>;
@@ -139,10 +140,10 @@ describe('the tiles', () => {
     expect(stripText('detail-rate')).toBe(expected.rate);
     const tile = within(screen.getByTestId('detail-status'));
     expect(
-      tile.getByText(t(`measurementDetailScreen.tile.status.${expected.status}.title`)),
+      tile.getByText(t(`measurementDetailScreen.tile.status.${expected.status}.title` as TextKey)),
     ).toBeOnTheScreen();
     expect(
-      tile.getByText(t(`measurementDetailScreen.tile.status.${expected.status}.body`)),
+      tile.getByText(t(`measurementDetailScreen.tile.status.${expected.status}.body` as TextKey)),
     ).toBeOnTheScreen();
     // The review is offered only for an analysed result; the report for every viewable one.
     expect(screen.queryByTestId('detail-status-button') !== null).toBe(

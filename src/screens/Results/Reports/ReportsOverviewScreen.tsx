@@ -7,6 +7,7 @@ import { colors, gap } from '../../../components/theme';
 import { useReports } from '../../../hooks/useReports';
 import type { RootStackParamList } from '../../../navigation/types';
 import { useAppSelector } from '../../../store';
+import type { ReportTrigger } from '../../../store/report';
 import { groupByMonth, type MonthSection } from '../monthSections';
 
 type ReportRecord = ReturnType<typeof useReports>['items'][number];
@@ -34,7 +35,8 @@ export function ReportsOverviewScreen() {
     ({ item }: { item: ReportRecord }) => (
       <View style={styles.row}>
         <Card.Report
-          title={t(`reports.type.${item.trigger}_LABEL`)}
+          // Another trigger from the backend shows its key, as any missing key does.
+          title={t(`reports.type.${item.trigger as ReportTrigger}_LABEL`)}
           date={item.creationTimestamp}
           testID={`report-${item.id}`}
           onPress={() =>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../../translations/textKeys';
 import { Button, Card, Icon, Paragraph } from '../../../components';
 import { ContentScreenLayout } from '../../../components/ScreenLayout';
 import { colors, gap } from '../../../components/theme';
@@ -14,7 +15,7 @@ import { openLink } from '../shared/openLink';
 type Config = RootState['config'];
 
 /** The help rows that open an address of the general configuration, in order. */
-const LINK_ROWS: readonly { title: string; url: (config: Config) => string | undefined }[] = [
+const LINK_ROWS: readonly { title: TextKey; url: (config: Config) => string | undefined }[] = [
   { title: 'profile.help.title.faq', url: (config) => config.faqUrl },
   { title: 'profile.help.title.atrial', url: (config) => config.educationUrl },
   { title: 'profile.help.title.instructions', url: (config) => config.ifuUrl },

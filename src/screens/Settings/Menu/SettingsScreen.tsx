@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../../translations/textKeys';
 import { Button, Modal, type IconName } from '../../../components';
 import { ContentScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
@@ -14,7 +15,7 @@ const SIDE_EDGES = ['left', 'right', 'top'] as const;
 
 /** The rows of the menu, in order: text key, glyph, the settings screen it opens. */
 export const MENU_ROWS: readonly {
-  title: string;
+  title: TextKey;
   icon: IconName;
   screen: keyof SettingsStackParamList;
 }[] = [

@@ -19,8 +19,10 @@ export const PUSH_PREFERENCE_KEYS = [
 /** The e-mail preferences with a switch, in order of display. */
 export const MAIL_PREFERENCE_KEYS = ['informative', 'commercial', 'health'] as const;
 
+type PreferenceName = (typeof PUSH_PREFERENCE_KEYS)[number] | (typeof MAIL_PREFERENCE_KEYS)[number];
+
 interface PreferenceSwitchProps {
-  name: string;
+  name: PreferenceName;
   on: boolean;
   enabled: boolean;
   connected: boolean;

@@ -4,7 +4,7 @@ import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { localNotificationsFake } from '../../../platform/localNotifications/fake';
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { UNLOCKED, focusedPath, nav, renderRoutes, step } from '../../../navigation/testing';
-import { NotificationSetter, type Reminder } from '../../../notifications';
+import { NotificationSetter, type Reminder } from '../../../reminders';
 import { quietConsole, typeInto, untilIdle } from '../testing';
 
 quietConsole();

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { Translate } from '../../../translations/textKeys';
 import { array, object, picklist, pipe, regex, string } from 'valibot';
 import { Button, Card, Icon, Illustrations, Modal, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
@@ -14,7 +15,7 @@ import {
   NotificationSetter,
   ShowScheduledLocalNotifications,
   type Reminder,
-} from '../../../notifications';
+} from '../../../reminders';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
 import { readUserReminders } from '../../../store/settings';
@@ -34,7 +35,7 @@ import {
 } from './reminders';
 import { logFailure } from '../../../constants/failureLog';
 
-const reminderSchema = (t: (key: string) => string) =>
+const reminderSchema = (t: Translate) =>
   object({
     id: string(),
     title: pipe(string(), required(t('profile.settings.reminders.modal.required.title'))),

@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { DAYS, type Day } from '../../../constants';
-import { reminderNotificationIds, type Reminder } from '../../../notifications';
+import { reminderNotificationIds, type Reminder } from '../../../reminders';
 
 /** The editor's mark of a reminder that is not in the list yet. */
 export const NEW_REMINDER_ID = '0';

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View, type TextInput as NativeTextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../../translations/textKeys';
 import { Form, TextInput } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackScreenProps } from '../../../navigation/types';
@@ -45,7 +46,7 @@ export function RegisterStep1Screen({ navigation }: AuthStackScreenProps<'regist
     void trigger();
   }, [values.firstName, values.lastName, values.country, reset, trigger]);
 
-  const nameRule = (requiredKey: string) => ({
+  const nameRule = (requiredKey: TextKey) => ({
     required: (name: string) => name.length > 0 || t(requiredKey),
     // The library's default: the field is marked, without a text of its own.
     length: (name: string) => nameHasLength(name) || '',

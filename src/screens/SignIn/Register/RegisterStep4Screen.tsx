@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { View, type TextInput as NativeTextInput } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../../translations/textKeys';
 import { Form, Paragraph, PasswordStrengthField, TextInput } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { REGEX_PASSWORD } from '../../../constants';
@@ -25,14 +26,14 @@ const OWN_FIELDS = ['email', 'password', 'passwordConfirm'] as const;
 type OwnField = (typeof OWN_FIELDS)[number];
 
 /** The text of a backend complaint about one of this step's fields. */
-function backendFieldMessage(field: OwnField, complaint: string): string {
+function backendFieldMessage(field: OwnField, complaint: string): TextKey {
   if (field === 'email') {
     return complaint === 'Already in use.' ? 'forms.email.alreadyInUse' : 'forms.email.wrong';
   }
   return field === 'password' ? 'forms.password.strengthTip' : 'forms.passwordConfirmation.noMatch';
 }
 
-const AVAILABILITY_MESSAGE: Partial<Record<EmailAvailability, string>> = {
+const AVAILABILITY_MESSAGE: Partial<Record<EmailAvailability, TextKey>> = {
   taken: 'forms.email.alreadyInUse',
   failed: 'forms.email.checkFailed',
 };
@@ -51,8 +52,8 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
   const meId = useAppSelector((state) => state.user.me?.id);
   const passwordRef = useRef<NativeTextInput>(null);
   const confirmRef = useRef<NativeTextInput>(null);
-  const [refused, setRefused] = useState<Partial<Record<OwnField, string>>>({});
-  const [bubble, setBubble] = useState('');
+  const [refused, setRefused] = useState<Partial<Record<OwnField, TextKey>>>({});
+  const [bubble, setBubble] = useState<TextKey | ''>('');
 
   const { control, handleSubmit, formState, reset, trigger, watch, getValues } =
     useForm<Step4Values>({
@@ -109,7 +110,7 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
     if (!registerUser.rejected.match(result)) return;
     if (result.payload?.sessionEnded) return;
     const complaints = result.payload?.fields ?? {};
-    const own: Partial<Record<OwnField, string>> = {};
+    const own: Partial<Record<OwnField, TextKey>> = {};
     let earlier = false;
     for (const [name, complaint] of Object.entries(complaints)) {
       // The backend names fields in snake case ("password_confirm").

@@ -1,6 +1,7 @@
 import { CommonActions, useIsFocused, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { TextKey } from '../../../translations/textKeys';
 import { NotificationBubble } from '../../../components/Interactivity';
 import { useAuth } from '../../../hooks/useAuth';
 import type { AuthStackParamList } from '../../../navigation/types';
@@ -65,7 +66,7 @@ export function useClearAuthErrorOnLeave(): void {
 }
 
 /** The error bubble under a sign-in form: the text of `messageKey`, nothing while it is empty. */
-export function ErrorBubble({ messageKey, testID }: { messageKey: string; testID: string }) {
+export function ErrorBubble({ messageKey, testID }: { messageKey: TextKey | ''; testID: string }) {
   const { t } = useTranslation();
   return messageKey ? (
     <NotificationBubble type="error" iconName="alert" bodyText={t(messageKey)} testID={testID} />

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import type { TextKey } from '../../../translations/textKeys';
 
 /**
  * The text key of the error bubble, set whenever the auth section's `errorCode` changes to a
@@ -7,9 +8,9 @@ import { useEffect, useRef, useState } from 'react';
  */
 export function useErrorCodeMessage(
   errorCode: number | undefined,
-  table: Readonly<Record<number, string>>,
-): string {
-  const [key, setKey] = useState('');
+  table: Readonly<Record<number, TextKey>>,
+): TextKey | '' {
+  const [key, setKey] = useState<TextKey | ''>('');
   const seen = useRef(errorCode);
   useEffect(() => {
     if (seen.current === errorCode) return;

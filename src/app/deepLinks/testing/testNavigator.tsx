@@ -14,10 +14,9 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- test support: stand-in screens
 import { Text } from 'react-native';
-import { useAuth } from '../../hooks/useAuth';
-import { useDeepLinks } from './useDeepLinks';
+import { useAuth } from '../../../hooks/useAuth';
+import { useDeepLinks } from '../useDeepLinks';
 
 type StackProps = DefaultNavigatorOptions<
   ParamListBase,

@@ -1,11 +1,10 @@
 import { useRoute } from '@react-navigation/native';
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- a stand-in until the screens are built
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSize, fonts } from '../components/theme';
+import { colors, fontSize, fonts } from '../theme';
 
 /**
- * A stand-in for a screen that is not built yet: it shows the name of its route, so that every
- * route of the tree can be opened and recognised.
+ * A stand-in screen for the tests of the navigators: it shows the name of its route, so that
+ * every route it stands for can be opened and recognised.
  */
 export function PlaceholderScreen() {
   const { name } = useRoute();

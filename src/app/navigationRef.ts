@@ -1,10 +1,6 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import type { RootStackParamList } from '../navigation/types';
 
-export type { RootStackParamList };
-
-export type RootRouteName = keyof RootStackParamList;
-
 /**
  * The root navigation, for code that navigates from outside the screens (the deep-link
  * handler). The root component's `NavigationContainer` takes it as its `ref`; until that

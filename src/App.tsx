@@ -1,4 +1,0 @@
-import { AppRoot } from './app/AppRoot';
-
-/** The app's root component. */
-export default AppRoot;
