@@ -21,8 +21,8 @@ import {
   runUpload,
   type MeasurementBackend,
   type OfflineQueueDeps,
-} from '../src/hooks/offlineQueue/offlineQueue';
-import { uploadedPrefix } from '../src/hooks/offlineQueue/keys';
+} from '../src/store/measurement/queue/offlineQueue';
+import { uploadedPrefix } from '../src/store/measurement/queue/keys';
 
 const option = (name: string, fallback: number): number => {
   const arg = process.argv.find((each) => each.startsWith(`--${name}=`));

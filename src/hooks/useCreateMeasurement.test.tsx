@@ -5,8 +5,8 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setMeasurementMode } from '../store/app';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { runUpload } from './offlineQueue/offlineQueue';
+import { appQueueDeps } from '../store/measurement/queue/appQueue';
+import { runUpload } from '../store/measurement/queue/offlineQueue';
 import {
   UUID_V4,
   cameraRecord,
@@ -16,7 +16,7 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-} from './offlineQueue/testing/queueTesting';
+} from '../store/measurement/queue/testing/queueTesting';
 import { useCreateMeasurement } from './useCreateMeasurement';
 
 const local = queueOnLocalBackendForFile();

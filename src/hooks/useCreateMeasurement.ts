@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
 import type { MeasurementRecord } from '../store/measurement/types';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { createQueued, updateQueued } from './offlineQueue/offlineQueue';
+import { appQueueDeps } from '../store/measurement/queue/appQueue';
+import { createQueued, updateQueued } from '../store/measurement/queue/offlineQueue';
 
 /**
  * Saving measurements offline first, for the measuring and context screens.

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { isInternetReachable, network } from '../platform/network';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { runUpload } from './offlineQueue/offlineQueue';
+import { appQueueDeps } from '../store/measurement/queue/appQueue';
+import { runUpload } from '../store/measurement/queue/offlineQueue';
 import { useAuth } from './useAuth';
 
 /** Whether the internet is reported reachable; false until the first report. */

@@ -1,14 +1,10 @@
 import { rqlBuilder } from 'backend-client';
-import { SCHEMA_NAMES } from '../../constants';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { isInternetReachable, network } from '../../platform/network';
-import { ensureSchemas } from '../../store/auth/ensureSchemas';
-import { withClient, type AppDispatch, type RootState } from '../../store/types';
-import {
-  createMeasurement,
-  getMeasurement,
-  updateMeasurement,
-} from '../../store/measurement/actions';
+import { SCHEMA_NAMES } from '../../../constants';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { isInternetReachable, network } from '../../../platform/network';
+import { ensureSchemas } from '../../auth/ensureSchemas';
+import { withClient, type AppDispatch, type RootState } from '../../types';
+import { createMeasurement, getMeasurement, updateMeasurement } from '../actions';
 import { newLocalId } from './localId';
 import type { CreatedMeasurement, MeasurementBackend, OfflineQueueDeps } from './offlineQueue';
 import type { FieldMap } from './storedValues';

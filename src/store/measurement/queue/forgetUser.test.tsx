@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import { networkFake } from '../../platform/network/fake';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { networkFake } from '../../../platform/network/fake';
 import { appQueueDeps } from './appQueue';
 import { createQueued, forgetUserQueue, runUpload, updateQueued } from './offlineQueue';
 import {

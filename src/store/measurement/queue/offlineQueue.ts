@@ -1,10 +1,10 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import { UserQueueStore } from './queueStore';
 import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
-import { failureTag } from '../../constants/failureLog';
+import { failureTag } from '../../../constants/failureLog';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {

@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import type { FailureMode } from '../../../local-backend/server';
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import { networkFake } from '../../platform/network/fake';
+import type { FailureMode } from '../../../../local-backend/server';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { networkFake } from '../../../platform/network/fake';
 import { appQueueDeps } from './appQueue';
 import { createQueued, forgetQueueMemory, runUpload, type OfflineQueueDeps } from './offlineQueue';
 import { leaseKey } from './keys';

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import {
   QUEUE_KEY_SUFFIXES,
   asideKey,
@@ -23,7 +23,7 @@ import {
   type FieldMap,
   type StoredMap,
 } from './storedValues';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../../constants/failureLog';
 
 type ListChange = (ids: string[]) => string[];
 

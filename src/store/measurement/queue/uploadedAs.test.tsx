@@ -1,9 +1,9 @@
 /**
  * @jest-environment node
  */
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import { networkFake } from '../../platform/network/fake';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
+import { networkFake } from '../../../platform/network/fake';
 import { appQueueDeps } from './appQueue';
 import { listKey, measurementKey, unsentKey, updateKey, uploadedKey } from './keys';
 import {

@@ -6,12 +6,12 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { SCHEMA_NAMES } from '../../../constants';
-import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
-import { authInitialState } from '../../../store/auth/initialState';
-import { fetchSchemas } from '../../../store/config/actions';
-import type { AppStore, RootState } from '../../../store/makeStore';
-import { sdkOnLocalBackendForFile, type TestAccount } from '../../../store/testing/localBackend';
+import { SCHEMA_NAMES } from '../../../../constants';
+import { keyValueStoreFake } from '../../../../platform/keyValueStore/fake';
+import { authInitialState } from '../../../auth/initialState';
+import { fetchSchemas } from '../../../config/actions';
+import type { AppStore, RootState } from '../../../makeStore';
+import { sdkOnLocalBackendForFile, type TestAccount } from '../../../testing/localBackend';
 import { QUEUE_KEY_SUFFIXES, uploadedPrefix } from '../keys';
 import { startAnswerLoser, type AnswerLoser } from './answerLoser';
 
