@@ -63,12 +63,17 @@ const cameraRecord = () => ({
 const queuedKeys = (userId: string) =>
   Object.keys(keyValueStoreFake.dump()).filter((key) => !key.startsWith(uploadedPrefix(userId)));
 
-/** Checks that the backend holds each timestamp once and that nothing is left queued. */
+/**
+ * Checks that the backend holds each timestamp once and that nothing is left queued. Only the
+ * bench's own measurements count: the demo account starts with measurements of its own.
+ */
 function check(local: LocalBackend, schemaId: string, userId: string, expected: number[]) {
+  const queued = new Set(expected);
   const held = local.store.data
     .documentsOf(schemaId)
     .filter((document) => document.creatorId === userId)
-    .map((document) => document.data.measurement_timestamp as number);
+    .map((document) => document.data.measurement_timestamp as number)
+    .filter((time) => queued.has(time));
   const counts = new Map<number, number>();
   for (const time of held) counts.set(time, (counts.get(time) ?? 0) + 1);
   const lost = expected.filter((time) => !counts.has(time)).length;
