@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
-import type { MeasurementRecord } from '../store/measurement/types';
+import type { MeasurementChange, MeasurementRecord } from '../store/measurement/types';
 import { appQueueDeps } from '../store/measurement/queue/appQueue';
 import { createQueued, updateQueued } from '../store/measurement/queue/offlineQueue';
 
@@ -31,7 +31,7 @@ export function useCreateMeasurement() {
   );
 
   const update = useCallback(
-    (id: string, data: Record<string, unknown>): Promise<boolean> =>
+    (id: string, data: MeasurementChange): Promise<boolean> =>
       updateQueued(deps(), userId(), id, data),
     [deps, userId],
   );

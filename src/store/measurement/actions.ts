@@ -13,6 +13,7 @@ import type { UserRecord } from '../user/types';
 import { historyQuery, recentQuery, type MeasurementFilters } from './queries';
 import { measurementSchemaId, schemaIdOf } from './schema';
 import type {
+  MeasurementChange,
   MeasurementDocument,
   MeasurementNote,
   MeasurementReportDocument,
@@ -77,7 +78,7 @@ export const createMeasurement = createAppThunk<MeasurementDocument, Measurement
 
 export interface UpdateMeasurementArgs {
   measurementId: string;
-  data: Record<string, unknown>;
+  data: MeasurementChange;
 }
 
 /** Writes `data` into the measurement's data; fulfils with whether a record changed. */

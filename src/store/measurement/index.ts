@@ -33,6 +33,7 @@ export {
   type ShownStatus,
 } from './mapping';
 export type {
+  MeasurementChange,
   MeasurementDocument,
   MeasurementNote,
   MeasurementRecord,

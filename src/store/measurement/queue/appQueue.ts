@@ -6,7 +6,7 @@ import { earlierUploadQuery } from '../queries';
 import { measurementSchemaId } from '../schema';
 import { newLocalId } from './localId';
 import type { CreatedMeasurement, MeasurementBackend, OfflineQueueDeps } from './offlineQueue';
-import type { FieldMap } from './storedValues';
+import type { MeasurementRecord } from '../types';
 
 /**
  * The signed-in user's measurement documents that an upload of the record may have made (a
@@ -17,7 +17,7 @@ import type { FieldMap } from './storedValues';
 async function measurementCandidates(
   dispatch: AppDispatch,
   state: RootState,
-  record: FieldMap,
+  record: MeasurementRecord,
 ): Promise<CreatedMeasurement[]> {
   const schemaId = await measurementSchemaId(dispatch);
   const userId = state.user.me?.id;
