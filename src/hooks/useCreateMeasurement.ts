@@ -3,8 +3,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
 import type { MeasurementChange, MeasurementRecord } from '../store/measurement/types';
-import { appQueueDeps } from '../store/measurement/queue/appQueue';
-import { createQueued, updateQueued } from '../store/measurement/queue/offlineQueue';
+import { appQueueDeps, createQueued, updateQueued } from '../store/measurement/queue';
 
 /**
  * Saving measurements offline first, for the measuring and context screens.
