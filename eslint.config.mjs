@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import { builtinModules } from 'node:module';
+import path from 'node:path';
 import globals from 'globals';
 
 // The client library runs inside the app and under Node: it may use neither.
@@ -85,6 +86,43 @@ const fence = ({ device = true, text = true, storeInternals = false }) => ({
   ],
 });
 
+/** The floors above the store: the store and what lies below it import nothing of them. */
+const FLOORS_ABOVE_STORE = ['app', 'navigation', 'screens', 'components', 'forms', 'hooks'];
+
+/**
+ * Imports run downward only: a relative import of a file in `src/` is resolved and refused when
+ * it lands in one of the floors above the importing file's.
+ */
+const floorsPlugin = {
+  rules: {
+    'no-import-upward': {
+      meta: { type: 'problem', schema: [{ type: 'array', items: { type: 'string' } }] },
+      create(context) {
+        const above = context.options[0] ?? [];
+        const srcDir = path.resolve(context.cwd, 'src');
+        const check = (node) => {
+          const spec = node.source?.value;
+          if (typeof spec !== 'string' || !spec.startsWith('.')) return;
+          const target = path.relative(srcDir, path.resolve(path.dirname(context.filename), spec));
+          const floor = target.split(path.sep)[0];
+          if (above.includes(floor)) {
+            context.report({
+              node: node.source,
+              message: `src/${floor}/ is a floor above this file's: imports run downward only.`,
+            });
+          }
+        };
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        };
+      },
+    },
+  },
+};
+
 /** Tests and test support may reach anything: they set up and look into every floor. */
 const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**', 'src/**/testing.tsx'];
 
@@ -130,6 +168,13 @@ export default tseslint.config(
     files: ['src/screens/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: fence({ storeInternals: true }),
+  },
+  {
+    // The store's floor and the floors below it.
+    files: ['src/store/**/*.{ts,tsx}', 'src/client/**/*.{ts,tsx}', 'src/storage/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    plugins: { floors: floorsPlugin },
+    rules: { 'floors/no-import-upward': ['error', FLOORS_ABOVE_STORE] },
   },
   {
     files: ['backend-client/**/*.ts'],

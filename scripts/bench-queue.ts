@@ -10,7 +10,7 @@
  *   npm run bench:queue [-- --count=<measurements per round> --limit-ms=<time limit>]
  */
 import { Agent } from 'node:https';
-import { createOAuth1Client, rqlBuilder } from '../backend-client';
+import { createOAuth1Client } from '../backend-client';
 import { localLookup } from '../local-backend/agent';
 import { startLocalBackend, type LocalBackend } from '../local-backend/server';
 import { SCHEMA_NAMES } from '../local-backend/stores/data';
@@ -21,8 +21,9 @@ import {
   runUpload,
   type MeasurementBackend,
   type OfflineQueueDeps,
-} from '../src/hooks/offlineQueue/offlineQueue';
-import { uploadedPrefix } from '../src/hooks/offlineQueue/keys';
+} from '../src/store/measurement/queue/offlineQueue';
+import { uploadedPrefix } from '../src/store/measurement/queue/keys';
+import { earlierUploadQuery } from '../src/store/measurement/queries';
 
 const option = (name: string, fallback: number): number => {
   const arg = process.argv.find((each) => each.startsWith(`--${name}=`));
@@ -40,12 +41,7 @@ function clientBackend(client: Client, schemaId: string, userId: string): Measur
     update: async (id, data) =>
       ((await client.data.documents.update(schemaId, id, data)).affectedRecords ?? 0) > 0,
     findCandidates: async (record) => {
-      const rql = rqlBuilder()
-        .eq('creatorId', userId)
-        .eq('data.measurement_timestamp', record.measurement_timestamp as number)
-        .sort('-creationTimestamp')
-        .limit(20)
-        .build();
+      const rql = earlierUploadQuery(userId, record.measurement_timestamp);
       const found = (await client.data.documents.find(schemaId, { rql })).data;
       return found.map((document) => ({ id: document.id, data: document.data }));
     },
@@ -63,12 +59,17 @@ const cameraRecord = () => ({
 const queuedKeys = (userId: string) =>
   Object.keys(keyValueStoreFake.dump()).filter((key) => !key.startsWith(uploadedPrefix(userId)));
 
-/** Checks that the backend holds each timestamp once and that nothing is left queued. */
+/**
+ * Checks that the backend holds each timestamp once and that nothing is left queued. Only the
+ * bench's own measurements count: the demo account starts with measurements of its own.
+ */
 function check(local: LocalBackend, schemaId: string, userId: string, expected: number[]) {
+  const queued = new Set(expected);
   const held = local.store.data
     .documentsOf(schemaId)
     .filter((document) => document.creatorId === userId)
-    .map((document) => document.data.measurement_timestamp as number);
+    .map((document) => document.data.measurement_timestamp as number)
+    .filter((time) => queued.has(time));
   const counts = new Map<number, number>();
   for (const time of held) counts.set(time, (counts.get(time) ?? 0) + 1);
   const lost = expected.filter((time) => !counts.has(time)).length;

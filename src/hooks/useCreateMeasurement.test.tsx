@@ -5,8 +5,9 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setMeasurementMode } from '../store/app';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { runUpload } from './offlineQueue/offlineQueue';
+import type { MeasurementRecord } from '../store/measurement';
+import { appQueueDeps } from '../store/measurement/queue/appQueue';
+import { runUpload } from '../store/measurement/queue/offlineQueue';
 import {
   UUID_V4,
   cameraRecord,
@@ -16,7 +17,7 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-} from './offlineQueue/testing/queueTesting';
+} from '../store/measurement/queue/testing/queueTesting';
 import { useCreateMeasurement } from './useCreateMeasurement';
 
 const local = queueOnLocalBackendForFile();
@@ -30,7 +31,7 @@ async function setUp() {
   const store = await local.signedInStore(account);
   const { result } = renderInStore(store, () => useCreateMeasurement());
   // act's own thenable is no promise: await it, so that callers get a real one.
-  const create = async (record: Record<string, unknown>) =>
+  const create = async (record: MeasurementRecord) =>
     await act(() => result.current.create(record));
   const update = async (id: string, data: Record<string, unknown>) =>
     await act(() => result.current.update(id, data));

@@ -2,9 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
-import type { MeasurementRecord } from '../store/measurement/types';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { createQueued, updateQueued } from './offlineQueue/offlineQueue';
+import type { MeasurementChange, MeasurementRecord } from '../store/measurement/types';
+import { appQueueDeps, createQueued, updateQueued } from '../store/measurement/queue';
 
 /**
  * Saving measurements offline first, for the measuring and context screens.
@@ -31,7 +30,7 @@ export function useCreateMeasurement() {
   );
 
   const update = useCallback(
-    (id: string, data: Record<string, unknown>): Promise<boolean> =>
+    (id: string, data: MeasurementChange): Promise<boolean> =>
       updateQueued(deps(), userId(), id, data),
     [deps, userId],
   );

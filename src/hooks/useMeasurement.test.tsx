@@ -13,7 +13,7 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-} from './offlineQueue/testing/queueTesting';
+} from '../store/measurement/queue/testing/queueTesting';
 import { useMeasurement } from './useMeasurement';
 
 const local = queueOnLocalBackendForFile();

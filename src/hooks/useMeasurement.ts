@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { SCHEMA_NAMES } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { changedRecord } from '../store/answers';
 import { withClient } from '../store/types';
@@ -11,6 +10,7 @@ import {
   getMeasurement,
   setMeasurementCount,
 } from '../store/measurement/actions';
+import { selectMeasurementSchema } from '../store/measurement/schema';
 import type { MeasurementDocument } from '../store/measurement/types';
 import { mapMeasurement } from './useMeasurements';
 import { useMemoRecord } from './useMemoRecord';
@@ -38,8 +38,7 @@ export function useMeasurement(measurementId: string) {
   const statusMeasurement = useAppSelector((state) => state.measurement.statusSingleMeasurement);
   const count = useAppSelector((state) => state.measurement.count);
   const schema = useAppSelector(
-    (state) =>
-      state.config.schemas?.[SCHEMA_NAMES.VANTREL_MEASUREMENTS] as TransitionSchema | undefined,
+    (state) => selectMeasurementSchema(state) as TransitionSchema | undefined,
   );
 
   const measurement = useMemo(() => (document ? mapMeasurement(document) : undefined), [document]);

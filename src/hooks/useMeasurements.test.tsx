@@ -12,7 +12,7 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-} from './offlineQueue/testing/queueTesting';
+} from '../store/measurement/queue/testing/queueTesting';
 import { useMeasurements } from './useMeasurements';
 
 const local = queueOnLocalBackendForFile();

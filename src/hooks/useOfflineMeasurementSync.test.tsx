@@ -5,13 +5,13 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setValidPinOrBio } from '../store/auth';
-import { appQueueDeps } from './offlineQueue/appQueue';
+import { appQueueDeps } from '../store/measurement/queue/appQueue';
 import {
   createQueued,
   forgetQueueMemory,
   runUpload,
   updateQueued,
-} from './offlineQueue/offlineQueue';
+} from '../store/measurement/queue/offlineQueue';
 import {
   cameraRecord,
   creations,
@@ -21,7 +21,7 @@ import {
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,
-} from './offlineQueue/testing/queueTesting';
+} from '../store/measurement/queue/testing/queueTesting';
 import { useOfflineMeasurementSync } from './useOfflineMeasurementSync';
 
 const local = queueOnLocalBackendForFile();

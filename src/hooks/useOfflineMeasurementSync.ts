@@ -3,8 +3,7 @@ import { useStore } from 'react-redux';
 import { isInternetReachable, network } from '../platform/network';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/makeStore';
-import { appQueueDeps } from './offlineQueue/appQueue';
-import { runUpload } from './offlineQueue/offlineQueue';
+import { appQueueDeps, runUpload } from '../store/measurement/queue';
 import { useAuth } from './useAuth';
 
 /** Whether the internet is reported reachable; false until the first report. */

@@ -1,8 +1,9 @@
 /**
  * Every key under which the app keeps something on the device, with the reading of what is
  * stored there. Each key is defined here once; the code that reads or writes a key takes it
- * from here. The offline measurement queue owns its keys itself (src/hooks/offlineQueue/keys.ts):
- * nothing else reads them, and an account's deletion removes them through the queue.
+ * from here. The offline measurement queue owns its keys itself
+ * (src/store/measurement/queue/keys.ts): nothing else reads them, and an account's deletion
+ * removes them through the queue.
  */
 import type { Reminder } from '../reminders/reminder';
 

@@ -1,7 +1,6 @@
 export { useDeepLinks } from './useDeepLinks';
 export { setCameraAccess, useCameraAccessGranted, type CameraAccess } from './cameraAccess';
 export { DEEP_LINK_HANDLERS, INVALID_REDIRECT, followLink } from './follow';
-export { lastWarningQuery } from './lastWarning';
 export {
   DEEP_LINK_SCREENS,
   checkLink,

@@ -1,24 +1,13 @@
 import { useEffect, useState } from 'react';
-import { SCHEMA_NAMES } from '../../constants';
 import { useAuth } from '../../hooks/useAuth';
 import { deepLinks } from '../../platform/deepLinks';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { RootState } from '../../store/makeStore';
 import { setIsUsingDeepLink } from '../../store/app';
-import { selectSchemaIdByName } from '../../store/config';
+import { selectMeasurementSchemaId } from '../../store/measurement';
 import { navigationRef, type RootNavigationRef } from '../navigationRef';
 import { useCameraAccessGranted } from './cameraAccess';
 import { followLink } from './follow';
 import { linkOfEvent, type DeepLink } from './links';
-
-/** The measurement schema's id, or nothing while the schemas are not loaded. */
-function selectMeasurementSchemaId(state: RootState): string | undefined {
-  try {
-    return selectSchemaIdByName(state, SCHEMA_NAMES.VANTREL_MEASUREMENTS);
-  } catch {
-    return undefined;
-  }
-}
 
 /** Whether the navigation can navigate now; the caller draws again when that changes. */
 function useNavigationReady(navigation: RootNavigationRef): boolean {

@@ -8,7 +8,7 @@ import { useMeasurement } from '../../hooks/useMeasurement';
 import {
   queueOnLocalBackendForFile,
   quietConsole,
-} from '../../hooks/offlineQueue/testing/queueTesting';
+} from '../../store/measurement/queue/testing/queueTesting';
 import { useAppSelector } from '../../store/hooks';
 import type { AppStore } from '../../store/makeStore';
 import '../../translations';

@@ -6,7 +6,7 @@
  */
 import { act } from '@testing-library/react-native';
 import { SCHEMA_NAMES } from '../../constants';
-import { queueOnLocalBackendForFile } from '../../hooks/offlineQueue/testing/queueTesting';
+import { queueOnLocalBackendForFile } from '../../store/measurement/queue/testing/queueTesting';
 import { UNLOCKED, renderRoutes } from '../../navigation/testing';
 import { appInitialState, type AppSliceState } from '../../store/app';
 import { authInitialState, type LocalSettings } from '../../store/auth';

@@ -1,17 +1,19 @@
 import { rqlBuilder, type DataComment } from 'backend-client';
 import type { Sdk } from '../../client/sdk';
-import { SCHEMA_NAMES, type SchemaName } from '../../constants';
+import { SCHEMA_NAMES } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { getApprovedDeviceLanguage } from '../../translations';
 import { affectedCount, createdRecord } from '../answers';
-import { ensureSchemas } from '../auth/ensureSchemas';
 import { COUNT_KEY, parseCounts } from '../../storage/keys';
 import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
 import { createAppThunk, type AppDispatch, type PageInfo, type RootState } from '../types';
 import type { UserRecord } from '../user/types';
+import { historyQuery, recentQuery, type MeasurementFilters } from './queries';
+import { measurementSchemaId, schemaIdOf } from './schema';
 import type {
+  MeasurementChange,
   MeasurementDocument,
   MeasurementNote,
   MeasurementReportDocument,
@@ -23,21 +25,12 @@ const PREFIX = 'measurement';
 
 /** The `app` name that marks a measurement made by this app. */
 export const APP_NAME = 'mobile-spot-check';
-/** How many of the newest measurements the dashboard gets. */
-export const RECENT_LIMIT = 50;
-/** The page size of the history. */
-export const HISTORY_PAGE_SIZE = 15;
-
 export const CREATE_MEASUREMENT_ERROR = 'createMeasurement error';
 export const UPDATE_MEASUREMENT_ERROR = 'updateMeasurement error';
 export const GET_MEASUREMENT_ERROR = 'getMeasurement error';
 export const SET_COUNT_ERROR = 'failed to set async value';
 
-/** A schema's id, with the schemas loaded again first when the store lacks it. */
-const schemaIdOf = async (dispatch: AppDispatch, name: SchemaName): Promise<string> =>
-  (await dispatch(ensureSchemas(name)).unwrap())[name].id;
-const measurementSchemaId = (dispatch: AppDispatch) =>
-  schemaIdOf(dispatch, SCHEMA_NAMES.VANTREL_MEASUREMENTS);
+/** The measurement reports' schema id, looked up as the measurement schema's. */
 const reportSchemaId = (dispatch: AppDispatch) =>
   schemaIdOf(dispatch, SCHEMA_NAMES.MEASUREMENT_REPORTS);
 
@@ -85,7 +78,7 @@ export const createMeasurement = createAppThunk<MeasurementDocument, Measurement
 
 export interface UpdateMeasurementArgs {
   measurementId: string;
-  data: Record<string, unknown>;
+  data: MeasurementChange;
 }
 
 /** Writes `data` into the measurement's data; fulfils with whether a record changed. */
@@ -286,11 +279,7 @@ export const getRecentMeasurements = createAppThunk<{ recent: MeasurementDocumen
     try {
       const state = getState();
       const schemaId = await measurementSchemaId(dispatch);
-      const rql = rqlBuilder()
-        .sort('-data.measurement_timestamp')
-        .eq('creatorId', signedInUserId(state))
-        .limit(RECENT_LIMIT, 0)
-        .build();
+      const rql = recentQuery(signedInUserId(state));
       const found = await sdk.data.documents.find(schemaId, { rql });
       return { recent: found.data as MeasurementDocument[] };
     } catch (error) {
@@ -298,37 +287,6 @@ export const getRecentMeasurements = createAppThunk<{ recent: MeasurementDocumen
     }
   },
 );
-
-export interface MeasurementFilters {
-  /** Backend indicators ("normal", "warning", "urgent"). */
-  indicators?: readonly string[];
-  /** Backend statuses; an element may itself be a comma-joined list of statuses. */
-  statuses?: readonly string[];
-  offset?: number;
-}
-
-/**
- * Every backend status of the filter as one flat list: an element "measured,under_analysis"
- * stands for two statuses. The query builder encodes a comma inside a value (it would then test
- * one status of that name), so the elements are split here.
- */
-export const flatStatuses = (statuses: readonly string[]): string[] =>
-  statuses.flatMap((element) => element.split(',')).filter((status) => status !== '');
-
-/** The history query: the filters, the newest first, the user's own, one page of 15. */
-export function historyQuery(userId: string, filters: MeasurementFilters = {}): string {
-  const { indicators = [], statuses = [], offset } = filters;
-  const builder = rqlBuilder();
-  const statusList = flatStatuses(statuses);
-  if (indicators.length > 0) builder.in('data.indicator', indicators);
-  if (statusList.length > 0) builder.in('status', statusList);
-  if (indicators.length > 0 || statusList.length > 0) builder.ne('data.viewResult', 'false');
-  return builder
-    .sort('-data.measurement_timestamp')
-    .eq('creatorId', userId)
-    .limit(HISTORY_PAGE_SIZE, offset)
-    .build();
-}
 
 /** One page of the user's measurement history, filtered by indicators and statuses. */
 export const getMeasurements = createAppThunk<

@@ -2,25 +2,20 @@ export {
   APP_NAME,
   CREATE_MEASUREMENT_ERROR,
   GET_MEASUREMENT_ERROR,
-  HISTORY_PAGE_SIZE,
-  RECENT_LIMIT,
   SET_COUNT_ERROR,
   UPDATE_MEASUREMENT_ERROR,
   addNote,
   createMeasurement,
   deleteNote,
   editNote,
-  flatStatuses,
   generateReport,
   getMeasurement,
   getMeasurements,
   getRecentMeasurements,
-  historyQuery,
   setMeasurementCount,
   updateMeasurement,
   type DeleteNoteArgs,
   type EditNoteArgs,
-  type MeasurementFilters,
   type NoteArgs,
   type UpdateMeasurementArgs,
 } from './actions';
@@ -38,6 +33,7 @@ export {
   type ShownStatus,
 } from './mapping';
 export type {
+  MeasurementChange,
   MeasurementDocument,
   MeasurementNote,
   MeasurementRecord,
@@ -45,3 +41,15 @@ export type {
   MeasurementSliceState,
 } from './types';
 export { loadMeasurementCount } from './count';
+export {
+  CANDIDATE_LIMIT,
+  HISTORY_PAGE_SIZE,
+  RECENT_LIMIT,
+  earlierUploadQuery,
+  flatStatuses,
+  historyQuery,
+  lastWarningQuery,
+  recentQuery,
+  type MeasurementFilters,
+} from './queries';
+export { measurementSchemaId, selectMeasurementSchema, selectMeasurementSchemaId } from './schema';

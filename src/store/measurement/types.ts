@@ -1,8 +1,15 @@
+import type { ProcessedMeasurement } from '../../platform/measurementCamera/types';
 import type { LoadStatus, PageInfo } from '../status';
 import type { UserRecord } from '../user/types';
 
-/** The camera component's finished measurement record (possibly with context answers merged in). */
-export type MeasurementRecord = Record<string, unknown>;
+/**
+ * The camera component's finished measurement record, one type from the measuring screen through
+ * the offline queue to the upload (possibly with context answers merged in).
+ */
+export type MeasurementRecord = ProcessedMeasurement;
+
+/** A change of a measurement's data (the context answers), into its queued record or document. */
+export type MeasurementChange = Record<string, unknown>;
 
 /** A note (backend comment) on a measurement, with its author where the backend gave it. */
 export interface MeasurementNote {

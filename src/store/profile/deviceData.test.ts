@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import { appQueueDeps } from '../../hooks/offlineQueue/appQueue';
-import { createQueued, runUpload, updateQueued } from '../../hooks/offlineQueue/offlineQueue';
+import { appQueueDeps } from '../measurement/queue/appQueue';
+import { createQueued, runUpload, updateQueued } from '../measurement/queue/offlineQueue';
 import {
   cameraRecord,
   documentsOf,
   eventually,
   queueOnLocalBackendForFile,
   quietConsole,
-} from '../../hooks/offlineQueue/testing/queueTesting';
+} from '../measurement/queue/testing/queueTesting';
 import {
   FAKE_CACHE_DIRECTORY,
   fileDownload,

@@ -1,4 +1,4 @@
-import { forgetUser } from '../../hooks/offlineQueue/forgetUser';
+import { forgetUser } from '../measurement/queue';
 import { fileDownload } from '../../platform/fileDownload';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localSettingsKey } from '../../storage/keys';

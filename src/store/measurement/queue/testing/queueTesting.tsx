@@ -6,12 +6,13 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { SCHEMA_NAMES } from '../../../constants';
-import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
-import { authInitialState } from '../../../store/auth/initialState';
-import { fetchSchemas } from '../../../store/config/actions';
-import type { AppStore, RootState } from '../../../store/makeStore';
-import { sdkOnLocalBackendForFile, type TestAccount } from '../../../store/testing/localBackend';
+import { SCHEMA_NAMES } from '../../../../constants';
+import { keyValueStoreFake } from '../../../../platform/keyValueStore/fake';
+import { authInitialState } from '../../../auth/initialState';
+import { fetchSchemas } from '../../../config/actions';
+import type { AppStore, RootState } from '../../../makeStore';
+import { sdkOnLocalBackendForFile, type TestAccount } from '../../../testing/localBackend';
+import type { MeasurementRecord } from '../../types';
 import { QUEUE_KEY_SUFFIXES, uploadedPrefix } from '../keys';
 import { startAnswerLoser, type AnswerLoser } from './answerLoser';
 
@@ -85,7 +86,7 @@ export function renderInStore<T, P>(store: AppStore, hook: (props: P) => T, init
 let clock = Date.UTC(2025, 4, 1, 8, 0, 0);
 
 /** A finished camera record with a time of its own (later for every call). */
-export function cameraRecord(extra: Record<string, unknown> = {}): Record<string, unknown> {
+export function cameraRecord(extra: Record<string, unknown> = {}): MeasurementRecord {
   clock += 60_000;
   return {
     measurement_timestamp: clock,

@@ -1,24 +1,12 @@
-import { rqlBuilder } from 'backend-client';
-import { SCHEMA_NAMES } from '../../constants';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { isInternetReachable, network } from '../../platform/network';
-import { ensureSchemas } from '../../store/auth/ensureSchemas';
-import { withClient, type AppDispatch, type RootState } from '../../store/types';
-import {
-  createMeasurement,
-  getMeasurement,
-  updateMeasurement,
-} from '../../store/measurement/actions';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { isInternetReachable, network } from '../../../platform/network';
+import { withClient, type AppDispatch, type RootState } from '../../types';
+import { createMeasurement, getMeasurement, updateMeasurement } from '../actions';
+import { earlierUploadQuery } from '../queries';
+import { measurementSchemaId } from '../schema';
 import { newLocalId } from './localId';
 import type { CreatedMeasurement, MeasurementBackend, OfflineQueueDeps } from './offlineQueue';
-import type { FieldMap } from './storedValues';
-
-const canBeLookedFor = (value: unknown): value is string | number =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (typeof value === 'string' && value !== '');
-
-/** How many of the user's documents are looked through for one record. */
-export const CANDIDATE_LIMIT = 20;
+import type { MeasurementRecord } from '../types';
 
 /**
  * The signed-in user's measurement documents that an upload of the record may have made (a
@@ -29,18 +17,12 @@ export const CANDIDATE_LIMIT = 20;
 async function measurementCandidates(
   dispatch: AppDispatch,
   state: RootState,
-  record: FieldMap,
+  record: MeasurementRecord,
 ): Promise<CreatedMeasurement[]> {
-  // Loaded again first when the store lacks them, so a failed load at sign-in cannot hold the
-  // queue back for good.
-  const schemas = await dispatch(ensureSchemas(SCHEMA_NAMES.VANTREL_MEASUREMENTS)).unwrap();
-  const schemaId = schemas[SCHEMA_NAMES.VANTREL_MEASUREMENTS].id;
+  const schemaId = await measurementSchemaId(dispatch);
   const userId = state.user.me?.id;
   if (!userId) throw new Error('No signed-in user: the measurements cannot be looked through');
-  const query = rqlBuilder().eq('creatorId', userId);
-  const timestamp = record.measurement_timestamp;
-  if (canBeLookedFor(timestamp)) query.eq('data.measurement_timestamp', timestamp);
-  const rql = query.sort('-creationTimestamp').limit(CANDIDATE_LIMIT).build();
+  const rql = earlierUploadQuery(userId, record.measurement_timestamp);
   const found = (await dispatch(withClient((sdk) => sdk.data.documents.find(schemaId, { rql }))))
     .data;
   return found.map((document) => ({ id: document.id, data: document.data }));

@@ -1,8 +1,8 @@
 /**
  * @jest-environment node
  */
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import { networkFake } from '../../platform/network/fake';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { networkFake } from '../../../platform/network/fake';
 import { unsentKey } from './keys';
 import { appQueueDeps } from './appQueue';
 import { createQueued, runUpload } from './offlineQueue';

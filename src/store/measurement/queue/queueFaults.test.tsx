@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FailureMode } from '../../../local-backend/server';
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import { networkFake } from '../../platform/network/fake';
+import type { FailureMode } from '../../../../local-backend/server';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { networkFake } from '../../../platform/network/fake';
+import type { MeasurementRecord } from '../types';
 import { appQueueDeps } from './appQueue';
 import { createQueued, forgetQueueMemory, runUpload, type OfflineQueueDeps } from './offlineQueue';
 import { leaseKey } from './keys';
@@ -36,7 +37,7 @@ async function setUp() {
     account,
     store,
     deps,
-    create: (record: Record<string, unknown>) => createQueued(deps(), account.id, record),
+    create: (record: MeasurementRecord) => createQueued(deps(), account.id, record),
     run: (extra?: Partial<OfflineQueueDeps>) => runUpload(deps(extra), account.id),
   };
 }
@@ -146,7 +147,9 @@ describe('an upload whose answer was lost', () => {
   const beats = (ms: number) => Array.from({ length: 60 }, () => ms);
 
   it('of a record without a timestamp makes no second document', async () => {
-    const { account, run } = await withQueued(1, () => ({ rrIntervals: beats(811) }));
+    // A record that the camera handed over without its timestamp.
+    const untimed = () => ({ rrIntervals: beats(811) }) as unknown as MeasurementRecord;
+    const { account, run } = await withQueued(1, untimed);
     local.answerLoser().loseNextAnswer('POST', /\/documents$/);
     await expect(run()).resolves.toMatchObject({ uploaded: 0, failed: true });
     await expect(run()).resolves.toMatchObject({ uploaded: 1, failed: false });

@@ -6,9 +6,9 @@
 import type { Agent, IncomingHttpHeaders } from 'node:http';
 import { createServer, request } from 'node:https';
 import type { AddressInfo } from 'node:net';
-import { createLocalAgent } from '../../../../local-backend/agent';
-import { makeCertificate } from '../../../../local-backend/certificate';
-import type { LocalBackend } from '../../../../local-backend/server';
+import { createLocalAgent } from '../../../../../local-backend/agent';
+import { makeCertificate } from '../../../../../local-backend/certificate';
+import type { LocalBackend } from '../../../../../local-backend/server';
 
 export interface AnswerLoser {
   /** Where the app reaches the backend through the relay. */

@@ -1,4 +1,4 @@
-import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
 import { forgetUserQueue } from './offlineQueue';
 
 /**

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import { leaseKey } from './keys';
 
 /** What an exclusive task gave, or that another holder had the lock. */

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import {
   QUEUE_KEY_SUFFIXES,
   asideKey,
@@ -23,7 +23,8 @@ import {
   type FieldMap,
   type StoredMap,
 } from './storedValues';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../../constants/failureLog';
+import type { MeasurementRecord } from '../types';
 
 type ListChange = (ids: string[]) => string[];
 
@@ -202,7 +203,7 @@ export class UserQueueStore {
    * written. Should the mark not be written, the record counts as possibly sent (its upload
    * then looks for an earlier document first): slower, never a second document.
    */
-  enqueueMeasurement(localId: string, record: FieldMap): Promise<void> {
+  enqueueMeasurement(localId: string, record: MeasurementRecord): Promise<void> {
     return this.exclusive(async () => {
       await this.listId('measurements', localId);
       await this.storage
@@ -234,8 +235,15 @@ export class UserQueueStore {
     return { neverSent: true };
   }
 
-  readMeasurement(localId: string): Promise<StoredMap> {
-    return this.storage.getItem(measurementKey(localId)).then(parseMap);
+  /**
+   * The queued record: a JSON map stored under the local id is the record that
+   * `enqueueMeasurement` wrote, with the changes merged in since. Its fields are not checked
+   * again on the way back: it is sent as it was stored, and the backend judges it.
+   */
+  readMeasurement(localId: string): Promise<StoredMap<MeasurementRecord>> {
+    return this.storage
+      .getItem(measurementKey(localId))
+      .then((text) => parseMap(text) as StoredMap<MeasurementRecord>);
   }
 
   /**
@@ -245,7 +253,7 @@ export class UserQueueStore {
   mergeIntoMeasurement(
     localId: string,
     data: FieldMap,
-  ): Promise<StoredMap | { kind: 'notQueued' }> {
+  ): Promise<StoredMap<MeasurementRecord> | { kind: 'notQueued' }> {
     return this.exclusive(async () => {
       const listed = await this.rewrite('measurements', []);
       if (!listed.includes(localId)) return { kind: 'notQueued' as const };

@@ -4,8 +4,8 @@ import type { QueueList } from './keys';
 export type FieldMap = Record<string, unknown>;
 
 /** What a stored value turned out to be. */
-export type StoredMap =
-  { kind: 'map'; value: FieldMap } | { kind: 'missing' } | { kind: 'unreadable' };
+export type StoredMap<Value extends FieldMap = FieldMap> =
+  { kind: 'map'; value: Value } | { kind: 'missing' } | { kind: 'unreadable' };
 
 const isFieldMap = (value: unknown): value is FieldMap =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

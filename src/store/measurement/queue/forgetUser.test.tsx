@@ -1,8 +1,9 @@
 /**
  * @jest-environment node
  */
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import { networkFake } from '../../platform/network/fake';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import { networkFake } from '../../../platform/network/fake';
+import type { MeasurementRecord } from '../types';
 import { appQueueDeps } from './appQueue';
 import { createQueued, forgetUserQueue, runUpload, updateQueued } from './offlineQueue';
 import {
@@ -43,7 +44,7 @@ describe('forgetting a user’s queue', () => {
       ...deps,
       backend: {
         ...deps.backend,
-        create: async (record: Record<string, unknown>) => {
+        create: async (record: MeasurementRecord) => {
           waiting += 1;
           await gate;
           return deps.backend.create(record);

@@ -1,9 +1,10 @@
 /**
  * @jest-environment node
  */
-import { keyValueStore, keyValueStoreFake } from '../../platform/keyValueStore/fake';
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
-import { networkFake } from '../../platform/network/fake';
+import { keyValueStore, keyValueStoreFake } from '../../../platform/keyValueStore/fake';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
+import { networkFake } from '../../../platform/network/fake';
+import type { MeasurementRecord } from '../types';
 import { appQueueDeps } from './appQueue';
 import { listKey, measurementKey, unsentKey, updateKey, uploadedKey } from './keys';
 import {
@@ -43,7 +44,7 @@ async function setUp() {
   return {
     account,
     deps,
-    create: (record: Record<string, unknown>) => createQueued(deps(), account.id, record),
+    create: (record: MeasurementRecord) => createQueued(deps(), account.id, record),
     update: (id: string, data: Record<string, unknown>) =>
       updateQueued(deps(), account.id, id, data),
     run: (extra?: Partial<OfflineQueueDeps>) => runUpload(deps(extra), account.id),

@@ -1,10 +1,11 @@
-import type { KeyValueStore } from '../../platform/keyValueStore/types';
+import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import { UserQueueStore } from './queueStore';
 import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
-import { failureTag } from '../../constants/failureLog';
+import type { MeasurementChange, MeasurementRecord } from '../types';
+import { failureTag } from '../../../constants/failureLog';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {
@@ -18,7 +19,7 @@ export interface MeasurementBackend {
    * Creates the document of a record; resolves with what the backend gave as its id (checked by
    * the queue: only a non-empty text counts as created), rejects when none was created.
    */
-  create(record: FieldMap): Promise<unknown>;
+  create(record: MeasurementRecord): Promise<unknown>;
   /** Writes `data` into the document's data; resolves true when a record was changed. */
   update(measurementId: string, data: FieldMap): Promise<boolean>;
   /**
@@ -26,7 +27,7 @@ export interface MeasurementBackend {
    * answer was lost), newest first: those with its `measurement_timestamp` when it has one, else
    * the user's latest. The queue tells by their data which one, if any, is the record's.
    */
-  findCandidates(record: FieldMap): Promise<CreatedMeasurement[]>;
+  findCandidates(record: MeasurementRecord): Promise<CreatedMeasurement[]>;
   /** Makes a document found by `findCreated` the current measurement, as a creation would. */
   show(measurementId: string): Promise<void>;
 }
@@ -166,7 +167,7 @@ async function sendQueued(
   queue: UserQueue,
   backend: MeasurementBackend,
   localId: string,
-  record: FieldMap,
+  record: MeasurementRecord,
 ): Promise<{ id: string; found: boolean }> {
   const { neverSent } = await queue.store.startSend(localId);
   if (neverSent) return { id: createdId(await backend.create(record)), found: false };
@@ -195,7 +196,7 @@ const logFailure = (what: string) => (error: unknown) =>
 export async function createQueued(
   deps: OfflineQueueDeps,
   userId: string,
-  record: FieldMap,
+  record: MeasurementRecord,
 ): Promise<string> {
   const queue = queueOf(deps, userId);
   const localId = deps.newId();
@@ -241,7 +242,7 @@ export async function updateQueued(
   deps: OfflineQueueDeps,
   userId: string,
   id: string,
-  data: FieldMap,
+  data: MeasurementChange,
 ): Promise<boolean> {
   const queue = queueOf(deps, userId);
   const online = await reachable(deps);
