@@ -7,7 +7,7 @@ import {
   type PushToken,
   type ReceivedNotification,
 } from '../platform/pushNotifications';
-import { failureTag } from '../constants/failureLog';
+import { failureTag } from '../platform/log';
 
 /** Development-log warnings that are silenced: every message that begins with one of these. */
 export const SILENCED_WARNINGS = [

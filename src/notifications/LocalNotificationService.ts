@@ -5,7 +5,7 @@ import type {
   TimeOfDay,
 } from '../platform/localNotifications/types';
 import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNELS, REMINDER_CATEGORY } from './channels';
-import { failureTag } from '../constants/failureLog';
+import { failureTag } from '../platform/log';
 
 /**
  * The app's way to the device's local notification scheduler. Making one clears the app icon's

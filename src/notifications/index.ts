@@ -17,7 +17,7 @@ export {
   reminderNotificationIds,
   type PlannedNotification,
 } from './schedule';
-import { logFailure } from '../constants/failureLog';
+import { logFailure } from '../platform/log';
 
 // Each function below makes a new service (and so clears the badge) and only requests the work
 // from the platform: callers need not wait. The promise each gives settles once the platform

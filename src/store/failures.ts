@@ -5,7 +5,7 @@
 import { ApiError } from 'backend-client';
 import type { AsyncOutcome } from './helpers';
 import type { Failure } from './types';
-import { failureTag } from '../constants/failureLog';
+import { failureTag } from '../platform/log';
 
 export type { Failure };
 

@@ -4,7 +4,7 @@ import { getMeasurement } from '../../store/measurement';
 import type { RootNavigationRef } from '../navigation';
 import { findLastWarningId } from './lastWarning';
 import { checkLink, type DeepLink, type DeepLinkScreen } from './links';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /** The log tag of a link that cannot be followed. */
 export const INVALID_REDIRECT = 'Invalid redirect';

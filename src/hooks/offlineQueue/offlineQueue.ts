@@ -5,7 +5,7 @@ import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
-import { failureTag } from '../../constants/failureLog';
+import { failureTag } from '../../platform/log';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {

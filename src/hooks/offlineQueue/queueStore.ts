@@ -10,7 +10,7 @@ import {
 } from './keys';
 import { SerialLock } from './serial';
 import { isLocalId, parseIdList, parseMap, type FieldMap, type StoredMap } from './storedValues';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 type ListChange = (ids: string[]) => string[];
 

@@ -25,7 +25,7 @@ import type {
   VantrelViewProps,
   VantrelViewSettings,
 } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../log';
 
 export * from './types';
 

@@ -3,7 +3,7 @@ import { reminderBaseId } from '../../notifications/schedule';
 import { DAYS, type Day } from '../../constants';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';
-import { failureTag } from '../../constants/failureLog';
+import { failureTag } from '../../platform/log';
 
 /** A value of the previous version that cannot be taken over; its message names no stored data. */
 export class LegacyValueError extends Error {

@@ -9,7 +9,7 @@ import { checkAuthentication } from './restore';
 import { SESSION_ENDED_MESSAGE } from './session';
 import { confirmMfa, loginUser, registerUser } from './signIn';
 import type { AuthSliceState } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 export { authInitialState } from './initialState';
 

@@ -2,7 +2,7 @@ import type { TokenData } from 'backend-client';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { STALE_TOKEN_MARK, TOKEN_DATA_KEY } from '../../storage/keys';
-import { failureTag } from '../../constants/failureLog';
+import { failureTag } from '../../platform/log';
 
 const messageOf = failureTag;
 

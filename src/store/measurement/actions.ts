@@ -17,7 +17,7 @@ import type {
   MeasurementReportDocument,
   MeasurementRecord,
 } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 const PREFIX = 'measurement';
 

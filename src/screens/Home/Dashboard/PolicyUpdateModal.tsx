@@ -11,7 +11,7 @@ import {
   policyModalTexts,
   type PublishedDocument,
 } from '../../../translations/helpers';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /**
  * Blocks the app until the current privacy policy, then the current terms of use, are accepted.

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { storeReview } from '../../../platform/storeReview';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /**
  * The store's in-app review for the result detail: `onReview` asks whether the prompt is

@@ -31,7 +31,7 @@ import {
   timeLeftText,
   viewHeightOf,
 } from './stages';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 const SMALL_SCREEN = SCREEN_HEIGHT <= SMALL_SCREEN_HEIGHT;
 const FADE_MS = 500;

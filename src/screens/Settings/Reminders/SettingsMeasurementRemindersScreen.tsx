@@ -32,7 +32,7 @@ import {
   type ReminderChange,
   type ReminderDraft,
 } from './reminders';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 const reminderSchema = (t: (key: string) => string) =>
   object({
