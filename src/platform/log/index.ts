@@ -99,6 +99,14 @@ function write(level: LogLevel, tag: string, failure: string | undefined, detail
   }
 }
 
+/**
+ * Writes a failure as `tag` and its `failureTag`, and nothing else of it; at any level it is
+ * always written (`info` goes to the console's plain log).
+ */
+export function logFailure(tag: string, failure: unknown, level: LogLevel = 'info'): void {
+  write(level, tag, failureTag(failure), []);
+}
+
 export const log = {
   /** Development detail of what the app does. */
   debug: (tag: string, ...detail: unknown[]): void => write('debug', tag, undefined, detail),
@@ -108,12 +116,6 @@ export const log = {
   warn: (tag: string, ...detail: unknown[]): void => write('warn', tag, undefined, detail),
   /** Something went wrong that should not. */
   error: (tag: string, ...detail: unknown[]): void => write('error', tag, undefined, detail),
+  /** A failure, by the rule: `logFailure`. */
+  failure: logFailure,
 };
-
-/**
- * Writes a failure as `tag` and its `failureTag`, and nothing else of it; at any level it is
- * always written (`info` goes to the console's plain log).
- */
-export function logFailure(tag: string, failure: unknown, level: LogLevel = 'info'): void {
-  write(level, tag, failureTag(failure), []);
-}
