@@ -5,7 +5,7 @@ import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
-import { failureTag } from '../../platform/log';
+import { log } from '../../platform/log';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {
@@ -172,7 +172,7 @@ async function sendQueued(
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`offline queue: ${what}`, failureTag(error));
+  log.failure(`offline queue: ${what}`, error, 'warn');
 
 // ---------------------------------------------------------------------------------------------
 // create and update
@@ -243,7 +243,7 @@ export async function updateQueued(
     const merged = await queue.store.mergeIntoMeasurement(id, data);
     if (merged.kind === 'notQueued') return { backendId: id };
     if (merged.kind !== 'map') {
-      console.warn(`offline queue: queued measurement ${id} is ${merged.kind}; change not merged`);
+      log.warn(`offline queue: queued measurement ${id} is ${merged.kind}; change not merged`);
       return { sent: false };
     }
     if (!online) return { sent: false };
@@ -348,7 +348,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
             return;
           }
           if (stored.kind === 'unreadable') {
-            console.warn(`offline queue: queued measurement ${localId} is unreadable; kept`);
+            log.warn(`offline queue: queued measurement ${localId} is unreadable; kept`);
             return;
           }
           if (report.failed) return;
@@ -381,7 +381,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
           return;
         }
         if (stored.kind === 'unreadable' || text === null) {
-          console.warn(`offline queue: queued change of ${measurementId} is unreadable; kept`);
+          log.warn(`offline queue: queued change of ${measurementId} is unreadable; kept`);
           return;
         }
         if (report.failed) return;
