@@ -60,10 +60,10 @@ export function resetLogSettings(): void {
 
 const CONSOLE_METHOD = { debug: 'debug', info: 'log', warn: 'warn', error: 'error' } as const;
 
-/** The console: the tag, the failure and the detail values as separate arguments. */
+/** The console: the tag, the detail values and last the failure, as separate arguments. */
 const consoleTransport: LogTransport = ({ level, tag, failure, detail, written }) => {
   if (!written) return;
-  const values = failure === undefined ? detail : [failure, ...detail];
+  const values = failure === undefined ? detail : [...detail, failure];
   // The one place of the app that writes to the console.
   console[CONSOLE_METHOD[level]](tag, ...values);
 };
@@ -101,10 +101,16 @@ function write(level: LogLevel, tag: string, failure: string | undefined, detail
 
 /**
  * Writes a failure as `tag` and its `failureTag`, and nothing else of it; at any level it is
- * always written (`info` goes to the console's plain log).
+ * always written (`info` goes to the console's plain log). `detail` (which step, which entry)
+ * goes with it in development builds.
  */
-export function logFailure(tag: string, failure: unknown, level: LogLevel = 'info'): void {
-  write(level, tag, failureTag(failure), []);
+export function logFailure(
+  tag: string,
+  failure: unknown,
+  level: LogLevel = 'info',
+  ...detail: unknown[]
+): void {
+  write(level, tag, failureTag(failure), detail);
 }
 
 export const log = {

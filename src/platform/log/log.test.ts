@@ -97,14 +97,28 @@ describe('the log', () => {
     ['info', 'log'],
     ['warn', 'warn'],
     ['error', 'error'],
-  ] as const)(
-    'writes a failure at %s by the rule, in production too',
-    (level, consoleLevel) => {
-      configureLog({ development: false, verbose: false });
-      logFailure('loginUser error', failedRequest(), level);
-      expect(consoleLines()).toEqual([[consoleLevel, 'loginUser error', 'ApiError 401 code 108']]);
-    },
-  );
+  ] as const)('writes a failure at %s by the rule, in production too', (level, consoleLevel) => {
+    configureLog({ development: false, verbose: false });
+    logFailure('loginUser error', failedRequest(), level);
+    expect(consoleLines()).toEqual([[consoleLevel, 'loginUser error', 'ApiError 401 code 108']]);
+  });
+
+  it.each<[string, LogSettings, unknown[]]>([
+    [
+      'development',
+      { development: true, verbose: true },
+      ['warn', 'logout step failed', 'secureStore', 'ApiError 401 code 108'],
+    ],
+    [
+      'production',
+      { development: false, verbose: false },
+      ['warn', 'logout step failed', 'ApiError 401 code 108'],
+    ],
+  ])('writes the detail of a failure in %s builds only', (_build, next, expected) => {
+    configureLog(next);
+    logFailure('logout step failed', failedRequest(), 'warn', 'secureStore');
+    expect(consoleLines()).toEqual([expected]);
+  });
 
   it('writes an error among the detail values by the rule, never its request or message', () => {
     configureLog({ development: true, verbose: true });
