@@ -7,6 +7,7 @@ import { BIOMETRICS_KEY, PIN_KEY } from '../../../storage/keys';
 import { useAppDispatch } from '../../../store';
 import { setPin } from '../../../store/auth';
 import { resetWrongPins } from './wrongPins';
+import { log } from '../../../platform/log';
 
 /** The stored PIN, read once when the screen opens; unset while it is read or when none is stored. */
 export function useStoredPin(): string | undefined {
@@ -17,7 +18,7 @@ export function useStoredPin(): string | undefined {
       (pin) => {
         if (mounted && pin) setStoredPin(pin);
       },
-      (error: unknown) => console.warn('PIN not read', String(error)),
+      (error: unknown) => log.failure('PIN not read', error, 'warn'),
     );
     return () => {
       mounted = false;

@@ -4,6 +4,7 @@ import { haptics } from '../../../platform/haptics';
 import { useAppDispatch } from '../../../store';
 import { logout } from '../../../store/auth';
 import { addWrongPin, hasReachedLimit, resetWrongPins } from './wrongPins';
+import { log } from '../../../platform/log';
 
 export const PIN_LENGTH = 4;
 
@@ -95,7 +96,7 @@ export function usePinInput({ currentPin, countsWrongPins = false }: PinInputOpt
         setLockedOut(true);
         void dispatch(logout());
       },
-      (error: unknown) => console.warn('wrong PIN not counted', String(error)),
+      (error: unknown) => log.failure('wrong PIN not counted', error, 'warn'),
     );
   }, [flatCode, isSamePin, countsWrongPins, currentPin, dispatch]);
 
@@ -103,7 +104,7 @@ export function usePinInput({ currentPin, countsWrongPins = false }: PinInputOpt
   useEffect(() => {
     if (!isSamePin || !countsWrongPins) return;
     resetWrongPins().catch((error: unknown) =>
-      console.warn('wrong PIN count not reset', String(error)),
+      log.failure('wrong PIN count not reset', error, 'warn'),
     );
   }, [isSamePin, countsWrongPins]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { WRONG_PIN_LIMIT, hasReachedLimit, readWrongPinCount, resetWrongPins } from './wrongPins';
+import { log } from '../../../platform/log';
 
 /**
  * The notice that the user was signed out after too many wrong PINs. It shows while the stored
@@ -23,7 +24,7 @@ export function useWrongPinNotice() {
   const dismiss = useCallback(() => {
     setVisible(false);
     resetWrongPins().catch((error: unknown) =>
-      console.warn('wrong PIN count not reset', String(error)),
+      log.failure('wrong PIN count not reset', error, 'warn'),
     );
   }, []);
 
