@@ -40,10 +40,7 @@ const hasId = (value: unknown): value is AnswerRecord & { id: string } =>
   isRecord(value) && typeof value.id === 'string' && value.id.trim() !== '';
 
 /** The record that a creation answered, which must carry a non-empty id. */
-export function createdRecord<T = AnswerRecord & { id: string }>(
-  write: string,
-  answer: unknown,
-): T {
+export function createdRecord<T = AnswerRecord & { id: string }>(write: string, answer: unknown): T {
   if (!hasId(answer)) throw new UnexpectedAnswerError(write, answer);
   return answer as unknown as T;
 }
