@@ -153,6 +153,18 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes to the console only through its logger (src/platform/log): a tag, the
+    // failure by its rule, detail in development builds only.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [
+      'src/platform/log/index.ts',
+      'src/platform/jest.*',
+      'src/**/testing.ts',
+      ...TEST_FILES,
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Every floor of the app but the device layer, the kit and the screens.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/components/**', 'src/screens/**', ...TEST_FILES],

@@ -1,5 +1,6 @@
 /**
- * The lint fences of the app's floors, run through ESLint's Node API on sample texts. ESLint
+ * The lint fences of the app's floors and the rule that keeps the console to the logger, run
+ * through ESLint's Node API on sample texts. ESLint
  * loads its flat config as an ES module, which Jest's module system cannot: each sample set is
  * linted by a small Node process.
  */
@@ -22,7 +23,7 @@ const samples = JSON.parse(process.argv[1]);
   const out = [];
   for (const { path, text } of samples) {
     const [result] = await eslint.lintText(text, { filePath: path });
-    out.push(result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports').map((m) => m.message));
+    out.push(result.messages.filter((m) => ['@typescript-eslint/no-restricted-imports', 'no-console'].includes(m.ruleId)).map((m) => m.message));
   }
   process.stdout.write(JSON.stringify(out));
 })().catch((error) => { console.error(error); process.exit(1); });
@@ -40,6 +41,7 @@ function fenceMessages(samples: Sample[]): string[][] {
 const DEVICE = /reached only through their module in src\/platform/;
 const TEXT = /Text is drawn only by the kit/;
 const STORE = /Screens reach the store through src\/hooks/;
+const CONSOLE = /Unexpected console statement/;
 
 const deviceLibrary = "import * as Crypto from 'expo-crypto';\nexport const c = Crypto;\n";
 const deviceApi = "import { Keyboard } from 'react-native';\nexport const k = Keyboard;\n";
@@ -52,6 +54,10 @@ const openParts =
 const storeSection = "import { loginUser } from '../../store/auth';\nexport const l = loginUser;\n";
 const storeInternal =
   "import { loginUser } from '../../store/auth/signIn';\nexport const l = loginUser;\n";
+const consoleCall = "export const f = (error: unknown) => console.warn('failed', error);\n";
+const consoleByLevel = "export const f = (level: 'log' | 'warn') => console[level]('failed');\n";
+const logCall =
+  "import { log } from '../platform/log';\nexport const f = () => log.warn('failed');\n";
 const storeIndex =
   "import { useAppSelector } from '../../store';\nexport const s = useAppSelector;\n";
 
@@ -116,6 +122,31 @@ describe('the lint fences', () => {
     ],
     ['a store section in a hook', { path: 'src/hooks/probe.ts', text: storeSection }, []],
     ['a raw Text in a test', { path: 'src/hooks/probe.test.tsx', text: rawText }, []],
+    ['a console call in the store', { path: 'src/store/probe.ts', text: consoleCall }, [CONSOLE]],
+    [
+      'a console call in a screen',
+      { path: 'src/screens/home/probe.tsx', text: consoleCall },
+      [CONSOLE],
+    ],
+    [
+      'a console call in the device layer',
+      { path: 'src/platform/probe.ts', text: consoleCall },
+      [CONSOLE],
+    ],
+    [
+      'a console method chosen by level in a hook',
+      { path: 'src/hooks/probe.ts', text: consoleByLevel },
+      [CONSOLE],
+    ],
+    ['a console call in the entry', { path: 'index.ts', text: consoleCall }, [CONSOLE]],
+    ['the logger in the store', { path: 'src/store/probe.ts', text: logCall }, []],
+    [
+      'the console in the logger itself',
+      { path: 'src/platform/log/index.ts', text: consoleByLevel },
+      [],
+    ],
+    ['a console call in a test', { path: 'src/hooks/probe.test.ts', text: consoleCall }, []],
+    ['a console call in a Node script', { path: 'scripts/probe.ts', text: consoleCall }, []],
   ];
   let results: string[][];
   beforeAll(() => {

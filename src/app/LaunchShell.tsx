@@ -4,7 +4,7 @@ import { LaunchScreen } from '../components/LaunchScreen/LaunchScreen';
 import { loadCrashReporter } from '../platform/crashReporter/webLoading';
 import { launchScreen } from '../platform/splashScreen/launchScreen';
 import { settings } from '../settings';
-import { logFailure } from '../constants/failureLog';
+import { logFailure } from '../platform/log';
 
 /** How long the launch screen fades out when the app asks for a fade. */
 export const LAUNCH_SCREEN_FADE_MS = 300;

@@ -2,11 +2,13 @@
  * The app core, brought up once, in this order: the texts with the device language (the auth
  * section reads them while the store is built), the device facts, the backend client, the store
  * made with it, the client's two interceptors showing the store's global modals, and last the
- * crash reporter.
+ * crash reporter, which then takes the log's entries as breadcrumbs.
  */
 import '../translations';
 import '../constants';
 import { crashReporter, type CrashReporterStartOptions } from '../platform/crashReporter';
+import { addLogTransport } from '../platform/log';
+import { breadcrumbTransport } from '../platform/log/breadcrumbs';
 import { settings } from '../settings';
 import { installInterceptors, sdk } from '../client';
 import { makeStore } from '../store';
@@ -28,5 +30,6 @@ export const store = makeStore({ sdk });
 
 installInterceptors(sdk.raw, (kind) => store.dispatch(setGlobalModal(kind)));
 crashReporter.start(crashReporterOptions(settings));
+addLogTransport(breadcrumbTransport(crashReporter));
 
 export { sdk };

@@ -14,14 +14,21 @@ import {
   silencedWarningPatterns,
   startApp,
 } from './startup';
+import { addLogTransport } from '../platform/log';
 
-/** A logger that keeps every line; `text()` is everything it was given, written out. */
+/** Keeps every entry of the log from now on; `text()` is everything it was given, written out. */
 function recordingLogger() {
-  const lines: { level: 'log' | 'error'; values: unknown[] }[] = [];
+  const lines: { level: string; values: unknown[] }[] = [];
+  stops.push(
+    addLogTransport(({ level, tag, failure, detail }) =>
+      lines.push({
+        level: level === 'info' ? 'log' : level,
+        values: [tag, ...(failure === undefined ? [] : [failure]), ...detail],
+      }),
+    ),
+  );
   return {
     lines,
-    log: (...values: unknown[]) => lines.push({ level: 'log', values }),
-    error: (...values: unknown[]) => lines.push({ level: 'error', values }),
     tags: () => lines.map(({ values }) => values[0]),
     text: () => JSON.stringify(lines.map(({ values }) => values)),
   };
@@ -48,7 +55,7 @@ let stops: (() => void)[] = [];
 
 function setUp(options: { os?: string; isDevBuild?: boolean } = {}) {
   const logger = recordingLogger();
-  stops.push(setUpPushNotifications({ os: 'ios', isDevBuild: true, ...options, logger }));
+  stops.push(setUpPushNotifications({ os: 'ios', isDevBuild: true, ...options }));
   return logger;
 }
 
@@ -168,7 +175,7 @@ describe('push set-up', () => {
     pushNotificationsFake.failNext('getDevicePushToken', { error: failure });
     const logger = setUp({ os: 'android' });
     await settle();
-    expect(logger.lines).toEqual([{ level: 'error', values: ['push notifications: Error'] }]);
+    expect(logger.lines).toEqual([{ level: 'error', values: ['push notifications:', 'Error'] }]);
   });
 
   it('logs push tokens and notification contents in development builds only', async () => {
@@ -192,7 +199,6 @@ describe('the start of the app', () => {
         os: 'ios',
         isDevBuild: false,
         reachabilityUrl: settings.REACHABILITY_URL,
-        logger: recordingLogger(),
       }),
     );
     expect(networkFake.reachabilityUrl).toBe('https://api.localhost:8443/generate_204');
@@ -210,7 +216,6 @@ describe('the start of the app', () => {
         os: 'android',
         isDevBuild: false,
         reachabilityUrl: 'https://probe.example.invalid/generate_204',
-        logger,
       }),
     );
     await settle();
@@ -227,7 +232,6 @@ describe('the start of the app', () => {
         os: 'ios',
         isDevBuild: false,
         reachabilityUrl: settings.REACHABILITY_URL,
-        logger: recordingLogger(),
       }),
     );
     expect(ignoreLogs).toHaveBeenCalledWith(silencedWarningPatterns());

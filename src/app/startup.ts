@@ -7,7 +7,7 @@ import {
   type PushToken,
   type ReceivedNotification,
 } from '../platform/pushNotifications';
-import { failureTag } from '../constants/failureLog';
+import { log } from '../platform/log';
 
 /** Development-log warnings that are silenced: every message that begins with one of these. */
 export const SILENCED_WARNINGS = [
@@ -30,21 +30,12 @@ export const FOREGROUND_ACTION = 'Yes';
 /** The permissions the app asks for. */
 export const PUSH_PERMISSIONS = { alert: true, badge: true, sound: true } as const;
 
-export interface Logger {
-  log(...values: unknown[]): void;
-  error(...values: unknown[]): void;
-}
-
 export interface PushSetUpOptions {
   /** The platform: permissions are asked for at start on Android only. */
   os: string;
   /** Push tokens and notification contents are logged in development builds only. */
   isDevBuild: boolean;
-  logger?: Logger;
 }
-
-/** Push failures in the log by the app's one rule (kind and codes, never a token). */
-const messageOf = (error: unknown): string => `push notifications: ${failureTag(error)}`;
 
 /**
  * Push notifications for the life of the process: a push that reaches the app in the foreground
@@ -53,14 +44,10 @@ const messageOf = (error: unknown): string => `push notifications: ${failureTag(
  * received while the app is not in front, one the user opened, the launching one) and the app's
  * own notifications are never posted again. Gives the function that removes the handlers.
  */
-export function setUpPushNotifications({
-  os,
-  isDevBuild,
-  logger = console,
-}: PushSetUpOptions): () => void {
+export function setUpPushNotifications({ os, isDevBuild }: PushSetUpOptions): () => void {
   const push = pushNotifications;
-  const devLog = (...values: unknown[]) => {
-    if (isDevBuild) logger.log(...values);
+  const devLog = (tag: string, ...detail: unknown[]) => {
+    if (isDevBuild) log.info(tag, ...detail);
   };
   /** Ids of the notifications this app posted itself. */
   const posted = new Set<string>();
@@ -68,7 +55,8 @@ export function setUpPushNotifications({
   const opened = new Set<string>();
 
   const onRegistrationError = (error: unknown) => {
-    logger.error(messageOf(error));
+    // By the log's rule: kind and codes, never a token.
+    log.failure('push notifications:', error, 'error');
   };
 
   const onRegistration = (token: PushToken) => {
@@ -79,12 +67,9 @@ export function setUpPushNotifications({
   const onNotification = (notification: ReceivedNotification, shownBySystem: boolean) => {
     devLog('NOTIFICATION:', notification);
     if (shownBySystem || posted.has(notification.id)) return;
-    push.presentLocal(notification.data).then(
-      (id) => {
-        posted.add(id);
-      },
-      (error: unknown) => logger.error(messageOf(error)),
-    );
+    push.presentLocal(notification.data).then((id) => {
+      posted.add(id);
+    }, onRegistrationError);
     // Handling is finished here, with no new data: the platform expects nothing further.
   };
 
@@ -106,7 +91,7 @@ export function setUpPushNotifications({
         onOpened(notification);
         return;
       }
-      logger.log('ACTION:', actionId);
+      log.info('ACTION:', actionId);
       devLog('NOTIFICATION:', notification);
       // The platform brings the app to the front for this button; the app then takes the
       // notification as one that opened it.
@@ -140,14 +125,13 @@ export interface StartOptions extends PushSetUpOptions {
  * push notifications and, on Android, the list of notification channels in the log.
  */
 export function startApp(options: StartOptions): () => void {
-  const logger = options.logger ?? console;
   LogBox.ignoreLogs(silencedWarningPatterns());
   network.configure(options.reachabilityUrl);
-  const stopPush = setUpPushNotifications({ ...options, logger });
+  const stopPush = setUpPushNotifications(options);
   if (options.os === 'android') {
     pushNotifications.listChannelIds().then(
-      (ids) => logger.log('channel_ids', ids),
-      (error: unknown) => logger.error(messageOf(error)),
+      (ids) => log.info('channel_ids', ids),
+      (error: unknown) => log.failure('push notifications:', error, 'error'),
     );
   }
   return stopPush;

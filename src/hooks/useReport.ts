@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppDispatch } from '../store/hooks';
 import { loadReport, type LoadedReport } from '../store/report';
 import type { LoadStatus } from '../store/types';
-import { logFailure } from '../constants/failureLog';
+import { logFailure } from '../platform/log';
 
 interface ReportState {
   status: LoadStatus;

@@ -5,7 +5,7 @@ import type {
   TimeOfDay,
 } from '../platform/localNotifications/types';
 import { DEFAULT_CHANNEL_ID, DEFAULT_CHANNELS, REMINDER_CATEGORY } from './channels';
-import { failureTag } from '../constants/failureLog';
+import { log } from '../platform/log';
 
 /**
  * The app's way to the device's local notification scheduler. Making one clears the app icon's
@@ -31,9 +31,9 @@ export class LocalNotificationService {
     return logFailure('creating the channels', async () => {
       for (const channel of DEFAULT_CHANNELS) {
         const created = await localNotifications.createChannel(channel);
-        console.log(`createChannel '${channel.id}' returned '${created}'`);
+        log.info(`createChannel '${channel.id}' returned '${created}'`);
       }
-      console.log('channel_ids after creating', await localNotifications.listChannelIds());
+      log.info('channel_ids after creating', await localNotifications.listChannelIds());
     });
   }
 
@@ -65,7 +65,7 @@ export class LocalNotificationService {
   }
 
   cancelLocalNotification(id: string): Promise<void> {
-    console.log('cancelling notification', id);
+    log.info('cancelling notification', id);
     return logFailure(`cancelling notification ${id}`, () => localNotifications.cancel(id));
   }
 
@@ -83,6 +83,6 @@ async function logFailure(what: string, work: () => Promise<void>): Promise<void
   try {
     await work();
   } catch (error) {
-    console.warn(`NOTIFICATION: ${what} failed`, failureTag(error));
+    log.failure(`NOTIFICATION: ${what} failed`, error, 'warn');
   }
 }

@@ -17,7 +17,7 @@ export {
   reminderNotificationIds,
   type PlannedNotification,
 } from './schedule';
-import { logFailure } from '../constants/failureLog';
+import { logFailure, log } from '../platform/log';
 
 // Each function below makes a new service (and so clears the badge) and only requests the work
 // from the platform: callers need not wait. The promise each gives settles once the platform
@@ -29,7 +29,7 @@ import { logFailure } from '../constants/failureLog';
  * days cannot be read is logged and schedules nothing.
  */
 export function NotificationSetter(reminder: Reminder): Promise<void> {
-  console.log('NotificationSetter input values', reminder);
+  log.info('NotificationSetter input values', reminder);
   const service = new LocalNotificationService();
   let planned: PlannedNotification[];
   try {
@@ -63,7 +63,7 @@ export function ShowScheduledLocalNotifications(): Promise<void> {
   const service = new LocalNotificationService();
   return settle(service, [
     service.getScheduledLocalNotifications((notifications) =>
-      console.log('notifs - getScheduledLocalNotifications', notifications),
+      log.info('notifs - getScheduledLocalNotifications', notifications),
     ),
   ]);
 }

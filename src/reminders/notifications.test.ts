@@ -7,6 +7,7 @@ import {
   reminderNotificationIds,
   ShowScheduledLocalNotifications,
 } from './index';
+import { configureLog, resetLogSettings } from '../platform/log';
 
 const MONDAY_0659 = new Date(2025, 0, 6, 6, 59);
 
@@ -25,12 +26,15 @@ let warn: jest.SpyInstance;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: MONDAY_0659 });
+  // What the reminders do is logged at info level, which tests see only when they ask.
+  configureLog({ verbose: true });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
   jest.useRealTimers();
+  resetLogSettings();
   log.mockRestore();
   warn.mockRestore();
 });

@@ -1,6 +1,7 @@
 import { DAYS, type Day } from '../constants';
 import type { RepeatKind, TimeOfDay } from '../platform/localNotifications/types';
 import type { Reminder } from './reminder';
+import { log } from '../platform/log';
 
 /**
  * One local notification of a reminder: its id, its first firing, the local time of day it
@@ -59,7 +60,7 @@ function chosenWeekdays(selectedDays: unknown): number[] {
   const weekdays: number[] = [];
   for (const day of selectedDays) {
     const weekday = DAYS.indexOf(day as Day);
-    if (weekday < 0) console.warn('reminder day ignored', day);
+    if (weekday < 0) log.warn('reminder day ignored', day);
     else if (!weekdays.includes(weekday)) weekdays.push(weekday);
   }
   return weekdays;

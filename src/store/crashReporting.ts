@@ -1,7 +1,7 @@
 import { isAction, type Middleware } from '@reduxjs/toolkit';
 import type { CrashReporter } from '../platform/crashReporter';
 import { isLogoutOutcome } from './auth/actionTypes';
-import { logFailure } from '../constants/failureLog';
+import { logFailure } from '../platform/log';
 
 const REJECTED = /^.*\/rejected$/;
 

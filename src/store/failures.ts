@@ -5,7 +5,7 @@
 import { ApiError } from 'backend-client';
 import type { AsyncOutcome } from './helpers';
 import type { Failure } from './types';
-import { failureTag } from '../constants/failureLog';
+import { log } from '../platform/log';
 
 export type { Failure };
 
@@ -35,9 +35,6 @@ export function failureText(error: unknown): string {
   if (error instanceof SignInLoadingError) return error.message;
   return descriptionOf(error) ?? (error instanceof Error ? error.message : String(error));
 }
-
-/** What the log gets of a failure: its kind and codes only (the app's one rule, `failureTag`). */
-export const logText = failureTag;
 
 /** A value as text: texts as they are, errors as "Name: message", records as JSON. */
 export function valueText(value: unknown): string {
@@ -77,6 +74,6 @@ export const rejectionText = (value: unknown): string =>
  */
 export function rejectedActionMessage(action: AsyncOutcome): string {
   const message = `Rejected Action ${action.type} : ${rejectionText(action.payload)}`;
-  console.error(message);
+  log.error(message);
   return message;
 }

@@ -4,7 +4,7 @@ import { getMeasurement } from '../../store/measurement';
 import type { RootNavigationRef } from '../navigationRef';
 import { findLastWarningId } from './lastWarning';
 import { checkLink, type DeepLink, type DeepLinkScreen } from './links';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure, log } from '../../platform/log';
 
 /** The log tag of a link that cannot be followed. */
 export const INVALID_REDIRECT = 'Invalid redirect';
@@ -87,11 +87,11 @@ export function followLink(link: DeepLink, context: FollowContext): void {
   const checked = checkLink(link);
   if (checked.kind === 'unknownScreen') {
     void context.dispatch(fetchUserConfig());
-    console.log(INVALID_REDIRECT, checked.screen);
+    log.info(INVALID_REDIRECT, checked.screen);
     return;
   }
   if (checked.kind === 'refused') {
-    console.log(INVALID_REDIRECT, checked.reason);
+    log.info(INVALID_REDIRECT, checked.reason);
     return;
   }
   const { screen, measurementId } = checked;

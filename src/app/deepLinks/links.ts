@@ -4,7 +4,7 @@ import {
   type DeepLinkParams,
   type OpenedLinkEvent,
 } from '../../platform/deepLinks';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /** A link the app follows: the service's parameters with the plain link's query merged in. */
 export type DeepLink = DeepLinkParams;

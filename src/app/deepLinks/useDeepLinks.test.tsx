@@ -22,6 +22,7 @@ import { setCameraAccess } from './cameraAccess';
 import { INVALID_REDIRECT, LAST_WARNING_ERROR } from './follow';
 import { TestRootNavigator, TestRoutes } from './testing/testNavigator';
 import { useDeepLinks } from './useDeepLinks';
+import { configureLog, resetLogSettings } from '../../platform/log';
 
 const local = sdkOnLocalBackendForFile();
 const backend = () => local.backend();
@@ -34,6 +35,8 @@ beforeAll(() => {
   backend().store.analysis.configure({ delayMs: Infinity });
 });
 beforeEach(() => {
+  // The refused links are logged at info level, which tests see only when they ask.
+  configureLog({ verbose: true });
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const level of ['debug', 'error', 'warn'] as const) {
     jest.spyOn(console, level).mockImplementation(() => undefined);
@@ -41,6 +44,7 @@ beforeEach(() => {
   navigate = jest.spyOn(navigationRef, 'navigate');
 });
 afterEach(() => {
+  resetLogSettings();
   setCameraAccess(undefined);
   jest.restoreAllMocks();
 });

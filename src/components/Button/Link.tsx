@@ -4,6 +4,7 @@ import { colors, fontSize, fonts, lineHeight } from '../theme/theme';
 import { ButtonBase } from './ButtonBase';
 import { parsePadding } from './padding';
 import { LABEL_MAX_FONT_SCALE } from './styles';
+import { log } from '../../platform/log';
 
 export interface LinkProps {
   children?: ReactNode;
@@ -40,7 +41,7 @@ export function Link({
   const paddingStyle = useMemo(() => {
     const parsed = parsePadding(padding);
     if (padding !== undefined && !parsed && __DEV__) {
-      console.warn(`Button.Link: padding "${padding}" is not one to four lengths; ignored`);
+      log.warn(`Button.Link: padding "${padding}" is not one to four lengths; ignored`);
     }
     return parsed;
   }, [padding]);

@@ -2,6 +2,7 @@ import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, iconsize } from '../theme/theme';
 import type { GlyphName } from './glyphMap';
 import selection from './selection.json';
+import { log } from '../../platform/log';
 
 /** The font family under which the icon font is registered with the platform. */
 export const ICON_FONT_FAMILY = 'icomoon';
@@ -44,7 +45,7 @@ export function Icon({
   const code = glyphMap.get(name);
   if (code === undefined && __DEV__ && !warned.has(name)) {
     warned.add(name);
-    console.warn(`Icon: the icon font has no glyph "${name}"`);
+    log.warn(`Icon: the icon font has no glyph "${name}"`);
   }
   return (
     <Text

@@ -4,6 +4,7 @@ import { ICON_FONT_FAMILY } from '../Icon/Icon';
 import { useFontFiles } from '../../platform/fonts';
 import { PT_SANS_FILES } from './fontFiles';
 import { fonts } from './theme';
+import { log } from '../../platform/log';
 
 /** The faces the first screen draws with, by family name: no screen shows before they load. */
 export const FIRST_SCREEN_FONTS = {
@@ -32,7 +33,7 @@ export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS } as const;
 export function useAppFonts(): boolean {
   const [loaded, error] = useFontFiles(FIRST_SCREEN_FONTS, LATER_FONTS);
   useEffect(() => {
-    if (error) console.warn('FONTS: loading failed:', error.message);
+    if (error) log.warn('FONTS: loading failed:', error.message);
   }, [error]);
   return loaded || error !== null;
 }

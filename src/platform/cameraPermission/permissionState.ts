@@ -4,7 +4,7 @@ import type {
   CameraPermissionStatus,
   KnownCameraPermission,
 } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../log';
 
 /**
  * The shared permission view over a device service. A device that has once reported the

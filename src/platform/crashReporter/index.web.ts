@@ -1,6 +1,7 @@
 import type { StoreEnhancer } from '@reduxjs/toolkit';
 import { loadedCrashReporter } from './webLoading';
 import type { CrashReporter } from './types';
+import { log } from '../log';
 
 export type * from './types';
 
@@ -12,7 +13,7 @@ export const crashReporter: CrashReporter = {
   start(options) {
     const reporter = loadedCrashReporter();
     if (reporter) return reporter.start(options);
-    if (options.dsn) console.warn('The crash reporter was started before its library loaded');
+    if (options.dsn) log.warn('The crash reporter was started before its library loaded');
     return false;
   },
   isEnabled: () => loadedCrashReporter()?.isEnabled() ?? false,

@@ -1,5 +1,5 @@
 import type { CrashReporter } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../log';
 
 let loaded: CrashReporter | undefined;
 let loading: Promise<void> | undefined;

@@ -4,7 +4,7 @@ import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { calendarDayOf, clampDay, localNoonOf } from './calendarDay';
 import { SheetButtons, usePickedDay } from './sheet';
 import type { DatePickerModalProps } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../log';
 
 export * from './types';
 export * from './calendarDay';

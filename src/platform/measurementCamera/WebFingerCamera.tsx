@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SAMPLE_SIZE, sampleFrame } from './frameSample';
 import { nextRedCount, RED_RULES } from './redFrames';
 import type { FingerCameraProps } from './types';
+import { log } from '../log';
 
 /**
  * The browser reads the mean colour of the frame (`background`), as the phones' iOS rule does:
@@ -79,7 +80,7 @@ export function WebFingerCamera({
         timer = setInterval(analyse, 1000 / FRAMES_PER_SECOND);
       })
       .catch((error: unknown) => {
-        console.warn('finding the camera: no camera picture', (error as Error)?.name ?? error);
+        log.failure('finding the camera: no camera picture', error, 'warn');
       });
 
     return () => {

@@ -25,7 +25,7 @@ import type {
   VantrelViewProps,
   VantrelViewSettings,
 } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure, log } from '../log';
 
 export * from './types';
 
@@ -59,7 +59,7 @@ function maker(): HostComponent<NativeVantrelProps> | null {
     nativeView = UIManager.hasViewManagerConfig(NATIVE_VIEW)
       ? requireNativeComponent<NativeVantrelProps>(NATIVE_VIEW)
       : null;
-    if (!nativeView) console.warn(`${NATIVE_VIEW} is not part of this build: no measurement`);
+    if (!nativeView) log.warn(`${NATIVE_VIEW} is not part of this build: no measurement`);
   }
   return nativeView;
 }
@@ -132,7 +132,7 @@ function framePlugin(): FrameProcessorPlugin | null {
       logFailure('getVantrel: frame processors are not available', error, 'warn');
       plugin = null;
     }
-    if (plugin === null) console.warn('getVantrel is not part of this build');
+    if (plugin === null) log.warn('getVantrel is not part of this build');
   }
   return plugin;
 }

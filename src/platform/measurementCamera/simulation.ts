@@ -8,6 +8,7 @@
  * real length, so the backend's verdict does not change with the pace.
  */
 import type { ProcessedMeasurement } from './types';
+import { log } from '../log';
 
 export const SIMULATION_SCRIPTS = [
   'normal',
@@ -234,7 +235,7 @@ export function simulationSettings(
   let script: SimulationScript = 'normal';
   if (scriptText !== undefined) {
     if (isScript(scriptText)) script = scriptText;
-    else console.warn(`camera simulation: unknown run "${scriptText}", playing "normal"`);
+    else log.warn(`camera simulation: unknown run "${scriptText}", playing "normal"`);
   }
   let runMs = REAL_RUN_MS;
   if (runText !== undefined) {
@@ -242,7 +243,7 @@ export function simulationSettings(
     if (Number.isInteger(value) && value >= RUN_MS_RANGE.min && value <= RUN_MS_RANGE.max) {
       runMs = value;
     } else {
-      console.warn(`camera simulation: run length "${runText}" is no whole number of ms`);
+      log.warn(`camera simulation: run length "${runText}" is no whole number of ms`);
     }
   }
   return { script, runMs };

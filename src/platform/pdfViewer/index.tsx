@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 import { openUrl } from '../openUrl';
 import type { PdfViewerProps } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../log';
 
 export type * from './types';
 

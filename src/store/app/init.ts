@@ -3,8 +3,8 @@ import { readStoredTokenData } from '../auth/tokenStorage';
 import { fetchConfig } from '../config/actions';
 import { createAppThunk } from '../types';
 import { migrateFromPreviousVersion } from './legacyMigration';
-import { messageOf } from './legacyReminders';
 import { APP_INIT } from './slice';
+import { log } from '../../platform/log';
 
 /** The stored token pair; its parser's message would quote the text, so it is not passed on. */
 function parseTokenPair(text: string): StoredTokenPair {
@@ -32,6 +32,6 @@ export const init = createAppThunk<void, void>(APP_INIT, async (_, { dispatch })
     }
     await migrateFromPreviousVersion(dispatch);
   } catch (error) {
-    console.warn('app/init', messageOf(error));
+    log.failure('app/init', error, 'warn');
   }
 });

@@ -15,8 +15,8 @@ import {
   fromAndroidReminder,
   fromIosReminder,
   isRecord,
-  messageOf,
 } from './legacyReminders';
+import { log } from '../../platform/log';
 
 /**
  * Key-value store: set once the previous version's data was taken over, so that it is taken over
@@ -56,7 +56,7 @@ interface LegacyData {
 }
 
 const skipped = (key: string, reason: string): void => {
-  console.warn('app/init: legacy value skipped', key, reason);
+  log.warn('app/init: legacy value skipped', key, reason);
 };
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
@@ -163,7 +163,7 @@ function readLegacyData(): Promise<LegacyData | undefined> {
 
 /** A device write nobody waits for: a failure is only logged. */
 function inBackground(what: string, write: Promise<void>): void {
-  write.catch((error: unknown) => console.warn(`app/init: ${what} not stored`, messageOf(error)));
+  write.catch((error: unknown) => log.failure(`app/init: ${what} not stored`, error, 'warn'));
 }
 
 /**
@@ -221,7 +221,7 @@ export async function migrateFromPreviousVersion(dispatch: AppDispatch): Promise
       await legacy.clearCredentials();
     } catch (error) {
       // Already taken over: the mark below keeps them from being taken over a second time.
-      console.warn('app/init: legacy credentials not removed', messageOf(error));
+      log.failure('app/init: legacy credentials not removed', error, 'warn');
     }
   }
   await keyValueStore.setItem(LEGACY_MIGRATION_KEY, LEGACY_MIGRATION_DONE);

@@ -3,7 +3,7 @@ import { reminderBaseId } from '../../reminders/schedule';
 import { DAYS, type Day } from '../../constants';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';
-import { failureTag } from '../../constants/failureLog';
+import { log } from '../../platform/log';
 
 /** A value of the previous version that cannot be taken over; its message names no stored data. */
 export class LegacyValueError extends Error {
@@ -107,11 +107,8 @@ export function convertLegacyReminders(
     try {
       reminders.push(convert(entry));
     } catch (error) {
-      console.warn('app/init: legacy reminder skipped', position, messageOf(error));
+      log.failure('app/init: legacy reminder skipped', error, 'warn', position);
     }
   });
   return reminders;
 }
-
-/** A failure for the log, by the app's one rule. */
-export const messageOf = failureTag;

@@ -2,8 +2,9 @@ import { rqlBuilder } from 'backend-client';
 import { BRANCH } from '../../constants';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { affectedCount } from '../answers';
-import { failure, logText } from '../failures';
+import { failure } from '../failures';
 import { createAppThunk } from '../types';
+import { log } from '../../platform/log';
 
 /** The app and device information kept in the user's profile. */
 export interface VantrelInfo {
@@ -39,7 +40,7 @@ export const updateDeviceAndAppInfo = createAppThunk<true, void>(
       .update(query, { vantrelInfo })
       .then((answer) => affectedCount('the device information', answer))
       .catch((error: unknown) => {
-        console.log('updateDeviceAndAppInfo', logText(error));
+        log.failure('updateDeviceAndAppInfo', error);
       });
     return true;
   },

@@ -1,6 +1,6 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
-import { failure, logText } from '../failures';
+import { failure } from '../failures';
 import {
   BIOMETRICS_KEY,
   PIN_KEY,
@@ -12,11 +12,12 @@ import { readLocalSettings } from './localSettings';
 import { setValidPinOrBio } from './plainActions';
 import { createAppThunk } from '../types';
 import type { BiometricsChoice, LocalSettings } from './types';
+import { log } from '../../platform/log';
 
 /** A device write the action does not wait for: its failure is only logged. */
 function writeInBackground(what: string, write: Promise<void>): void {
   write.catch((error: unknown) => {
-    console.warn(`${what} not stored`, logText(error));
+    log.failure(`${what} not stored`, error, 'warn');
   });
 }
 
@@ -50,7 +51,7 @@ export const setBiometrics = createAppThunk<
   BiometricsChoice | undefined,
   BiometricsChoice | '' | undefined | null
 >('auth/setBiometrics', async (choice, { dispatch, rejectWithValue }) => {
-  console.log('biometrics', choice);
+  log.info('biometrics', choice);
   try {
     if (choice) {
       writeInBackground(BIOMETRICS_KEY, keyValueStore.setItem(BIOMETRICS_KEY, choice));
@@ -100,7 +101,7 @@ export const setLocalItem = createAppThunk<LocalSettings, { key: string; value: 
       await keyValueStore.setItem(localSettingsKey(id), JSON.stringify(local));
       return local;
     } catch (error) {
-      console.warn('setLocalItem failed', logText(error));
+      log.failure('setLocalItem failed', error, 'warn');
       return rejectWithValue(failure('failed to set async value'));
     }
   },

@@ -1,6 +1,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { localSettingsKey, parseLocalSettings } from '../../storage/keys';
 import type { LocalSettings } from './types';
+import { log } from '../../platform/log';
 
 /**
  * A user's stored local settings; none stored, or a value that is not a JSON map (a damaged
@@ -10,7 +11,7 @@ export async function readLocalSettings(userId: string): Promise<LocalSettings> 
   const text = await keyValueStore.getItem(localSettingsKey(userId));
   const local = parseLocalSettings(text);
   if (local === undefined) {
-    console.warn('local settings unreadable, starting empty', localSettingsKey(userId));
+    log.warn('local settings unreadable, starting empty', localSettingsKey(userId));
     return {};
   }
   return local;

@@ -9,12 +9,13 @@ import { secureStore } from '../../platform/secureStore';
 import { sessionSignal } from '../../platform/sessionSignal';
 import { clearMe } from '../user/clearMe';
 import { LOGOUT } from './actionTypes';
-import { failure, logText } from '../failures';
+import { failure } from '../failures';
 import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../storage/keys';
 import { endSession } from './session';
 import { createAppThunk } from '../types';
 import { removeStoredTokenData } from './tokenStorage';
 import type { DeviceMarks } from './types';
+import { log, failureTag } from '../../platform/log';
 
 /**
  * Signs the user out on this device, after `delay` milliseconds when one is given. The stored
@@ -45,8 +46,8 @@ export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined
         await work();
       } catch (error) {
         failed.push(name);
-        console.warn('logout step failed', name, logText(error));
-        crashReporter.captureException(new Error(`logout: ${name} failed (${logText(error)})`), {
+        log.failure('logout step failed', error, 'warn', name);
+        crashReporter.captureException(new Error(`logout: ${name} failed (${failureTag(error)})`), {
           actionType: LOGOUT,
         });
       }

@@ -4,11 +4,12 @@ import type { Sdk } from '../../client/sdk';
 import type { AppDispatch } from '../types';
 import { clearMe } from '../user/clearMe';
 import { postUserLogin } from '../user/actions';
-import { SignInLoadingError, failure, logText } from '../failures';
+import { SignInLoadingError, failure } from '../failures';
 import { readLocalSettings } from './localSettings';
 import type { Session } from './session';
 import { createAppThunk } from '../types';
 import type { LocalSettings } from './types';
+import { log } from '../../platform/log';
 
 export { readLocalSettings } from './localSettings';
 
@@ -32,7 +33,7 @@ export const postAuthLogin = createAppThunk<{ local: LocalSettings }, void>(
       if (!id) return rejectWithValue(failure(INVALID_POST_AUTH_LOGIN));
       return { local: await readLocalSettings(id) };
     } catch (error) {
-      console.log('postAuthLogin error', logText(error));
+      log.failure('postAuthLogin error', error);
       return rejectWithValue(failure(INVALID_POST_AUTH_LOGIN));
     }
   },

@@ -7,10 +7,11 @@ import {
   REGISTRATION_KEY,
 } from '../../storage/keys';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
-import { failure, failureOf, failureText, logText } from '../failures';
+import { failure, failureOf, failureText } from '../failures';
 import { SessionEndedError, currentSession, undoLateSignIn } from './session';
 import { createAppThunk } from '../types';
 import type { BiometricsChoice, DeviceMarks } from './types';
+import { log } from '../../platform/log';
 
 /** A stored token pair as the restore takes it: the token (`key`) and its secret. */
 export interface StoredTokenPair {
@@ -39,7 +40,7 @@ export const checkAuthentication = createAppThunk<DeviceMarks, StoredTokenPair>(
   'auth/checkAuthentication',
   async (tokenPair, { dispatch, rejectWithValue, extra: { sdk } }) => {
     if (!isText(tokenPair?.key) || !isText(tokenPair?.secret)) {
-      console.log('Error', INVALID_TOKEN_PAIR);
+      log.info('Error', INVALID_TOKEN_PAIR);
       return rejectWithValue(failure(INVALID_TOKEN_PAIR));
     }
     const session = currentSession(sdk);
@@ -56,7 +57,7 @@ export const checkAuthentication = createAppThunk<DeviceMarks, StoredTokenPair>(
         hasCompletedRegistration: registration === REGISTRATION_COMPLETE,
       };
     } catch (error) {
-      console.log('Error', logText(error));
+      log.failure('Error', error);
       // Overtaken by a logout after the loading: what it filled in goes again.
       if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
       else await abandonSignIn(dispatch, sdk);

@@ -4,7 +4,7 @@ import { localNotifications } from '../../platform/localNotifications';
 import type { AppDispatch } from '../types';
 import { SESSION_ENDED } from './actionTypes';
 import { abandonSignIn } from './postAuthLogin';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /**
  * Sessions of one client. A logout ends the current one; a sign-in or restore that started in

@@ -7,12 +7,13 @@ import type { Sdk } from '../../client/sdk';
 import type { AppDispatch, Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
 import { affectedCount, createdRecord } from '../answers';
-import { SignInLoadingError, failureOf, failureText, logText } from '../failures';
+import { SignInLoadingError, failureOf, failureText } from '../failures';
 import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
 import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
 import { createAppThunk } from '../types';
 import { storeTokenData } from './tokenStorage';
 import type { MfaChallenge, RegistrationValues } from './types';
+import { log } from '../../platform/log';
 
 /**
  * How a login or a two-factor confirmation fails: `code` is the backend's (absent when no
@@ -63,7 +64,7 @@ export const INVALID_FIELD = 'Invalid';
  */
 function keepTokenPair(tokenData: TokenData): void {
   storeTokenData(tokenData).catch((error: unknown) => {
-    console.warn('tokenData not stored', logText(error));
+    log.failure('tokenData not stored', error, 'warn');
   });
 }
 
@@ -167,7 +168,7 @@ export const registerUser = createAppThunk<
       affectedCount('the first user configuration', answer);
     }
     deepLinks.logEvent(DEEP_LINK_EVENTS.completeRegistration).catch((error: unknown) => {
-      console.warn('registration event not reported', logText(error));
+      log.failure('registration event not reported', error, 'warn');
     });
   } catch (error) {
     // An account created before the failure stays; the client forgets the new pair.
@@ -190,7 +191,7 @@ export const loginUser = createAppThunk<
   { email: string; password: string },
   { rejectValue: SignInFailure }
 >('auth/login', async ({ email, password }, { dispatch, rejectWithValue, extra: { sdk } }) => {
-  console.log('try login');
+  log.info('try login');
   const session = currentSession(sdk);
   try {
     const tokenData = await sdk.auth.authenticate({ email, password });
@@ -200,7 +201,7 @@ export const loginUser = createAppThunk<
     await finishSignIn(dispatch, sdk, tokenData, session);
     return undefined;
   } catch (error) {
-    console.log('loginUser error', logText(error));
+    log.failure('loginUser error', error);
     if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
     return rejectWithValue(signInFailure(error));
   }
@@ -230,7 +231,7 @@ export const confirmMfa = createAppThunk<void, { code: string }, { rejectValue: 
       await finishSignIn(dispatch, sdk, tokenData, session);
       return undefined;
     } catch (error) {
-      console.log('confirmMfa error', logText(error));
+      log.failure('confirmMfa error', error);
       if (error instanceof SessionEndedError) return rejectWithValue(sessionEndedFailure(error));
       // A second challenge is not taken over: the first one stays the one to answer.
       const { mfa: _mfa, ...rest } = signInFailure(error);

@@ -1,6 +1,6 @@
 import { localNotifications } from '../../platform/localNotifications';
 import { createAppThunk } from '../types';
-import { logText } from '../failures';
+import { log } from '../../platform/log';
 import { endSession, sessionEnded } from './session';
 
 /**
@@ -17,7 +17,7 @@ export const signedOutElsewhere = createAppThunk<void, void>(
     sdk.auth.logout();
     dispatch(sessionEnded());
     await localNotifications.cancelAll().catch((error: unknown) => {
-      console.warn('signed out elsewhere: notifications not cancelled', logText(error));
+      log.failure('signed out elsewhere: notifications not cancelled', error, 'warn');
     });
   },
 );

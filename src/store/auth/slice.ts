@@ -9,7 +9,7 @@ import { checkAuthentication } from './restore';
 import { SESSION_ENDED_MESSAGE } from './session';
 import { confirmMfa, loginUser, registerUser } from './signIn';
 import type { AuthSliceState } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure, log } from '../../platform/log';
 
 export { authInitialState } from './initialState';
 
@@ -50,7 +50,7 @@ const authSlice = createSlice({
       })
       .addCase(registerUser.fulfilled, forgetPasswords)
       .addCase(registerUser.rejected, (state, { payload }) => {
-        console.log('register rejected', payload?.fields);
+        log.info('register rejected', payload?.fields);
         // Overtaken by a logout: the section stays as the logout left it.
         if (payload?.sessionEnded) return;
         state.status = 'error';
@@ -101,7 +101,7 @@ const authSlice = createSlice({
       })
 
       .addCase(postAuthLogin.fulfilled, (state, { payload }) => {
-        console.log('postAuthLogin', payload);
+        log.info('postAuthLogin', payload);
         state.local = payload.local;
         state.status = 'success';
       })

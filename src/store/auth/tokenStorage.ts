@@ -2,9 +2,7 @@ import type { TokenData } from 'backend-client';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { secureStore } from '../../platform/secureStore';
 import { STALE_TOKEN_MARK, TOKEN_DATA_KEY } from '../../storage/keys';
-import { failureTag } from '../../constants/failureLog';
-
-const messageOf = failureTag;
+import { log } from '../../platform/log';
 
 /**
  * The stored token pair as JSON text, or null when none is stored. A pair that only the
@@ -18,7 +16,7 @@ export async function readStoredTokenData(): Promise<string | null> {
       await secureStore.deleteItem(TOKEN_DATA_KEY);
       await keyValueStore.multiRemove([TOKEN_DATA_KEY, STALE_TOKEN_MARK]);
     } catch (error) {
-      console.warn('tokenData: removal failed again', messageOf(error));
+      log.failure('tokenData: removal failed again', error, 'warn');
     }
     return null;
   }
@@ -30,7 +28,7 @@ export async function readStoredTokenData(): Promise<string | null> {
     await secureStore.setItem(TOKEN_DATA_KEY, earlier);
     await keyValueStore.removeItem(TOKEN_DATA_KEY);
   } catch (error) {
-    console.warn('tokenData: move to the secure store failed', messageOf(error));
+    log.failure('tokenData: move to the secure store failed', error, 'warn');
   }
   return earlier;
 }

@@ -19,7 +19,7 @@ import type {
   MeasurementReportDocument,
   MeasurementRecord,
 } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 const PREFIX = 'measurement';
 

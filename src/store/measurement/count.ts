@@ -2,7 +2,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import type { AppDispatch } from '../types';
 import { COUNT_KEY } from '../../storage/keys';
 import { setMeasurementCount } from './actions';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /** The counter that the result detail advances and whose prompts follow it. */
 const COMPLETED = 'completedMeasurements';

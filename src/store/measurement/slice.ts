@@ -7,7 +7,7 @@ import {
   setMeasurementCount,
 } from './actions';
 import type { MeasurementSliceState } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 export const measurementInitialState: MeasurementSliceState = {
   statusSingleMeasurement: 'idle',

@@ -8,6 +8,7 @@ import { createAppThunk, type RootState } from '../types';
 import { removeUserDeviceData } from './deviceData';
 import { logout } from '../auth/logout';
 import type { ProfileRecord } from './types';
+import { log } from '../../platform/log';
 
 const PREFIX = 'profile';
 export const NO_USER_PROVIDED = 'No user provided';
@@ -92,7 +93,7 @@ export const deleteProfile = createAppThunk<void, DeletionReason>(
         await removeUserDeviceData(me.id);
       } catch (error) {
         // The request is filed: the sign-out follows all the same.
-        console.error('deleteProfile: device data not removed', error);
+        log.failure('deleteProfile: device data not removed', error, 'error');
       }
     }
     void dispatch(logout({ delay: DELETION_LOGOUT_DELAY_MS }));

@@ -198,10 +198,8 @@ describe('deleteProfile', () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
     await store.dispatch(deleteProfile(REASON)).unwrap();
-    expect(errorLog).toHaveBeenCalledWith(
-      'deleteProfile: device data not removed',
-      expect.any(Error),
-    );
+    // The failure by the log's rule: its kind, never the error itself.
+    expect(errorLog).toHaveBeenCalledWith('deleteProfile: device data not removed', 'Error');
     await jest.advanceTimersByTimeAsync(1500);
     expect(store.getState().user.me).toBeUndefined();
   });

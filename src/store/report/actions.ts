@@ -2,7 +2,7 @@ import { rqlBuilder } from 'backend-client';
 import { failure, failureOf } from '../failures';
 import { createAppThunk, type PageInfo } from '../types';
 import type { ReportRecord } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /** The path of the backend's reports service (it has no service client of its own). */
 export const REPORTS_PATH = '/reports/v1';

@@ -13,7 +13,7 @@ import { createAppThunk, type Failure, type RootState } from '../types';
 import { getProfile, updateProfile } from '../profile/actions';
 import { readUserReminders } from '../settings/storedReminders';
 import type { UserRecord } from './types';
-import { logFailure } from '../../constants/failureLog';
+import { logFailure } from '../../platform/log';
 
 /** The rejection of the actions that need a signed-in user. */
 export const NO_USER: Failure = Object.freeze({ message: 'No user' });

@@ -7,6 +7,7 @@ import {
   updateUserLanguage,
 } from './actions';
 import type { UserSliceState } from './types';
+import { log } from '../../platform/log';
 
 export const userInitialState: UserSliceState = { status: 'idle', errorMessage: '' };
 
@@ -22,17 +23,17 @@ const userSlice = createSlice({
         state.errorMessage = '';
       })
       .addCase(getBasicUserInfo.fulfilled, (state, { payload }) => {
-        console.debug('getBasicUserInfo');
+        log.debug('getBasicUserInfo');
         state.status = 'success';
         state.me = payload.me;
       })
       .addCase(postUserLogin.fulfilled, (state, { payload }) => {
-        console.debug('postUserLogin');
+        log.debug('postUserLogin');
         state.me = payload.me;
         state.status = 'success';
       })
       .addCase(updateUserLanguage.fulfilled, (state, { payload }) => {
-        console.debug('updateUserLanguage');
+        log.debug('updateUserLanguage');
         state.me = payload.me;
         state.status = 'success';
       })
@@ -41,7 +42,7 @@ const userSlice = createSlice({
         state.errorMessage = '';
       })
       .addCase(updateUserInfo.fulfilled, (state, { payload }) => {
-        console.debug('updateUserInfo');
+        log.debug('updateUserInfo');
         state.status = 'success';
         state.me = payload.me;
         state.errorMessage = '';

@@ -11,7 +11,7 @@ import {
   policyModalTexts,
   type PublishedDocument,
 } from '../../../translations/helpers';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure, log } from '../../../platform/log';
 
 /**
  * Blocks the app until the current privacy policy, then the current terms of use, are accepted.
@@ -55,7 +55,7 @@ export function PolicyUpdateModal() {
               text={texts.link}
               onPress={() => {
                 openUrl.open(pending.document.url).catch((error: unknown) => {
-                  console.log('policy link', error instanceof Error ? error.name : error);
+                  log.failure('policy link', error);
                 });
               }}
             />

@@ -4,7 +4,7 @@ import { useNotifications } from '../../../hooks/useNotifications';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /** Set once the question has been asked; any stored value keeps it away. */
 export const NOTIFICATION_QUESTION_KEY = 'alreadyAskedForNotificationPermissions';

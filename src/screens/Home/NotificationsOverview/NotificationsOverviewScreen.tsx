@@ -9,6 +9,7 @@ import { useNotifications } from '../../../hooks/useNotifications';
 import type { RootStackParamList } from '../../../navigation/types';
 import { openUrl } from '../../../platform/openUrl';
 import { notificationTarget, type NotificationRecord } from './notificationTarget';
+import { log } from '../../../platform/log';
 
 const keyOf = (_: NotificationRecord, index: number) => String(index);
 
@@ -41,7 +42,7 @@ export function NotificationsOverviewScreen() {
         });
       } else if (target.kind === 'url') {
         openUrl.open(target.url).catch((error: unknown) => {
-          console.log('NOTIFICATION:', error instanceof Error ? error.name : 'open failed');
+          log.failure('NOTIFICATION:', error);
         });
       }
     },

@@ -17,7 +17,7 @@ import {
   type Activity,
   type Symptom,
 } from './choices';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /**
  * "context": what the user felt and was doing during the measurement. The answers go into the

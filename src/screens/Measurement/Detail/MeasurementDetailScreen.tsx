@@ -27,7 +27,7 @@ import { goHome, openRootRoute } from '../navigation';
 import { ScreenFrame } from '../ScreenFrame';
 import { FINAL_COUNT, REVIEW_COUNT, countsFreshResult, nextCount } from './prompts';
 import { useInAppReview } from './useInAppReview';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 export const REPORT_POLL_MS = 2000;
 /** A requested report that has not come after this long counts as failed. */

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { storeReview } from '../../../platform/storeReview';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure, log } from '../../../platform/log';
 
 /**
  * The store's in-app review for the result detail: `onReview` asks whether the prompt is
@@ -10,13 +10,13 @@ import { logFailure } from '../../../constants/failureLog';
 export function useInAppReview() {
   const onReview = useCallback(async () => {
     try {
-      console.log('in-app review available:', await storeReview.isAvailable());
+      log.info('in-app review available:', await storeReview.isAvailable());
     } catch (error) {
       logFailure('in-app review: availability unknown', error);
     }
     try {
       await storeReview.requestReview();
-      console.log('in-app review requested');
+      log.info('in-app review requested');
     } catch (error) {
       logFailure('in-app review request failed', error);
     }

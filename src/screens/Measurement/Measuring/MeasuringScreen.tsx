@@ -31,7 +31,7 @@ import {
   timeLeftText,
   viewHeightOf,
 } from './stages';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure, log } from '../../../platform/log';
 
 const SMALL_SCREEN = SCREEN_HEIGHT <= SMALL_SCREEN_HEIGHT;
 const FADE_MS = 500;
@@ -54,9 +54,9 @@ const onAppState = (listener: () => void) => appState.addListener(listener);
 
 /** Logs a camera event; the record's content (health data) only in development builds. */
 function logEvent(name: string, value?: unknown): void {
-  if (value === undefined) console.log(`camera: ${name}`);
-  else if (__DEV__ || typeof value === 'number') console.log(`camera: ${name}`, value);
-  else console.log(`camera: ${name}`, Object.keys(value as object));
+  if (value === undefined) log.info(`camera: ${name}`);
+  else if (__DEV__ || typeof value === 'number') log.info(`camera: ${name}`, value);
+  else log.info(`camera: ${name}`, Object.keys(value as object));
 }
 
 type Failure = 'noRecord' | 'notSaved';
@@ -191,7 +191,7 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
 
   const awaitRecord = () =>
     startRecordDeadline(() => {
-      console.warn('camera: no processed record came');
+      log.warn('camera: no processed record came');
       stopRun();
       setFailure('noRecord');
     }, RECORD_TIME_LIMIT_MS);

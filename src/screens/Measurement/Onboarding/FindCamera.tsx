@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { setLocalItem } from '../../../store/auth';
 import { replaceRootRoute } from '../navigation';
 import { useIsFirstRun } from '../StartGate/StartGateScreen';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /** The preview's side: a sixth of the window's height up to 800 points, an eighth above. */
 export function previewSize(height: number): number {

@@ -21,7 +21,7 @@ import {
   pdfDataAddress,
   reportFileUrl,
 } from './reportFiles';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 type Route = RouteProp<MeasurementStackParamList, 'result-generated-rapport'>;
 

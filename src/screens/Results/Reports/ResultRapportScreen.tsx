@@ -13,7 +13,7 @@ import type { ReportStackParamList } from '../../../navigation/types';
 import { PdfViewer } from '../../../platform/pdfViewer';
 import { share } from '../../../platform/share';
 import { REPORT_DATE_PATTERN } from './reportFiles';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 type Route = RouteProp<ReportStackParamList, 'result-rapport'>;
 

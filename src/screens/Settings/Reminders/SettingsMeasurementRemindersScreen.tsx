@@ -33,7 +33,7 @@ import {
   type ReminderChange,
   type ReminderDraft,
 } from './reminders';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 const reminderSchema = (t: Translate) =>
   object({

@@ -1,5 +1,5 @@
 import { openUrl } from '../../../platform/openUrl';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure } from '../../../platform/log';
 
 /**
  * Opens an outside address when there is one; a missing address does nothing and an address

@@ -8,6 +8,7 @@ import { openUrl } from '../../../platform/openUrl';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { step3 } from '../../../store/auth';
 import { PROGRESS } from '../shared/progress';
+import { log } from '../../../platform/log';
 
 const CONSENTS = ['permission1', 'permission2', 'permission3', 'permission4'] as const;
 type Consent = (typeof CONSENTS)[number];
@@ -26,7 +27,7 @@ export function RegisterStep3Screen({ navigation }: AuthStackScreenProps<'regist
   const openDocument = (url: string | undefined) => {
     // Without the general configuration the links do nothing.
     if (!url) return;
-    openUrl.open(url).catch((error: unknown) => console.warn('document not opened', String(error)));
+    openUrl.open(url).catch((error: unknown) => log.failure('document not opened', error, 'warn'));
   };
 
   return (

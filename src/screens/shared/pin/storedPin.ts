@@ -6,6 +6,7 @@ import { BIOMETRICS_KEY } from '../../../storage/keys';
 import { useAppDispatch } from '../../../store';
 import { setPin } from '../../../store/auth';
 import { resetWrongPins } from './wrongPins';
+import { log } from '../../../platform/log';
 
 /**
  * Asks for the fingerprint or face when the user chose biometrics in place of the PIN. Resolves
@@ -24,7 +25,7 @@ export function useBiometricConfirmation(): () => Promise<boolean> {
       });
       if (result.success) {
         await resetWrongPins().catch((error: unknown) =>
-          console.warn('wrong PIN count not reset', String(error)),
+          log.failure('wrong PIN count not reset', error, 'warn'),
         );
       }
       return result.success;

@@ -12,6 +12,7 @@ import {
   readWrongPinCount,
   resetWrongPins,
 } from './wrongPins';
+import { log } from '../../../platform/log';
 
 export const PIN_LENGTH = 4;
 
@@ -82,7 +83,7 @@ async function storedPinNow(): Promise<string | null> {
   try {
     return await secureStore.getItem(PIN_KEY);
   } catch (error) {
-    console.warn('PIN not read', String(error));
+    log.failure('PIN not read', error, 'warn');
     return null;
   }
 }
@@ -138,7 +139,7 @@ export function usePinInput({ currentPin, againstStoredPin = false }: PinInputOp
         setLockedOut(true);
         void dispatch(logout());
       },
-      (error: unknown) => console.warn('wrong PIN not counted', String(error)),
+      (error: unknown) => log.failure('wrong PIN not counted', error, 'warn'),
     );
   }, [dispatch]);
 
@@ -171,7 +172,7 @@ export function usePinInput({ currentPin, againstStoredPin = false }: PinInputOp
     if (!isSamePin || !againstStoredPin) return;
     setWrongCount(0);
     resetWrongPins().catch((error: unknown) =>
-      console.warn('wrong PIN count not reset', String(error)),
+      log.failure('wrong PIN count not reset', error, 'warn'),
     );
   }, [isSamePin, againstStoredPin]);
 

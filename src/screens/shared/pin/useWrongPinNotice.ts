@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { WRONG_PIN_LIMIT, isWrongPinNoticeDue, markWrongPinNoticeSeen } from './wrongPins';
+import { log } from '../../../platform/log';
 
 /**
  * The notice that the user was signed out after too many wrong PINs. It shows while the stored
@@ -25,7 +26,7 @@ export function useWrongPinNotice() {
   const dismiss = useCallback(() => {
     setVisible(false);
     markWrongPinNoticeSeen().catch((error: unknown) =>
-      console.warn('wrong PIN notice not marked seen', String(error)),
+      log.failure('wrong PIN notice not marked seen', error, 'warn'),
     );
   }, []);
 

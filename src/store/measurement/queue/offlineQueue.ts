@@ -5,7 +5,7 @@ import { EntryClaims } from './serial';
 import { isSameMeasurement } from './sameMeasurement';
 import type { FieldMap } from './storedValues';
 import type { MeasurementChange, MeasurementRecord } from '../types';
-import { failureTag } from '../../../constants/failureLog';
+import { log } from '../../../platform/log';
 
 /** A measurement document as far as the queue looks at it. */
 export interface CreatedMeasurement {
@@ -182,7 +182,7 @@ async function sendQueued(
 }
 
 const logFailure = (what: string) => (error: unknown) =>
-  console.warn(`offline queue: ${what}`, failureTag(error));
+  log.failure(`offline queue: ${what}`, error, 'warn');
 
 // ---------------------------------------------------------------------------------------------
 // create and update
@@ -255,7 +255,7 @@ export async function updateQueued(
     // An upload elsewhere may have taken it out of the list since the look-up above.
     if (merged.kind === 'notQueued') return { backendId: (await queue.store.uploadedAs(id)) ?? id };
     if (merged.kind !== 'map') {
-      console.warn(`offline queue: queued measurement ${id} is ${merged.kind}; change not merged`);
+      log.warn(`offline queue: queued measurement ${id} is ${merged.kind}; change not merged`);
       return { sent: false };
     }
     if (!online) return { sent: false };
@@ -362,7 +362,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
             return;
           }
           if (stored.kind === 'unreadable') {
-            console.warn(`offline queue: queued measurement ${localId} is unreadable; kept`);
+            log.warn(`offline queue: queued measurement ${localId} is unreadable; kept`);
             return;
           }
           if (report.failed) return;
@@ -397,7 +397,7 @@ async function uploadAll(deps: OfflineQueueDeps, queue: UserQueue): Promise<Uplo
           return;
         }
         if (stored.kind === 'unreadable' || text === null) {
-          console.warn(`offline queue: queued change of ${measurementId} is unreadable; kept`);
+          log.warn(`offline queue: queued change of ${measurementId} is unreadable; kept`);
           return;
         }
         if (report.failed) return;

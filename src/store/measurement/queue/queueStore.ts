@@ -23,7 +23,7 @@ import {
   type FieldMap,
   type StoredMap,
 } from './storedValues';
-import { logFailure } from '../../../constants/failureLog';
+import { logFailure, log } from '../../../platform/log';
 import type { MeasurementRecord } from '../types';
 
 type ListChange = (ids: string[]) => string[];
@@ -138,7 +138,7 @@ export class UserQueueStore {
     if (!stored.readable && text !== null) {
       // Kept as it was, for whoever can still make sense of it; the queue goes on without it.
       await this.storage.setItem(asideKey(key, this.now()), text);
-      console.warn('offline queue: an unreadable list was kept aside', key);
+      log.warn('offline queue: an unreadable list was kept aside', key);
       if (list === 'measurements') {
         const found = await this.unlistedRecords(key);
         stored.ids.push(...found.filter((id) => !stored.ids.includes(id)));
@@ -169,10 +169,7 @@ export class UserQueueStore {
     for (const [key, text] of await this.storage.multiGet(otherLists)) {
       const other = parseIdList(text, 'measurements');
       if (!other.readable) {
-        console.warn(
-          'offline queue: records of a damaged list left alone, whose it is unclear',
-          key,
-        );
+        log.warn('offline queue: records of a damaged list left alone, whose it is unclear', key);
         return [];
       }
       for (const id of other.ids) listed.add(id);
@@ -303,7 +300,7 @@ export class UserQueueStore {
           asideKey(userUpdateKey(this.userId, measurementId), this.now()),
           text,
         );
-        console.warn('offline queue: an unreadable change was kept aside', key);
+        log.warn('offline queue: an unreadable change was kept aside', key);
       }
       const merged = earlier.kind === 'map' ? { ...earlier.value, ...data } : { ...data };
       const mergedText = JSON.stringify(merged);

@@ -1,6 +1,6 @@
 import { AxiosError } from 'axios';
 import { ApiError, InvalidTokenError } from 'backend-client';
-import { failureTag } from './failureLog';
+import { failureTag } from './failureTag';
 
 const SIGNED = {
   headers: { Authorization: 'OAuth oauth_token="tok-123"' },

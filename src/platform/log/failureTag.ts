@@ -53,10 +53,3 @@ export function failureTag(failure: unknown): string {
   }
   return failure === undefined || failure === null ? 'no failure value' : typeof failure;
 }
-
-type Level = 'log' | 'warn' | 'error';
-
-/** Writes a failure to the log as `tag` and its `failureTag`, and nothing else of it. */
-export function logFailure(tag: string, failure: unknown, level: Level = 'log'): void {
-  console[level](tag, failureTag(failure));
-}
