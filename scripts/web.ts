@@ -15,6 +15,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { WEB_EXPORT_ENV } from '../bundler';
 import { answerLine } from '../local-backend/logLine';
 import {
   type LocalBackend,
@@ -39,8 +40,7 @@ const BUILD_INPUTS = [
   'locales',
   'babel.config.js',
   'metro.config.js',
-  '.env.production',
-  'metro.sideEffects.js',
+  'bundler',
   'package.json',
   'package-lock.json',
   'src',
@@ -179,7 +179,8 @@ async function buildUnlocked({
   if (sourceMaps) args.push('--source-maps');
   const child = spawn(process.execPath, args, {
     cwd: PROJECT_ROOT,
-    env: { ...process.env, ...settings, EXPO_OFFLINE: '1', CI: '1' },
+    // The web's exports shake unused exports out; the phones' keep Expo's stable settings.
+    env: { ...process.env, ...settings, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
     stdio: output === 'inherit' ? 'inherit' : ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
