@@ -28,7 +28,10 @@ describe('the crash reporter in the bundles', () => {
     },
   };
 
-  const passed = (moduleName: string) => ({ type: 'sourceFile', filePath: `/resolved/${moduleName}` });
+  const passed = (moduleName: string) => ({
+    type: 'sourceFile',
+    filePath: `/resolved/${moduleName}`,
+  });
 
   it.each<[string, string, unknown]>([
     ['web', '@sentry-internal/replay', { type: 'empty' }],
@@ -149,12 +152,15 @@ describe('the crash reporter in the bundles', () => {
           ['client.js', './replay/mobilereplay'],
         ].map(([origin, moduleName]) => [platform, origin, moduleName]),
       ),
-    )('on %s resolves what %s takes from %s to the package itself', (platform, origin, moduleName) => {
-      expect(resolveFrom(origin, moduleName, platform)).toEqual({
-        type: 'sourceFile',
-        filePath: `${join(dirname(join(folder, origin)), moduleName)}.js`,
-      });
-    });
+    )(
+      'on %s resolves what %s takes from %s to the package itself',
+      (platform, origin, moduleName) => {
+        expect(resolveFrom(origin, moduleName, platform)).toEqual({
+          type: 'sourceFile',
+          filePath: `${join(dirname(join(folder, origin)), moduleName)}.js`,
+        });
+      },
+    );
 
     it('keeps the feedback files their own imports, and the rest of the package, as they are', () => {
       expect(resolveFrom('feedback/FeedbackWidget.js', './FeedbackWidgetManager')).toEqual({
@@ -265,9 +271,13 @@ describe('the crash reporter in the bundles', () => {
       // The phones take the npm package that the notifications library depends on.
       ['android', backoff, passed('assert')],
       ['ios', backoff, passed('assert')],
-    ])("on %s resolves the assert of %s to %j", (platform, origin, expected) => {
+    ])('on %s resolves the assert of %s to %j', (platform, origin, expected) => {
       expect(
-        config.resolver.resolveRequest({ ...context, originModulePath: origin }, 'assert', platform),
+        config.resolver.resolveRequest(
+          { ...context, originModulePath: origin },
+          'assert',
+          platform,
+        ),
       ).toEqual(expected);
     });
 
