@@ -2,7 +2,7 @@ import { transformSync, type PluginItem } from '@babel/core';
 import { dirname, join } from 'node:path';
 import { PROJECT_ROOT } from './web';
 
-const PLUGIN = join(PROJECT_ROOT, 'babel.exportLists.js');
+const PLUGIN = join(PROJECT_ROOT, 'bundler/exportLists.js');
 
 /** The module as the plugin alone leaves it (no other transform), printed by Babel. */
 const rewritten = (code: string) =>

@@ -7,7 +7,9 @@
  *
  *   npm run bench:history [-- --rounds=<rounds per list>]
  *
- * Run by tsx, it hands itself to Jest (the app's React Native environment); under Jest it runs.
+ * Run by tsx, it hands itself to Jest (the app's React Native environment), with a cache folder
+ * of its own; under Jest it runs, timed by the process's high-resolution clock (finer than a
+ * millisecond).
  */
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
@@ -57,6 +59,7 @@ if (typeof jest === 'undefined') {
     ...projects[0],
     rootDir: root,
     testMatch: ['<rootDir>/scripts/bench-history.ts'],
+    cacheDirectory: join(root, 'node_modules', '.cache', 'bench-history', 'jest'),
   };
   const run = spawnSync(
     process.execPath,
@@ -80,7 +83,32 @@ if (typeof jest === 'undefined') {
   benchmark();
 }
 
+/**
+ * React Native's Jest setup makes `performance.now` Date.now (whole milliseconds), and React's
+ * Profiler reads it for its durations: a commit shorter than a millisecond counted as 0 or 1 ms.
+ * The benchmark's `performance.now` reads the process's high-resolution clock instead, on the
+ * same scale (milliseconds since the epoch). Set before React loads; React keeps the object.
+ */
+function useFineClock(): void {
+  const origin = process.hrtime.bigint();
+  const epoch = Date.now();
+  performance.now = () => epoch + Number(process.hrtime.bigint() - origin) / 1e6;
+}
+
+/** The smallest step between two different readings of `performance.now`, in milliseconds. */
+function clockStepMs(): number {
+  let step = Infinity;
+  for (let round = 0; round < 1000; round += 1) {
+    const first = performance.now();
+    let next = performance.now();
+    while (next === first) next = performance.now();
+    step = Math.min(step, next - first);
+  }
+  return step;
+}
+
 function benchmark() {
+  useFineClock();
   const { act, fireEvent, render } = require('@testing-library/react-native') as typeof Testing;
   const React = require('react') as typeof ReactModule;
   const { NavigationContainer } = require('@react-navigation/native') as typeof Navigation;
@@ -258,6 +286,8 @@ function benchmark() {
     for (const level of ['log', 'warn', 'error'] as const) {
       jest.spyOn(console, level).mockImplementation(() => undefined);
     }
+    const clockStep = clockStepMs();
+    expect(clockStep).toBeLessThan(0.1);
     const rounds = option('rounds', 3);
     const documents = measurements(1000);
     const history: Figures[] = [];
@@ -280,7 +310,8 @@ function benchmark() {
     process.stdout.write(
       [
         '',
-        `history of 1000 measurements over 24 months, scrolled to the end (median of ${rounds} rounds)`,
+        `history of 1000 measurements over 24 months, scrolled to the end (median of ${rounds} rounds; ` +
+          `clock step ${(clockStep * 1000).toFixed(2)} µs)`,
         line('history screen', history),
         line('plain FlatList', plain),
         `render-time ratio      ${ratio.toFixed(2)} (goal: at most ${RATIO_GOAL})`,

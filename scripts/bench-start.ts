@@ -9,9 +9,10 @@
  *   npm run bench:start [-- --runs=<cold runs per page>]
  */
 import { spawn } from 'node:child_process';
-import { copyFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
+import { WEB_EXPORT_ENV } from '../bundler';
 import { findChromium, launchBrowser } from '../e2e/browser';
 import { startLocalBackend } from '../local-backend/server';
 import { buildWebApp, PROJECT_ROOT, withBuildLock } from './web';
@@ -48,7 +49,7 @@ async function freePort(): Promise<number> {
 /**
  * The bare page: an Expo project of one file (a View and a Text through react-native-web), made
  * under dist/ so that it resolves this project's packages, and exported by the same bundler,
- * page template and production settings (`.env.production`: unused exports shaken out) as the app.
+ * page template and production settings (WEB_EXPORT_ENV: unused exports shaken out) as the app.
  */
 const BARE_FILES: Record<string, string> = {
   'package.json': JSON.stringify({
@@ -99,7 +100,6 @@ async function buildBarePage(): Promise<void> {
   mkdirSync(BARE_PROJECT, { recursive: true });
   for (const [name, text] of Object.entries(BARE_FILES))
     writeFileSync(join(BARE_PROJECT, name), text);
-  copyFileSync(join(PROJECT_ROOT, '.env.production'), join(BARE_PROJECT, '.env.production'));
   const cli = require.resolve('expo/bin/cli', { paths: [PROJECT_ROOT] });
   const args = [cli, 'export', BARE_PROJECT, '-p', 'web', '--clear', '--output-dir', BARE_DIR];
   await withBuildLock(
@@ -107,7 +107,7 @@ async function buildBarePage(): Promise<void> {
       new Promise<void>((done, fail) => {
         const child = spawn(process.execPath, args, {
           cwd: PROJECT_ROOT,
-          env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+          env: { ...process.env, ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' },
           stdio: ['ignore', 'ignore', 'inherit'],
         });
         child.once('error', fail);

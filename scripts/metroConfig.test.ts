@@ -12,7 +12,7 @@ const config = require('../metro.config.js') as {
   };
 };
 
-const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('../metro.crashReporterLeftOut.js') as {
+const { SENTRY_RN_LEFT_OUTS, STAND_IN_FOLDER } = require('../bundler/crashReporterLeftOut.js') as {
   SENTRY_RN_LEFT_OUTS: Record<string, string>;
   STAND_IN_FOLDER: string;
 };
@@ -29,12 +29,20 @@ describe('the crash reporter in the bundles', () => {
     },
   };
 
+  const passed = (moduleName: string) => ({
+    type: 'sourceFile',
+    filePath: `/resolved/${moduleName}`,
+  });
+
   it.each<[string, string, unknown]>([
-    ['android', '@sentry-internal/replay', { type: 'empty' }],
     ['web', '@sentry-internal/replay', { type: 'empty' }],
     ['web', '@sentry-internal/replay-canvas', { type: 'empty' }],
-    ['ios', '@sentry-internal/feedback', { type: 'sourceFile', filePath: STAND_IN }],
     ['web', '@sentry-internal/feedback', { type: 'sourceFile', filePath: STAND_IN }],
+    // The phones' resolution is Expo's, with the reporter's own resolver, which leaves replay out.
+    ['android', '@sentry-internal/replay', { type: 'empty' }],
+    ['ios', '@sentry-internal/replay-canvas', { type: 'empty' }],
+    ['android', '@sentry-internal/feedback', passed('@sentry-internal/feedback')],
+    ['ios', '@sentry-internal/feedback', passed('@sentry-internal/feedback')],
     ['web', '@sentry/browser', { type: 'sourceFile', filePath: '/resolved/@sentry/browser' }],
     [
       'android',
@@ -91,11 +99,11 @@ describe('the crash reporter in the bundles', () => {
           : `/resolved/${moduleName}`,
       }),
     };
-    const resolveFrom = (origin: string, moduleName: string) =>
+    const resolveFrom = (origin: string, moduleName: string, platform = 'web') =>
       config.resolver.resolveRequest(
         { ...resolving, originModulePath: join(folder, origin) },
         moduleName,
-        'android',
+        platform,
       );
 
     /** Every `import { .. } from` and `export { .. } from` in the package's files, by source. */
@@ -134,6 +142,26 @@ describe('the crash reporter in the bundles', () => {
     ])('resolves what %s takes from %s to a stand-in', (origin, moduleName, standIn) => {
       expect(resolveFrom(origin, moduleName)).toEqual({ type: 'sourceFile', filePath: standIn });
     });
+
+    it.each(
+      ['android', 'ios'].flatMap((platform) =>
+        [
+          ['sdk.js', './feedback/FeedbackWidgetProvider'],
+          ['integrations/exports.js', '../profiling/integration'],
+          ['integrations/exports.js', '../tracing/integrations/nativeFrames'],
+          ['integrations/exports.js', './screenshot'],
+          ['client.js', './replay/mobilereplay'],
+        ].map(([origin, moduleName]) => [platform, origin, moduleName]),
+      ),
+    )(
+      'on %s resolves what %s takes from %s to the package itself',
+      (platform, origin, moduleName) => {
+        expect(resolveFrom(origin, moduleName, platform)).toEqual({
+          type: 'sourceFile',
+          filePath: `${join(dirname(join(folder, origin)), moduleName)}.js`,
+        });
+      },
+    );
 
     it('keeps the feedback files their own imports, and the rest of the package, as they are', () => {
       expect(resolveFrom('feedback/FeedbackWidget.js', './FeedbackWidgetManager')).toEqual({
@@ -238,21 +266,20 @@ describe('the crash reporter in the bundles', () => {
     const STAND_IN = join(PROJECT_ROOT, 'src/platform/leftOut/assert.ts');
     const backoff = join(packageFolder('@ide/backoff'), 'build/backoff.js');
 
-    it("resolves the retry timing's assert to the stand-in, and every other one on", () => {
+    it.each<[string, string, unknown]>([
+      ['web', backoff, { type: 'sourceFile', filePath: STAND_IN }],
+      ['web', join(PROJECT_ROOT, 'node_modules/x/index.js'), passed('assert')],
+      // The phones take the npm package that the notifications library depends on.
+      ['android', backoff, passed('assert')],
+      ['ios', backoff, passed('assert')],
+    ])('on %s resolves the assert of %s to %j', (platform, origin, expected) => {
       expect(
         config.resolver.resolveRequest(
-          { ...context, originModulePath: backoff },
+          { ...context, originModulePath: origin },
           'assert',
-          'android',
+          platform,
         ),
-      ).toEqual({ type: 'sourceFile', filePath: STAND_IN });
-      passedOn.length = 0;
-      config.resolver.resolveRequest(
-        { ...context, originModulePath: join(PROJECT_ROOT, 'node_modules/x/index.js') },
-        'assert',
-        'android',
-      );
-      expect(passedOn).toEqual(['assert']);
+      ).toEqual(expected);
     });
 
     it('is all the library uses of it: a plain call', () => {
@@ -283,17 +310,26 @@ describe('the crash reporter in the bundles', () => {
     });
   });
 
-  it('resolves every import of buffer to the one copy, which has what the URL code uses', () => {
+  it('resolves every import of buffer on the web to the one copy, which has what the URL code uses', () => {
     const url = join(packageFolder('whatwg-url-without-unicode'), 'lib');
     const single = join(PROJECT_ROOT, 'node_modules/buffer/index.js');
     for (const [origin, moduleName] of [
       [join(url, 'urlencoded.js'), 'buffer/'],
       [join(url, 'url-state-machine.js'), 'buffer/'],
       [join(PROJECT_ROOT, 'src/a.ts'), 'buffer'],
-    ])
+    ]) {
       expect(
-        config.resolver.resolveRequest({ ...context, originModulePath: origin }, moduleName, 'ios'),
+        config.resolver.resolveRequest({ ...context, originModulePath: origin }, moduleName, 'web'),
       ).toEqual({ type: 'sourceFile', filePath: single });
+      for (const platform of ['android', 'ios'])
+        expect(
+          config.resolver.resolveRequest(
+            { ...context, originModulePath: origin },
+            moduleName,
+            platform,
+          ),
+        ).toEqual(passed(moduleName));
+    }
     const used = new Set(
       ['urlencoded.js', 'url-state-machine.js'].flatMap((file) =>
         [...readFileSync(join(url, file), 'utf8').matchAll(/Buffer\.(\w+)/g)].map(
@@ -307,7 +343,7 @@ describe('the crash reporter in the bundles', () => {
   });
 
   it.each(['react-hook-form', '@hookform/resolvers'])(
-    'resolves every import of %s to the ES module build its package names for imports',
+    'resolves every import of %s on the web to the ES module build its package names for imports',
     (moduleName) => {
       const [pkg, sub] = moduleName.startsWith('@hookform/resolvers')
         ? ['@hookform/resolvers', moduleName.slice('@hookform/resolvers'.length)]
@@ -318,11 +354,14 @@ describe('the crash reporter in the bundles', () => {
       };
       const filePath = join(folder, manifest.exports[`.${sub}`].import);
       expect(existsSync(filePath)).toBe(true);
-      for (const platform of ['android', 'web'])
-        expect(config.resolver.resolveRequest(context, moduleName, platform)).toEqual({
-          type: 'sourceFile',
-          filePath,
-        });
+      expect(config.resolver.resolveRequest(context, moduleName, 'web')).toEqual({
+        type: 'sourceFile',
+        filePath,
+      });
+      for (const platform of ['android', 'ios'])
+        expect(config.resolver.resolveRequest(context, moduleName, platform)).toEqual(
+          passed(moduleName),
+        );
     },
   );
 
@@ -347,7 +386,7 @@ describe('the crash reporter in the bundles', () => {
 
 describe("the bundler's cache", () => {
   it('is keyed on the Babel settings and the project plugin, which Expo leaves out of it', () => {
-    for (const file of ['babel.config.js', 'babel.exportLists.js']) {
+    for (const file of ['babel.config.js', 'bundler/babel.js', 'bundler/exportLists.js']) {
       const hash = require('node:crypto')
         .createHash('sha1')
         .update(readFileSync(join(PROJECT_ROOT, file)))
@@ -363,7 +402,7 @@ describe("the bundler's cache", () => {
         process.execPath,
         [
           '-e',
-          "process.stdout.write(require('./metro.appSettings').appSettingsKey(process.cwd()))",
+          "process.stdout.write(require('./bundler/appSettings').appSettingsKey(process.cwd()))",
         ],
         { cwd: PROJECT_ROOT, env: { ...process.env, ...env }, encoding: 'utf8' },
       );

@@ -9,7 +9,7 @@ interface GraphModule {
 type Graph = { dependencies: Map<string, GraphModule> };
 type Serializer = ((...args: unknown[]) => unknown) & { __originalSerializer?: unknown };
 
-const { markListedSideEffects, withListedSideEffects } = require('../metro.sideEffects.js') as {
+const { markListedSideEffects, withListedSideEffects } = require('../bundler/sideEffects.js') as {
   markListedSideEffects: (graph: Graph) => void;
   withListedSideEffects: (config: { serializer: { customSerializer?: Serializer } }) => {
     serializer: { customSerializer: Serializer };
@@ -71,7 +71,10 @@ describe('modules that packages list as having side effects by a folder pattern'
     expect(marked(graph)).toEqual([join(folder, file)]);
   });
 
-  it("marks the graph before the bundler's serializer runs, which still finds what it wraps", () => {
+  describe("before the bundler's serializer", () => {
+    const folder = dirname(
+      require.resolve('expo-modules-core/package.json', { paths: [PROJECT_ROOT] }),
+    );
     const seen: (boolean | null | undefined)[] = [];
     const expoSerializer: Serializer = Object.assign(
       (_entry: unknown, _pre: unknown, graph: unknown) => {
@@ -81,13 +84,35 @@ describe('modules that packages list as having side effects by a folder pattern'
       { __originalSerializer: null },
     );
     const config = withListedSideEffects({ serializer: { customSerializer: expoSerializer } });
-    const folder = dirname(
-      require.resolve('expo-modules-core/package.json', { paths: [PROJECT_ROOT] }),
-    );
-    const graph = graphOf([join(folder, 'src/polyfill/index.web.ts')]);
-    expect(config.serializer.customSerializer('entry', [], graph, {})).toBe('bundle');
-    expect(seen).toEqual([true]);
-    expect('__originalSerializer' in config.serializer.customSerializer).toBe(true);
-    expect(config.serializer.customSerializer.__originalSerializer).toBeNull();
+    const serialize = (platform: string, usedExports: boolean | undefined) => {
+      seen.length = 0;
+      const graph = {
+        ...graphOf([join(folder, 'src/polyfill/index.web.ts')]),
+        transformOptions: { platform },
+      };
+      return config.serializer.customSerializer('entry', [], graph, {
+        serializerOptions: { usedExports },
+      });
+    };
+
+    it('marks the graph of a shaken web bundle, and the serializer still finds what it wraps', () => {
+      expect(serialize('web', true)).toBe('bundle');
+      expect(seen).toEqual([true]);
+      expect('__originalSerializer' in config.serializer.customSerializer).toBe(true);
+      expect(config.serializer.customSerializer.__originalSerializer).toBeNull();
+    });
+
+    it.each<[string, boolean | undefined]>([
+      ['web', undefined],
+      ['android', undefined],
+      ['ios', false],
+    ])('leaves the graph of a %s bundle unshaken (usedExports %s) as it is', (platform, used) => {
+      expect(serialize(platform, used)).toBe('bundle');
+      expect(seen).toEqual([undefined]);
+    });
+
+    it.each(['android', 'ios'])('refuses a shaken %s bundle', (platform) => {
+      expect(() => serialize(platform, true)).toThrow('web bundles only');
+    });
   });
 });

@@ -146,7 +146,7 @@ describe('a build made only when something that goes into it changed', () => {
   it.each([
     ["an app setting's variable", 'CAMERA_SIMULATION', 'irregular'],
     ['an inlined public variable', 'EXPO_PUBLIC_FLAG', '1'],
-    ["one of Expo's variables", 'EXPO_UNSTABLE_TREE_SHAKING', '0'],
+    ["one of Expo's variables", 'EXPO_NO_CLIENT_ENV_VARS', '1'],
   ])('builds again when %s changes (%s)', async (_what, name, value) => {
     const before = process.env[name];
     await build();

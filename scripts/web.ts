@@ -17,6 +17,7 @@ import {
   writeFileSync,
 } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import { WEB_EXPORT_ENV } from '../bundler';
 import { answerLine } from '../local-backend/logLine';
 import {
   type LocalBackend,
@@ -104,15 +105,16 @@ export function buildInputsDigest(root = PROJECT_ROOT): string {
 }
 
 /** The environment the exporter runs in. */
+/** The web's exports shake unused exports out; the phones' keep Expo's stable settings. */
 function buildEnvironment(): NodeJS.ProcessEnv {
-  return { ...process.env, ...webBuildSettings(), EXPO_OFFLINE: '1', CI: '1' };
+  return { ...process.env, ...webBuildSettings(), ...WEB_EXPORT_ENV, EXPO_OFFLINE: '1', CI: '1' };
 }
 
-const APP_SETTINGS_MODULE = join(PROJECT_ROOT, 'metro.appSettings.js');
+const APP_SETTINGS_MODULE = join(PROJECT_ROOT, 'bundler', 'appSettings.js');
 
 /**
  * A digest of the build's settings: the app's settings as the exporter evaluates them in
- * `env` (metro.appSettings.js, run in a process of its own as the exporter's is), Expo's and
+ * `env` (bundler/appSettings.js, run in a process of its own as the exporter's is), Expo's and
  * Babel's variables, and the build's options.
  */
 export function buildSettingsDigest(

@@ -1,6 +1,6 @@
 /**
- * Stands in, in the app's bundles, for Node's `assert` where a library only checks its
- * arguments with `assert(condition, message)` (metro.config.js names the libraries): the
+ * Stands in, in the web bundle, for Node's `assert` where a library only checks its
+ * arguments with `assert(condition, message)` (bundler/metro.js names the libraries): the
  * browser copy of Node's module, with its deep comparisons and their helpers, is about 30 KB
  * for that one call. Throws as Node's does: an AssertionError with the message.
  */

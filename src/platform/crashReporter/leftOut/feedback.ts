@@ -1,6 +1,6 @@
 /**
- * Stands in, in the app's bundles, for the crash reporter's browser feedback widget, which the
- * app never shows (metro.config.js points the package here). The reporter's browser package
+ * Stands in, in the web bundle, for the crash reporter's browser feedback widget, which the
+ * app never shows (bundler/metro.js points the package here). The reporter's browser package
  * builds its two feedback integrations when it loads, so the builder must exist; an integration
  * made from it fails loudly, instead of silently collecting nothing.
  */

@@ -1,6 +1,6 @@
 /**
- * Stands in, in the app's bundles, for the crash reporter's integrations that the app's options
- * never turn on (metro.config.js points the reporter's imports of them here): screenshots and
+ * Stands in, in the web bundle, for the crash reporter's integrations that the app's options
+ * never turn on (bundler/metro.js points the reporter's imports of them here): screenshots and
  * view hierarchies attached to errors, the native log enricher and the phones' session replay.
  * Made anyway, each fails loudly.
  */

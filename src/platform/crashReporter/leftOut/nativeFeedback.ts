@@ -1,7 +1,7 @@
 /**
- * Stands in, in the app's bundles, for the crash reporter's own feedback widget on the phones
- * (its form, buttons and their manager; metro.config.js points the reporter's imports of them
- * here). The app never shows it. The provider that the reporter's root wrapper draws around
+ * Stands in, in the web bundle, for the crash reporter's own feedback widget of its React Native
+ * package (its form, buttons and their manager; bundler/metro.js points the reporter's imports of
+ * them here). The app never shows it. The provider that the reporter's root wrapper draws around
  * the app only passes its children through; everything else fails loudly when used.
  */
 import type { ReactNode } from 'react';

@@ -3,12 +3,12 @@ import type * as Reporter from '../sentry';
 import type * as TracingStandIn from './tracing';
 
 // The reporter's default integrations for the app's options, once with the reporter's own
-// modules and once with the stand-ins that the bundles take in their place: the same list, and
-// the same calls into the native layer.
+// modules (as the phones' bundles take them) and once with the stand-ins that the web bundle
+// takes in their place: the same list, and the same calls into the native layer.
 const SDK = '@sentry/react-native/dist/js';
-// The modules the bundles leave out, as the bundler's settings list them, and their stand-ins.
+// The modules the web bundle leaves out, as the bundler's settings list them, and their stand-ins.
 const { SENTRY_RN_LEFT_OUTS } = jest.requireActual<{ SENTRY_RN_LEFT_OUTS: Record<string, string> }>(
-  '../../../../metro.crashReporterLeftOut.js',
+  '../../../../bundler/crashReporterLeftOut.js',
 );
 const LEFT_OUT = Object.fromEntries(
   Object.entries(SENTRY_RN_LEFT_OUTS).map(([file, standIn]) => [
@@ -76,7 +76,7 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-describe('the bundles without the reporter parts that the app never turns on', () => {
+describe('the web bundle without the reporter parts that the app never turns on', () => {
   it.each([true, false])(
     'set up the same integrations as the reporter itself, with the native layer %s',
     (enableNative) => {

@@ -1,7 +1,7 @@
 /**
- * Stands in, in the app's bundles, for the crash reporter's performance tracing (its tracing
+ * Stands in, in the web bundle, for the crash reporter's performance tracing (its tracing
  * integration and its app start, frame, stall, touch and time-to-display measurements;
- * metro.config.js points the reporter's imports of them here). The reporter adds them only when
+ * bundler/metro.js points the reporter's imports of them here). The reporter adds them only when
  * a trace sample rate is set, which the app never sets; made anyway, they fail loudly.
  *
  * What the reporter still calls with tracing off behaves as its own code does then: the root's

@@ -6,8 +6,8 @@
  * `export const EMAIL_REGEX = ...`). A list at the end of a module (`export { pipe, EMAIL_REGEX }`,
  * as many libraries ship their ES module builds) names each binding once more, which the shaker
  * counts as a use inside the module, so nothing in such a module is ever dropped: every schema
- * function and regular expression of the form validator reached the phones' bytecode. This
- * rewrites
+ * function and regular expression of the form validator reached the bundle. In the web's
+ * production bundles only (bundler/babel.js), the ones that Expo shakes. This rewrites
  *
  *   function pipe() {}          export function pipe() {}
  *   const a = 1, b = f();  =>   export const a = 1;

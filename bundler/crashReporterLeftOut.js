@@ -2,12 +2,12 @@
  * The crash reporter's phone package's modules that the app's options never turn on (tracing and
  * its measurements; screenshots, view hierarchies, the log enricher and the phones' replay), by
  * their path in the package, each with its stand-in in `src/platform/crashReporter/leftOut/`.
- * The bundler resolves every import of one to its stand-in (metro.config.js); the tests check
- * the stand-ins against the installed package.
+ * The web bundle's resolver points every import of one at its stand-in (bundler/metro.js); the
+ * tests check the stand-ins against the installed package.
  */
 const path = require('node:path');
 
-const STAND_IN_FOLDER = path.join(__dirname, 'src/platform/crashReporter/leftOut');
+const STAND_IN_FOLDER = path.join(__dirname, '..', 'src/platform/crashReporter/leftOut');
 
 /** `module in the package => stand-in file` */
 const SENTRY_RN_LEFT_OUTS = {

@@ -7,9 +7,12 @@
  * That drops expo-modules-core's web globals (`globalThis.expo`) and expo's native runtime
  * globals (TextDecoder, URL, FormData). Before the bundle is shaken, each such module is marked
  * as having side effects, which the shaking then keeps; base-name patterns are left to Expo.
+ * Only in a bundle that Expo shakes (a web export, webShaking.js): any other goes to Expo's
+ * serializer as it came.
  */
 const fs = require('node:fs');
 const path = require('node:path');
+const { isShaken } = require('./webShaking');
 
 const expoMetroConfig = path.dirname(
   require.resolve('@expo/metro-config/package.json', {
@@ -57,12 +60,12 @@ function markListedSideEffects(graph) {
   }
 }
 
-/** The config with its serializer marking the listed side effects first. */
+/** The config with its serializer marking a shaken bundle's listed side effects first. */
 function withListedSideEffects(config) {
   const serializer = config.serializer.customSerializer;
   if (!serializer) return config;
   const marking = (entryPoint, preModules, graph, options) => {
-    markListedSideEffects(graph);
+    if (isShaken(graph, options)) markListedSideEffects(graph);
     return serializer(entryPoint, preModules, graph, options);
   };
   // Expo's serializer finds the one it wraps through this property: it is passed on as it is.
