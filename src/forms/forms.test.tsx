@@ -15,7 +15,7 @@ import {
   string,
 } from 'valibot';
 import { Button } from '../components';
-import { renderWithStore } from '../components/Button/renderWithStore';
+import { renderWithStore } from '../components/testing/renderWithStore';
 import { REGEX_PASSWORD } from '../constants';
 import i18n from '../translations';
 import {

@@ -5,7 +5,7 @@ import { network, networkFake } from '../../platform/network/fake';
 import { Button, Progress } from '../index';
 import { colors } from '../theme';
 import { parsePadding } from './padding';
-import { renderWithStore } from './renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const SPINNER = 'loading-spinner';
 

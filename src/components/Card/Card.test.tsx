@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import i18n from '../../translations';
-import { renderWithStore } from '../Button/renderWithStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { glyphMap } from '../Icon/Icon';
 import { Card, Paragraph } from '../index';
 import { colors } from '../theme';
