@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { SCHEMA_NAMES, MEASUREMENT_TRANSITIONS } from '../constants';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
@@ -9,7 +10,6 @@ import type { AppStore } from '../store/makeStore';
 import { getMeasurement } from '../store/measurement/actions';
 import { loadMeasurementCount } from '../store/measurement/count';
 import {
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,

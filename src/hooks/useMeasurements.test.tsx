@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { SCHEMA_NAMES } from '../constants';
 import { setMeasurementMode } from '../store/app';
@@ -8,7 +9,6 @@ import { getMeasurement } from '../store/measurement/actions';
 import type { ShownStatus } from '../store/measurement/mapping';
 import type { StoredDocument } from '../../local-backend/stores/data';
 import {
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
@@ -15,7 +16,6 @@ import {
 import {
   cameraRecord,
   creations,
-  eventually,
   documentsOf,
   queueOf,
   queueOnLocalBackendForFile,

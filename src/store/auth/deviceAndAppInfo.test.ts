@@ -3,7 +3,8 @@
  */
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { updateDeviceAndAppInfo } from './deviceAndAppInfo';
-import { eventually, sdkForLocalBackend } from '../testing/localBackend';
+import { eventually } from '../testing/eventually';
+import { sdkForLocalBackend } from '../testing/localBackend';
 
 const local = sdkForLocalBackend();
 const backend = local.backend;

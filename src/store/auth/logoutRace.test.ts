@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../testing/eventually';
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import type { AppStore } from '../makeStore';
 import {
-  eventually,
   expectClientSignedOut,
   sdkForLocalBackend,
   whenDispatched,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../testing/eventually';
 import { randomUUID } from 'node:crypto';
 import { readSettings } from '../../../local-backend/settings';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
@@ -14,12 +15,7 @@ import { TEST_PASSWORD } from '../testing/localBackend';
 import { authInitialState } from './initialState';
 import { step4 } from './plainActions';
 import { confirmMfa, loginUser, registerUser } from './signIn';
-import {
-  eventually,
-  expectClientSignedOut,
-  sdkForLocalBackend,
-  whenDispatched,
-} from '../testing/localBackend';
+import { expectClientSignedOut, sdkForLocalBackend, whenDispatched } from '../testing/localBackend';
 import type { MfaChallenge, RegistrationValues } from './types';
 
 const local = sdkForLocalBackend();

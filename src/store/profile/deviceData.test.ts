@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../testing/eventually';
 import { appQueueDeps } from '../../hooks/offlineQueue/appQueue';
 import { createQueued, runUpload, updateQueued } from '../../hooks/offlineQueue/offlineQueue';
 import {
   cameraRecord,
   documentsOf,
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
 } from '../../hooks/offlineQueue/testing/queueTesting';

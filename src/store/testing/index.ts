@@ -1,8 +1,8 @@
 /** Test support of the store's layer: stores with their real reducers, the local backend, fixtures. */
+export { eventually } from './eventually';
 export { dirtyState, HEALTH_FIELDS, leakedSecrets, SECRETS } from './fixtures';
 export {
   clientFor,
-  eventually,
   expectClientSignedOut,
   sdkForLocalBackend,
   sdkOnLocalBackendForFile,

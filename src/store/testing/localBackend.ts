@@ -159,14 +159,6 @@ export function whenDispatched(store: AppStore, type: string, step: () => void):
   });
 }
 
-/** Waits until `check` holds (for work that an action starts without waiting for it). */
-export async function eventually(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  if (!check()) throw new Error('the expected state never came');
-}
-
 /** `client` holds no token pair: a signed request goes out without one (and is refused). */
 export async function expectClientSignedOut(
   client: Sdk,

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { eventually } from '../../../store/testing/eventually';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { focusedPath, nav, renderRoutes, step } from '../../../navigation/testing';
@@ -11,7 +12,6 @@ import { NOTIFICATION_PERMISSIONS_ASKED_KEY } from '../../../store/app/legacyMig
 import { appInitialState, setMeasurementMode } from '../../../store/app';
 import { configInitialState, fetchUserConfig } from '../../../store/config';
 import {
-  eventually,
   pause,
   screensOnLocalBackend,
   type SeededMeasurement,

@@ -5,7 +5,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import { openUrlFake } from '../../../platform/openUrl/fake';
 import type { AppStore } from '../../../store';
-import { eventually, pause, screensOnLocalBackend } from '../../Results/testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../../Results/testing/screenTesting';
 
 // The notifications overview with the real store and route tree against a local backend.
 

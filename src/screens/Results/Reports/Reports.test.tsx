@@ -11,7 +11,8 @@ import { pdfViewerFake } from '../../../platform/pdfViewer/fake';
 import { shareFake } from '../../../platform/share/fake';
 import { generateReport } from '../../../store/measurement';
 import i18n from '../../../translations';
-import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../testing/screenTesting';
 
 // The report screens with the real store and client against a local backend; the download,
 // share sheet and PDF viewer are the device modules' recording fakes.

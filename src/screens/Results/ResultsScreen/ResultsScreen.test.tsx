@@ -5,7 +5,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import type { AppStore } from '../../../store';
 import { setMeasurementMode } from '../../../store/app';
-import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../testing/screenTesting';
 
 // The history tab with the real store, filters and paging against a local backend.
 

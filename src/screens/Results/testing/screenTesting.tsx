@@ -116,14 +116,5 @@ export function screensOnLocalBackend() {
   };
 }
 
-/** Waits until `check` holds, letting the screens draw meanwhile. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-}
-
 /** Lets work that nothing on screen waits for go on for a while. */
 export const pause = (ms = 100) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
