@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { SCHEMA_NAMES, MEASUREMENT_TRANSITIONS } from '../constants';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
@@ -9,6 +8,7 @@ import { setMeasurementMode } from '../store/app';
 import type { AppStore } from '../store/makeStore';
 import { getMeasurement } from '../store/measurement/actions';
 import { loadMeasurementCount } from '../store/measurement/count';
+import { eventually } from '../store/testing/eventually';
 import {
   queueOnLocalBackendForFile,
   quietConsole,

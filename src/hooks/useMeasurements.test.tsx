@@ -1,13 +1,13 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { SCHEMA_NAMES } from '../constants';
 import { setMeasurementMode } from '../store/app';
 import { getMeasurement } from '../store/measurement/actions';
 import type { ShownStatus } from '../store/measurement/mapping';
 import type { StoredDocument } from '../../local-backend/stores/data';
+import { eventually } from '../store/testing/eventually';
 import {
   queueOnLocalBackendForFile,
   quietConsole,

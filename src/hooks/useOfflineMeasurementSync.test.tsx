@@ -1,11 +1,11 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../store/testing/eventually';
 import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setValidPinOrBio } from '../store/auth';
+import { eventually } from '../store/testing/eventually';
 import { appQueueDeps } from './offlineQueue/appQueue';
 import {
   createQueued,

@@ -22,11 +22,11 @@ import { logout, selectIsSignedIn } from '../auth';
 import { type AppStore } from '../makeStore';
 import { setReminders } from '../settings';
 import type { Reminder } from '../settings/types';
-import { sdkForLocalBackend } from '../testing/localBackend';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 import type { TestAccount } from '../testing/localBackend';
 import { init } from './init';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 /** What was written to the console: warnings, and every line of every level. */
 let warnings: unknown[][];

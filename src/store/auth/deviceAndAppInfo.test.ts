@@ -4,9 +4,9 @@
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { updateDeviceAndAppInfo } from './deviceAndAppInfo';
 import { eventually } from '../testing/eventually';
-import { sdkForLocalBackend } from '../testing/localBackend';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 
 describe('updateDeviceAndAppInfo', () => {

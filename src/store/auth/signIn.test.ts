@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../testing/eventually';
 import { randomUUID } from 'node:crypto';
 import { readSettings } from '../../../local-backend/settings';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
@@ -11,14 +10,19 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { fetchConfig } from '../config/actions';
 import { type makeStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import { TEST_PASSWORD } from '../testing/localBackend';
 import { authInitialState } from './initialState';
 import { step4 } from './plainActions';
 import { confirmMfa, loginUser, registerUser } from './signIn';
-import { expectClientSignedOut, sdkForLocalBackend, whenDispatched } from '../testing/localBackend';
+import {
+  expectClientSignedOut,
+  sdkOnLocalBackendForFile,
+  whenDispatched,
+} from '../testing/localBackend';
 import type { MfaChallenge, RegistrationValues } from './types';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 const { refusingAccounts: refusing, mfa: mfaAccount } = readSettings({});
 

@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../testing/eventually';
 import { appQueueDeps } from '../../hooks/offlineQueue/appQueue';
 import { createQueued, runUpload, updateQueued } from '../../hooks/offlineQueue/offlineQueue';
 import {
@@ -20,6 +19,7 @@ import { networkFake } from '../../platform/network/fake';
 import { share } from '../../platform/share/fake';
 import { logout } from '../auth/logout';
 import type { AppStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import { deleteProfile } from './actions';
 
 // What a signed-out or deleted user leaves on the device: a logout keeps the offline queue (its

@@ -4,7 +4,6 @@ export { dirtyState, HEALTH_FIELDS, leakedSecrets, SECRETS } from './fixtures';
 export {
   clientFor,
   expectClientSignedOut,
-  sdkForLocalBackend,
   sdkOnLocalBackendForFile,
   TEST_PASSWORD,
   whenDispatched,

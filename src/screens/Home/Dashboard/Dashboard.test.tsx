@@ -1,7 +1,6 @@
 /**
  * @jest-environment node
  */
-import { eventually } from '../../../store/testing/eventually';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { focusedPath, nav, renderRoutes, step } from '../../../navigation/testing';
@@ -11,6 +10,7 @@ import { pushNotificationsFake } from '../../../platform/pushNotifications/fake'
 import { NOTIFICATION_PERMISSIONS_ASKED_KEY } from '../../../store/app/legacyMigration';
 import { appInitialState, setMeasurementMode } from '../../../store/app';
 import { configInitialState, fetchUserConfig } from '../../../store/config';
+import { eventually } from '../../../store/testing/eventually';
 import {
   pause,
   screensOnLocalBackend,

@@ -3,18 +3,18 @@
  */
 import { screen, waitFor } from '@testing-library/react-native';
 import { TEST_PASSWORD } from '../../../store/testing';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedPath,
   isDisabled,
   openSettings,
   press,
-  settingsBackend,
   signedInStore,
   typeInto,
   quietConsole,
 } from '../testing';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

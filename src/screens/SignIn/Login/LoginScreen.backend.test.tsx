@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { screen, waitFor } from '@testing-library/react-native';
-import { TEST_PASSWORD, sdkForLocalBackend } from '../../../store/testing';
+import { TEST_PASSWORD, sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedParams,
   focusedPath,
@@ -15,7 +15,7 @@ import {
   typeInto,
 } from '../testing';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 
