@@ -11,11 +11,7 @@ import { NOTIFICATION_PERMISSIONS_ASKED_KEY } from '../../../store/app/legacyMig
 import { appInitialState, setMeasurementMode } from '../../../store/app';
 import { configInitialState, fetchUserConfig } from '../../../store/config';
 import { eventually } from '../../../store/testing/eventually';
-import {
-  pause,
-  screensOnLocalBackend,
-  type SeededMeasurement,
-} from '../../Results/testing/screenTesting';
+import { pause, screensOnLocalBackend, type SeededMeasurement } from '../../testing/results';
 import { NOTIFICATION_QUESTION_KEY } from './useNotificationQuestion';
 
 // The dashboard with the real store, route tree and client against a local backend.

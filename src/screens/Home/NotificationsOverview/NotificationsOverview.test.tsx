@@ -6,7 +6,7 @@ import { focusedPath, nav, step } from '../../../navigation/testing';
 import { openUrlFake } from '../../../platform/openUrl/fake';
 import type { AppStore } from '../../../store';
 import { eventually } from '../../../store/testing/eventually';
-import { pause, screensOnLocalBackend } from '../../Results/testing/screenTesting';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The notifications overview with the real store and route tree against a local backend.
 

@@ -9,7 +9,13 @@ import { SCHEMA_NAMES } from '../../../constants';
 import type { AppStore } from '../../../store';
 import { updateProfile } from '../../../store/profile/actions';
 import i18n from '../../../translations';
-import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
+import {
+  pause,
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+  storeMeasurement,
+} from '../../testing/measurement';
 
 quietConsole();
 

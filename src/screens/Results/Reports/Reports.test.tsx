@@ -12,7 +12,7 @@ import { shareFake } from '../../../platform/share/fake';
 import { generateReport } from '../../../store/measurement';
 import i18n from '../../../translations';
 import { eventually } from '../../../store/testing/eventually';
-import { pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The report screens with the real store and client against a local backend; the download,
 // share sheet and PDF viewer are the device modules' recording fakes.

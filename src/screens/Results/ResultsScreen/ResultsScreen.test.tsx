@@ -6,7 +6,7 @@ import { focusedPath, nav, step } from '../../../navigation/testing';
 import type { AppStore } from '../../../store';
 import { setMeasurementMode } from '../../../store/app';
 import { eventually } from '../../../store/testing/eventually';
-import { pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The history tab with the real store, filters and paging against a local backend.
 

@@ -15,7 +15,7 @@ import {
   topmost,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

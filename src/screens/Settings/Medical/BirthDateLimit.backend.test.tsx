@@ -14,7 +14,7 @@ import {
   signedInStore,
   typeInto,
   untilIdle,
-} from '../testing';
+} from '../../testing/settings';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

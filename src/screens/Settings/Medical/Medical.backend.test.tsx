@@ -16,7 +16,7 @@ import {
   typeInto,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

@@ -8,7 +8,7 @@ import { networkFake } from '../../../platform/network/fake';
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { fetchUserConfig } from '../../../store/config';
 import { sdkOnLocalBackendForFile } from '../../../store/testing';
-import { openSettings, quietConsole, signedInStore, untilIdle } from '../testing';
+import { openSettings, quietConsole, signedInStore, untilIdle } from '../../testing/settings';
 import { LOAD_RETRY_MS } from './usePushPreferences';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });

@@ -12,7 +12,7 @@ import {
   signedInStore,
   typeInto,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

@@ -13,7 +13,7 @@ import {
   typeInto,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

@@ -13,7 +13,7 @@ import {
   quietConsole,
   step,
   typeInto,
-} from '../testing';
+} from '../../testing/signIn';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

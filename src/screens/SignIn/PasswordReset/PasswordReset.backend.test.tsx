@@ -4,7 +4,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UNLOCKED, renderRoutes } from '../../../navigation/testing';
 import { sdkOnLocalBackendForFile } from '../../../store/testing';
-import { focusedPath, nav, openSignIn, press, quietConsole, step, typeInto } from '../testing';
+import {
+  focusedPath,
+  nav,
+  openSignIn,
+  press,
+  quietConsole,
+  step,
+  typeInto,
+} from '../../testing/signIn';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 

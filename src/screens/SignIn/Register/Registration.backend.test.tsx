@@ -16,7 +16,7 @@ import {
   quietConsole,
   settle,
   typeInto,
-} from '../testing';
+} from '../../testing/signIn';
 import { EMAIL_CHECK_DEBOUNCE_MS, EMAIL_RECHECK_MS } from './useEmailAvailability';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });

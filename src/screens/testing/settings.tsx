@@ -15,9 +15,9 @@ import { fetchSchemas } from '../../store/config';
 import type { sdkOnLocalBackendForFile } from '../../store/testing';
 import type { UserRecord } from '../../store/user';
 
-export { enterPin, isDisabled, press, settle, topmost, typeInto } from '../SignIn/testing';
+export { enterPin, isDisabled, press, settle, topmost, typeInto } from './signIn';
 export { focusedParams, focusedPath, nav, nestedState, step } from '../../navigation/testing';
-export { quietConsole } from '../shared/testing';
+export { quietConsole } from './console';
 
 type Local = ReturnType<typeof sdkOnLocalBackendForFile>;
 

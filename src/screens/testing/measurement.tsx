@@ -13,7 +13,7 @@ import { authInitialState, type LocalSettings } from '../../store/auth';
 import { fetchSchemas } from '../../store/config';
 import { measurementInitialState } from '../../store/measurement';
 import { untilQuiet, type TestAccount } from '../../store/testing/localBackend';
-export { quietConsole } from '../shared/testing';
+export { quietConsole } from './console';
 
 /** The platform's timer, kept before any test turns on fake timers. */
 const realSetTimeout = globalThis.setTimeout;
