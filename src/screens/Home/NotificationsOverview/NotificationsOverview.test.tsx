@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import { openUrlFake } from '../../../platform/openUrl/fake';
 import type { AppStore } from '../../../store';
@@ -120,9 +120,8 @@ describe('the list', () => {
       const { countNotViewed, status } = store.getState().notifications;
       return countNotViewed === 0 && status === 'success';
     });
-    await pause(20);
+    await waitFor(() => expect(screen.queryByTestId('notifications-all-read')).toBeNull());
     expect(screen.getByTestId(`notification-${second.id}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-all-read')).toBeNull();
   });
 
   it('with 45 notifications loads pages of 20, 20 and 5, each once, however often the end is reached', async () => {

@@ -41,10 +41,11 @@ describe('the reports overview', () => {
 
     await step(() => nav.navigate('Report'));
     await eventually(() => store.getState().report.status === 'success');
-    await pause(20);
-    expect(
-      screen.getAllByText(/^(January 2024|December 2023)$/).map((text) => text.props.children),
-    ).toEqual(['January 2024', 'December 2023']);
+    await waitFor(() =>
+      expect(
+        screen.getAllByText(/^(January 2024|December 2023)$/).map((text) => text.props.children),
+      ).toEqual(['January 2024', 'December 2023']),
+    );
     expect(screen.getAllByTestId(/^report-/).map((card) => card.props.testID)).toEqual([
       `report-${weekly.id}`,
       `report-${monthly.id}`,
