@@ -1,4 +1,5 @@
 import { extra, type BuildSettings } from '../../../app.config';
+import { DAYS, type Day } from '../../constants';
 import { LANGUAGES, type Language } from '../section';
 import type loginTexts from './login';
 import type profileTexts from './profile';
@@ -90,24 +91,15 @@ describe('maker contact data', () => {
 
 describe('reminder days', () => {
   const { profile } = loadWith();
-  const DAYS = [
-    'sunday',
-    'monday',
-    'tuesday',
-    'wednesday',
-    'thursday',
-    'friday',
-    'saturday',
-  ] as const;
   // The reminders screen shows each day's text with its first letter upper-cased, cut to three
   // characters, joined by a comma and a blank.
-  const summary = (lang: Language, days: readonly (typeof DAYS)[number][]) =>
+  const summary = (lang: Language, days: readonly Day[]) =>
     days
       .map((day) => profile[lang].settings.reminders.modalRepeat.days[day])
       .map((text) => (text.charAt(0).toUpperCase() + text.slice(1)).slice(0, 3))
       .join(', ');
 
-  it.each<[Language, (typeof DAYS)[number][], string]>([
+  it.each<[Language, Day[], string]>([
     ['en', ['monday', 'wednesday', 'friday'], 'Mon, Wed, Fri'],
     ['fr', ['monday', 'wednesday'], 'Lun, Mer'],
     ['de', ['sunday', 'monday'], 'Son, Mon'],
