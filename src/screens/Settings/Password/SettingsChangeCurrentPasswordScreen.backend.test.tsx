@@ -2,8 +2,7 @@
  * @jest-environment node
  */
 import { screen, waitFor } from '@testing-library/react-native';
-import { TEST_PASSWORD } from '../../../store/testing';
-import { sdkOnLocalBackendForFile } from '../../../store/testing';
+import { sdkOnLocalBackendForFile, TEST_PASSWORD } from '../../../store/testing';
 import {
   focusedPath,
   isDisabled,
