@@ -6,6 +6,7 @@ import { localClient } from '../backend-client/test-support/localClient';
 import { DATA_FILE_NAME, DataFile, restoreSnapshot, snapshotOf } from './dataFile';
 import { type LocalBackend, startLocalBackend } from './server';
 import { Store } from './store';
+import { eventually } from './testing';
 import { SCHEMA_NAMES } from './stores/data';
 
 let folder: string;
@@ -209,7 +210,7 @@ describe('a write', () => {
       return snapshot(email)();
     };
     const first = file.save(counted('a@vantrel.test'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await eventually(() => writes === 1);
     // The first write runs (held at the gate): these two wait for one write after it.
     const second = file.save(counted('b@vantrel.test'));
     const third = file.save(counted('c@vantrel.test'));

@@ -30,6 +30,30 @@ export function useLocalBackend(options: LocalBackendOptions = {}): () => LocalB
   };
 }
 
+/** The platform's timer, kept before any test turns on fake timers. */
+const realSetTimeout = globalThis.setTimeout;
+
+/** Lets `ms` of real time pass (fake timers or not). */
+const realPause = (ms: number): Promise<void> =>
+  new Promise((resolve) => realSetTimeout(resolve, ms));
+
+/**
+ * Waits until `check` holds, for work that was started without being waited for: looks again
+ * every 10 ms of real time and throws when it has not held within `timeoutMs`. `between` makes
+ * each wait (the app's tests make it inside act, so that a drawn tree draws again meanwhile).
+ */
+export async function eventually(
+  check: () => boolean,
+  timeoutMs = 5000,
+  between: (ms: number) => Promise<void> = realPause,
+): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('the expected state never came');
+    await between(10);
+  }
+}
+
 /** An answer of `fetchPage`: the status, the lower-case headers and the body as text. */
 export interface PageAnswer {
   status: number;

@@ -1,7 +1,7 @@
 import { AuthenticationError, OauthTokenError } from '../../backend-client';
 import { localClient, signedInClient } from '../../backend-client/test-support/localClient';
 import { SCHEMA_NAMES } from '../stores/data';
-import { useLocalBackend } from '../testing';
+import { eventually, useLocalBackend } from '../testing';
 
 // Infinity: only `finish` acts, so each test says when the backend handles the request.
 const backend = useLocalBackend({ deletionDelayMs: Infinity });
@@ -85,11 +85,11 @@ describe('a deletion request', () => {
   });
 
   it('is acted on by itself after the delay', async () => {
-    const { credentials, fileRequest } = await accountWithData();
+    const { credentials, userId, fileRequest } = await accountWithData();
     backend().store.deletions.configure(10);
     try {
       await fileRequest();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await eventually(() => backend().store.users.get(userId) === undefined);
       await expect(localClient(backend()).auth.authenticate(credentials)).rejects.toBeInstanceOf(
         AuthenticationError,
       );

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, screen, within } from '@testing-library/react-native';
-import { renderInStore, settle } from '../components/testing/renderInStore';
+import { renderWithStore, settle } from '../components/testing/renderWithStore';
 import { networkFake } from '../platform/network/fake';
 import { appInitialState, setGlobalModal } from '../store/app';
 import { AppScreens, galleryRequested } from './AppScreens';
@@ -15,11 +15,11 @@ afterEach(() => {
 
 describe('the screens slot', () => {
   it('holds the route tree and the three global modals, which follow the store and the connection', async () => {
-    const { store } = renderInStore(
+    const { store } = renderWithStore(
       <NavigationContainer>
         <AppScreens />
       </NavigationContainer>,
-      testStore({ app: { ...appInitialState, status: 'ready' } }),
+      { store: testStore({ app: { ...appInitialState, status: 'ready' } }) },
     );
     await settle();
     // Started and nobody signed in: the splash has given way to the start screen.

@@ -5,7 +5,7 @@ import { launchScreen } from '../platform/splashScreen/launchScreen';
 import { appInitialState } from '../store/app';
 import { authInitialState } from '../store/auth';
 import { testStore } from '../store/testing/testStore';
-import { quietConsole } from '../screens/shared/testing';
+import { quietConsole } from '../screens/testing/console';
 import { AppFrame } from './AppRoot';
 import { AppScreens } from './AppScreens';
 import { LAUNCH_SCREEN_FADE_MS, LaunchShell } from './LaunchShell';
@@ -121,10 +121,7 @@ describe('the web launch screen', () => {
 
     await act(async () => app.reject(new Error('chunk load failed')));
     expect(screen.getByTestId('launch-screen-failure')).toHaveTextContent(/could not be loaded/);
-    expect(console.error).toHaveBeenCalledWith(
-      'The app could not be loaded',
-      'Error',
-    );
+    expect(console.error).toHaveBeenCalledWith('The app could not be loaded', 'Error');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
     // The launch screen stays: never an empty page.

@@ -7,12 +7,12 @@ import type { AuthSliceState } from '../store/auth';
 import { localNotifications, localNotificationsFake } from '../platform/localNotifications/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { sessionSignalFake } from '../platform/sessionSignal/fake';
-import { expectClientSignedOut, sdkForLocalBackend } from '../store/testing/localBackend';
+import { expectClientSignedOut, sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 
 // A sign-out in another window of the app (a browser tab) ends the session in this one: the real
 // store, route tree and client against the local backend, the other window played by the fake.
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 const REMINDER = {
   id: '1',

@@ -18,11 +18,11 @@ import {
   step1,
   type AuthSliceState,
 } from '../store/auth';
-import { sdkForLocalBackend } from '../store/testing/localBackend';
+import { sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { TEST_PASSWORD } from '../store/testing/localBackend';
 import { useAuth } from './useAuth';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn', 'error'] as const) {

@@ -8,8 +8,8 @@ import { setMeasurementMode } from '../store/app';
 import type { AppStore } from '../store/makeStore';
 import { getMeasurement } from '../store/measurement/actions';
 import { loadMeasurementCount } from '../store/measurement/count';
+import { eventually } from '../store/testing/eventually';
 import {
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,

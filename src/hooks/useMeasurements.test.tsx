@@ -7,8 +7,8 @@ import { setMeasurementMode } from '../store/app';
 import { getMeasurement } from '../store/measurement/actions';
 import type { ShownStatus } from '../store/measurement/mapping';
 import type { StoredDocument } from '../../local-backend/stores/data';
+import { eventually } from '../store/testing/eventually';
 import {
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
   renderInStore,

@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { keyValueStoreFake } from '../platform/keyValueStore/fake';
 import { networkFake } from '../platform/network/fake';
 import { setValidPinOrBio } from '../store/auth';
+import { eventually } from '../store/testing/eventually';
 import { appQueueDeps } from '../store/measurement/queue/appQueue';
 import {
   createQueued,
@@ -15,7 +16,6 @@ import {
 import {
   cameraRecord,
   creations,
-  eventually,
   documentsOf,
   queueOf,
   queueOnLocalBackendForFile,

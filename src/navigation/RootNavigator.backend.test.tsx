@@ -10,13 +10,13 @@ import { secureStoreFake } from '../platform/secureStore/fake';
 import { appInitialState } from '../store/app';
 import { authInitialState, logout } from '../store/auth';
 import { fetchSchemas } from '../store/config';
-import { sdkForLocalBackend } from '../store/testing/localBackend';
+import { sdkOnLocalBackendForFile } from '../store/testing/localBackend';
 import { UNLOCKED, focusedPath, nav, renderRoutes, rootState, step } from './testing';
 
 // The route tree with the real start-up action, restore, logout and offline upload, all against
 // a local backend.
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 beforeEach(() => {
   for (const level of ['log', 'debug', 'warn', 'error'] as const) {

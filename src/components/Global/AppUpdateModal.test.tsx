@@ -10,7 +10,7 @@ import { setGlobalModal } from '../../store/app';
 import { fetchConfig } from '../../store/config';
 import { sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
 import { AppUpdateModal } from './AppUpdateModal';
-import { renderInStore } from '../testing/renderInStore';
+import { renderWithStore } from '../testing/renderWithStore';
 
 const local = sdkOnLocalBackendForFile();
 const { backend } = local;
@@ -65,7 +65,7 @@ async function requestWithRejectedKey() {
 
 describe('Global.AppUpdateModal', () => {
   it('shows when the key is refused in the foreground and closes once the reload succeeds', async () => {
-    renderInStore(<AppUpdateModal />, store);
+    renderWithStore(<AppUpdateModal />, { store });
     await requestWithRejectedKey();
     expect(store.getState().app.globalModal).toBe('applicationUpdate');
     await waitFor(() => expect(isShown()).toBe(true));
@@ -80,7 +80,7 @@ describe('Global.AppUpdateModal', () => {
   });
 
   it('stays while the reload fails and tries again each time the app comes to the foreground', async () => {
-    renderInStore(<AppUpdateModal />, store);
+    renderWithStore(<AppUpdateModal />, { store });
     // The refusing request and the modal's own first reload.
     backend().failNext(2, KEY_REJECTED);
     await store.dispatch(fetchConfig());
@@ -100,7 +100,7 @@ describe('Global.AppUpdateModal', () => {
 
   it('waits for the foreground when set in the background', async () => {
     appStateFake.set('background');
-    renderInStore(<AppUpdateModal />, store);
+    renderWithStore(<AppUpdateModal />, { store });
     await requestWithRejectedKey();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(configReloads()).toBe(1);
@@ -112,7 +112,7 @@ describe('Global.AppUpdateModal', () => {
   });
 
   it('does not clear a newer kind that was set while its reload ran', async () => {
-    renderInStore(<AppUpdateModal />, store);
+    renderWithStore(<AppUpdateModal />, { store });
     act(() => {
       store.dispatch(setGlobalModal('applicationUpdate'));
     });
@@ -128,7 +128,7 @@ describe('Global.AppUpdateModal', () => {
   it("opens the app's store page and stays open, also when the page cannot be opened", async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     openURL.mockRejectedValueOnce(new Error('no store app'));
-    renderInStore(<AppUpdateModal />, store);
+    renderWithStore(<AppUpdateModal />, { store });
     backend().failNext(2, KEY_REJECTED);
     await store.dispatch(fetchConfig());
     await waitFor(() => expect(isShown()).toBe(true));

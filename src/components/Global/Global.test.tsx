@@ -7,7 +7,7 @@ import { setGlobalModal, type GlobalModalKind } from '../../store/app';
 import { BIOMETRICS_KEY, PIN_KEY } from '../../storage/keys';
 import { dirtyState } from '../../store/testing/fixtures';
 import { InternetConnectionModal, LoadingContainer, LoggedOutModal } from './index';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { storePageUrl } from './storePage';
 import { testStore } from '../../store/testing/testStore';
 
@@ -24,7 +24,7 @@ const pressOk = () => fireEvent.press(screen.getByText('OK'));
 
 describe('Global.InternetConnectionModal', () => {
   async function drawOnline() {
-    const drawn = renderInStore(<InternetConnectionModal />);
+    const drawn = renderWithStore(<InternetConnectionModal />);
     await settle();
     return drawn;
   }
@@ -122,12 +122,12 @@ describe('Global.InternetConnectionModal', () => {
 
   it('stands together with the logged-out modal', async () => {
     const store = testStore();
-    renderInStore(
+    renderWithStore(
       <>
         <InternetConnectionModal />
         <LoggedOutModal />
       </>,
-      store,
+      { store },
     );
     act(() => networkFake.goOffline());
     act(() => {
@@ -146,7 +146,7 @@ describe('Global.LoggedOutModal', () => {
     ['offline', false],
     ['none', false],
   ])("with the global modal '%s' shows: %s", async (kind, expected) => {
-    const { store } = renderInStore(<LoggedOutModal />);
+    const { store } = renderWithStore(<LoggedOutModal />);
     act(() => {
       store.dispatch(setGlobalModal(kind));
     });
@@ -161,7 +161,7 @@ describe('Global.LoggedOutModal', () => {
     const seen: string[] = [];
     store.subscribe(() => seen.push(store.getState().app.globalModal));
     const dispatch = jest.spyOn(store, 'dispatch');
-    renderInStore(<LoggedOutModal />, store);
+    renderWithStore(<LoggedOutModal />, { store });
     await settle();
     expect(screen.getByText('You have been logged out, please login again.')).toBeOnTheScreen();
 
@@ -192,7 +192,7 @@ describe('Global.LoggedOutModal', () => {
 
 describe('Global.LoadingContainer', () => {
   it('plays the pulse animation', () => {
-    renderInStore(<LoadingContainer />);
+    renderWithStore(<LoadingContainer />);
     expect(screen.getByTestId('loading-pulse')).toBeOnTheScreen();
   });
 });

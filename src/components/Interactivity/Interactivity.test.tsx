@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { useState } from 'react';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { networkFake } from '../../platform/network/fake';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { GLYPH_CODES } from '../Icon/glyphMap';
 import { Interactivity, type BadgeType } from '../index';
 import { colors } from '../theme';
@@ -31,7 +31,7 @@ describe('Interactivity.Badge', () => {
   ] as [BadgeType | undefined, string, string][])(
     '%s: glyph and text in %s on %s',
     (type, main, background) => {
-      renderInStore(
+      renderWithStore(
         <Interactivity.Badge type={type} icon="heart" testID="badge">
           72 bpm
         </Interactivity.Badge>,
@@ -53,7 +53,7 @@ describe('Interactivity.NotificationBubble', () => {
     ['no glyph, even with a size: centred', undefined, 30, undefined, 'center'],
   ] as const)('%s', (_case, iconName, iconSize, drawnSize, align) => {
     jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1.5);
-    renderInStore(
+    renderWithStore(
       <Interactivity.NotificationBubble
         type="error"
         bodyText="Wrong PIN code"
@@ -76,7 +76,9 @@ describe('Interactivity.NotificationBubble', () => {
     ['general', colors.gray.light],
     [undefined, colors.gray.light],
   ] as const)('%s is drawn on %s', (type, background) => {
-    renderInStore(<Interactivity.NotificationBubble type={type} bodyText="Hint" testID="bubble" />);
+    renderWithStore(
+      <Interactivity.NotificationBubble type={type} bodyText="Hint" testID="bubble" />,
+    );
     expect(flat(screen.getByTestId('bubble'))).toMatchObject({
       backgroundColor: background,
       borderRadius: 50,
@@ -102,7 +104,7 @@ function renderFilter(props: Partial<FilterProps> = {}) {
     onPressFilter: jest.fn(),
     onSubmitFilters: jest.fn(),
   };
-  const view = renderInStore(
+  const view = renderWithStore(
     <Interactivity.Filter
       filters={GROUPS}
       visibilityFilter
@@ -240,7 +242,7 @@ function FilteredList({ onApplied }: { onApplied: (groups: FilterGroup[]) => voi
 describe('Interactivity.Filter with its owner', () => {
   it('ticks only when the owner changes the selection, and applies the edited one', async () => {
     const onApplied = jest.fn();
-    renderInStore(<FilteredList onApplied={onApplied} />);
+    renderWithStore(<FilteredList onApplied={onApplied} />);
     fireEvent.press(screen.getByTestId('filter-open'));
     const apply = () => screen.getByRole('button', { name: 'Show filtered results (2)' });
     await waitFor(() => expect(apply()).toBeDisabled());

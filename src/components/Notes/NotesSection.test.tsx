@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { networkFake } from '../../platform/network/fake';
 import type { MeasurementNote } from '../../store/measurement/types';
 import i18n from '../../translations';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { Button, NotesSection } from '../index';
 import { limitNoteText, noteTimeLabel } from './notes';
 
@@ -48,7 +48,7 @@ function operations(outcome: () => Outcome | Promise<Outcome> = () => true) {
 }
 
 async function renderNotes(notes: MeasurementNote[] | undefined, ops = operations()) {
-  const view = renderInStore(<NotesSection notes={notes} me={ME} {...ops} />);
+  const view = renderWithStore(<NotesSection notes={notes} me={ME} {...ops} />);
   await settle();
   return { ...view, ops };
 }
@@ -86,7 +86,7 @@ describe('the list', () => {
   });
 
   it('never takes a note as own while nobody is signed in, even one without an author', async () => {
-    renderInStore(
+    renderWithStore(
       <NotesSection notes={[{ ...OWN, creatorId: '' }, DOCTOR]} me={undefined} {...operations()} />,
     );
     await settle();
@@ -280,7 +280,7 @@ describe('the editor', () => {
         </>
       );
     }
-    renderInStore(<Owner />);
+    renderWithStore(<Owner />);
     await settle();
     await press(screen.getByRole('button', { name: 'Edit' }));
     fireEvent.changeText(editor()!, 'still typing');

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { hapticsFake } from '../../platform/haptics/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { PIN_KEY } from '../../storage/keys';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { InputPinCode, NumberPad, Pin } from '../index';
 import { keyPadding } from './NumberPad';
 import { colors } from '../theme';
@@ -141,7 +141,7 @@ describe('Pin.Header', () => {
   );
 
   it('shows the error bubble in place of the body text, and the body again once the error clears', () => {
-    const { rerender } = renderInStore(
+    const { rerender } = renderWithStore(
       header({ bodyText: 'Four digits', hasError: true, errorMessage: 'Wrong PIN' }),
     );
     expect(screen.getByText('Wrong PIN')).toBeOnTheScreen();
@@ -152,27 +152,27 @@ describe('Pin.Header', () => {
   });
 
   it('without its own message the bubble says the PINs do not match', () => {
-    renderInStore(header({ hasError: true }));
+    renderWithStore(header({ hasError: true }));
     expect(
       screen.getByText('The PIN codes you entered do not match. Please try again.'),
     ).toBeOnTheScreen();
   });
 
   it('hands the digits to the cells', () => {
-    const { rerender } = renderInStore(header({ inputCode: '12' }));
+    const { rerender } = renderWithStore(header({ inputCode: '12' }));
     expect(cells()).toEqual(['•', '•', '', '']);
     rerender(header({ inputCode: '123' }));
     expect(cells()).toEqual(['•', '•', '3', '']);
   });
 
   it('without linkType offers no link and no modal', () => {
-    renderInStore(header());
+    renderWithStore(header());
     expect(screen.queryByTestId('pin-header-link')).toBeNull();
     expect(screen.queryByText('Continue')).toBeNull();
   });
 
   it("'info' explains the PIN in a modal that its button closes", async () => {
-    renderInStore(header({ linkType: 'info' }));
+    renderWithStore(header({ linkType: 'info' }));
     fireEvent.press(screen.getByRole('button', { name: 'Want to know more?' }));
     await settle();
     expect(screen.getByText('We want to keep your medical data safe.')).toBeOnTheScreen();
@@ -183,7 +183,7 @@ describe('Pin.Header', () => {
 
   it("'logout' asks first: Cancel keeps the session, Continue logs out", async () => {
     secureStoreFake.seed({ [PIN_KEY]: '1234' });
-    renderInStore(header({ linkType: 'logout' }));
+    renderWithStore(header({ linkType: 'logout' }));
 
     fireEvent.press(screen.getByRole('button', { name: 'Oops, I forgot my PIN code' }));
     await settle();

@@ -4,7 +4,7 @@ import { SCREEN_HEIGHT } from '../../constants';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { networkFake } from '../../platform/network/fake';
 import type { LoadStatus } from '../../store/types';
-import { renderInStore } from '../testing/renderInStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { ContentScreenLayout, FormScreenLayout, HAS_LARGE_KEYBOARD_KEY } from './index';
 
 // The hardware back button is Android's; the tests run as iOS, whose handler does nothing.
@@ -29,7 +29,7 @@ describe('ContentScreenLayout', () => {
     ['error', false],
     [undefined, false],
   ])('with status %s shows the pulse animation instead of its content: %s', (status, waiting) => {
-    renderInStore(
+    renderWithStore(
       <ContentScreenLayout title="Reports" status={status}>
         <Text>the list</Text>
       </ContentScreenLayout>,
@@ -45,7 +45,7 @@ describe('ContentScreenLayout', () => {
     ['no action', false, 'Mark all read', false],
   ])('with %s shows the top link: %s', (_, shown, linkTitle, withAction) => {
     const onPressLink = jest.fn();
-    renderInStore(
+    renderWithStore(
       <ContentScreenLayout
         linkTitle={linkTitle}
         onPressLink={withAction ? onPressLink : undefined}
@@ -59,7 +59,7 @@ describe('ContentScreenLayout', () => {
   });
 
   it('shows the description only when it is not empty', () => {
-    const { rerender } = renderInStore(<ContentScreenLayout title="Help" descriptionBody="" />);
+    const { rerender } = renderWithStore(<ContentScreenLayout title="Help" descriptionBody="" />);
     expect(screen.queryByText('How can we help?')).toBeNull();
     rerender(<ContentScreenLayout title="Help" descriptionBody="How can we help?" />);
     expect(screen.getByText('How can we help?')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('ContentScreenLayout', () => {
   it('binds the back arrow and the hardware back button to handleBack', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const handleBack = jest.fn(() => undefined);
-    const { unmount } = renderInStore(
+    const { unmount } = renderWithStore(
       <ContentScreenLayout title="Detail" handleBack={handleBack} />,
     );
     fireEvent.press(screen.getByTestId('screen-back'));
@@ -82,7 +82,7 @@ describe('ContentScreenLayout', () => {
   });
 
   it('has no back arrow without handleBack', () => {
-    renderInStore(<ContentScreenLayout title="Home" />);
+    renderWithStore(<ContentScreenLayout title="Home" />);
     expect(screen.queryByTestId('screen-back')).toBeNull();
   });
 });
@@ -102,7 +102,7 @@ describe('FormScreenLayout', () => {
       { primaryButtonOnPress: noop, secondaryButtonOnPress: noop, showBottom: false },
     ],
   ])('with %s: primary button %s, secondary link %s', (_, primary, secondary, props) => {
-    renderInStore(
+    renderWithStore(
       <FormScreenLayout
         title="Log in"
         primaryButtonText="Next"
@@ -122,7 +122,7 @@ describe('FormScreenLayout', () => {
     [0, false],
     [45, true],
   ])('with progress %s shows the step bar: %s', (progress, shown) => {
-    renderInStore(<FormScreenLayout title="Step" progress={progress} />);
+    renderWithStore(<FormScreenLayout title="Step" progress={progress} />);
     expect(screen.queryByTestId('form-progress') !== null).toBe(shown);
   });
 
@@ -130,7 +130,7 @@ describe('FormScreenLayout', () => {
     [false, true],
     [true, false],
   ])('with fixedBottom %s puts the bottom block inside the scrolling form: %s', (fixed, inside) => {
-    renderInStore(
+    renderWithStore(
       <FormScreenLayout primaryButtonText="Save" primaryButtonOnPress={noop} fixedBottom={fixed} />,
     );
     const inScroll = within(screen.getByTestId('form-scroll')).queryByTestId('form-bottom');
@@ -140,7 +140,7 @@ describe('FormScreenLayout', () => {
 
   it('runs the primary action while loading unless it is also disabled', () => {
     const onPress = jest.fn();
-    const { rerender } = renderInStore(
+    const { rerender } = renderWithStore(
       <FormScreenLayout
         primaryButtonText="Save"
         primaryButtonOnPress={onPress}
@@ -165,7 +165,7 @@ describe('FormScreenLayout', () => {
   it('guards a primary action that needs the internet', async () => {
     const onPress = jest.fn();
     networkFake.setState({ isConnected: true, isInternetReachable: null });
-    const { store } = renderInStore(
+    const { store } = renderWithStore(
       <FormScreenLayout
         primaryButtonText="Send"
         primaryButtonOnPress={onPress}
@@ -180,7 +180,7 @@ describe('FormScreenLayout', () => {
   it('calls the secondary action and the back action', () => {
     const onSecondary = jest.fn();
     const handleBack = jest.fn(() => true);
-    renderInStore(
+    renderWithStore(
       <FormScreenLayout
         secondaryButtonText="Forgot password?"
         secondaryButtonOnPress={onSecondary}
@@ -207,13 +207,13 @@ describe('FormScreenLayout', () => {
       'stored %s and largeKeyboardHeaderAdapt %s: sticky header %p',
       async (value, adapt, expected) => {
         if (value !== undefined) keyValueStoreFake.seed({ [HAS_LARGE_KEYBOARD_KEY]: value });
-        renderInStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt={adapt} />);
+        renderWithStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt={adapt} />);
         await waitFor(() => expect(sticky()).toEqual(expected));
       },
     );
 
     it('learns it from the first keyboard; the screens mounted afterwards pin their header', async () => {
-      const first = renderInStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt />);
+      const first = renderWithStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt />);
       await act(async () => undefined);
       // A keyboard covering 43 % of the window.
       showKeyboard(Math.round(SCREEN_HEIGHT * 0.43));
@@ -221,12 +221,12 @@ describe('FormScreenLayout', () => {
       expect(sticky()).toBeUndefined();
       first.unmount();
 
-      renderInStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt />);
+      renderWithStore(<FormScreenLayout title="Code" largeKeyboardHeaderAdapt />);
       await waitFor(() => expect(sticky()).toEqual([0]));
     });
 
     it('stores "false" for a keyboard covering exactly 40 %', async () => {
-      renderInStore(<FormScreenLayout title="Code" />);
+      renderWithStore(<FormScreenLayout title="Code" />);
       showKeyboard(SCREEN_HEIGHT * 0.4);
       await waitFor(() => expect(stored()).toBe('false'));
     });

@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderInStore } from '../testing/renderInStore';
+import { renderWithStore } from '../testing/renderWithStore';
 import { ResultLowQuality } from '../index';
 
 // A root stack shaped like the app's: the result sits inside the measurement stack, above the
@@ -38,7 +38,7 @@ function OnBoardingStack() {
 }
 
 async function renderAtResult() {
-  renderInStore(
+  renderWithStore(
     <NavigationContainer ref={ref}>
       <Root.Navigator initialRouteName="User">
         <Root.Screen name="User">{() => <Named name="tabs" />}</Root.Screen>

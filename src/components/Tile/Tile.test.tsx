@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio, StyleSheet } from 'react-native';
 import { platformScaling } from '../../constants';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { GLYPH_CODES } from '../Icon/glyphMap';
 import { ResultGuide, Tile } from '../index';
 import { colors } from '../theme';
@@ -16,7 +16,7 @@ const setFontScale = (scale: number) =>
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
 
 function renderResult(resultType: string, onPress = jest.fn()) {
-  renderInStore(
+  renderWithStore(
     <Tile.Result
       title="Heart rhythm"
       buttonTitle="More info"
@@ -122,7 +122,7 @@ describe('Tile.Result', () => {
 
 function renderStatus(props: Partial<React.ComponentProps<typeof Tile.Status>> = {}) {
   const onPress = jest.fn();
-  renderInStore(
+  renderWithStore(
     <Tile.Status
       title="Status"
       stateTitle="Analysed"
@@ -222,7 +222,7 @@ describe('ResultGuide', () => {
 
   it('lists the results and the verdicts with their texts, the question mark not scaled', async () => {
     setFontScale(1.5);
-    renderInStore(<ResultGuide active onPressClose={jest.fn()} />);
+    renderWithStore(<ResultGuide active onPressClose={jest.fn()} />);
     await settle();
     for (const text of [
       'Result guide',
@@ -249,7 +249,7 @@ describe('ResultGuide', () => {
 
   it.each(['modal-full-close', 'modal-backdrop'])('closes through %s', async (testID) => {
     const onPressClose = jest.fn();
-    renderInStore(<ResultGuide active onPressClose={onPressClose} />);
+    renderWithStore(<ResultGuide active onPressClose={onPressClose} />);
     await settle();
     fireEvent.press(screen.getByTestId(testID));
     expect(onPressClose).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Illustrations } from '..';
-import { renderInStore, settle } from '../testing/renderInStore';
+import { renderWithStore, settle } from '../testing/renderWithStore';
 import { KitGallery } from './KitGallery';
 
 beforeEach(() => {
@@ -12,7 +12,7 @@ afterEach(() => {
 
 describe('the kit gallery', () => {
   it('shows every drawing and opens each modal kind', async () => {
-    renderInStore(<KitGallery />);
+    renderWithStore(<KitGallery />);
     await settle();
     for (const name of Object.keys(Illustrations)) {
       expect(screen.getByText(`Illustrations.${name}`)).toBeOnTheScreen();
@@ -30,7 +30,7 @@ describe('the kit gallery', () => {
   });
 
   it('sets the kinds of the global modals in the store', async () => {
-    const { store } = renderInStore(<KitGallery />);
+    const { store } = renderWithStore(<KitGallery />);
     await settle();
     fireEvent.press(screen.getByTestId('gallery-global-loggedOut'));
     expect(store.getState().app.globalModal).toBe('loggedOut');

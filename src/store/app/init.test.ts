@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { Platform } from 'react-native';
-import { bundleId } from '../../constants';
+import { bundleId, DAYS, type Day } from '../../constants';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { legacyPreferencesFake } from '../../platform/legacyPreferences/fake';
 import {
@@ -22,11 +22,11 @@ import { logout, selectIsSignedIn } from '../auth';
 import { type AppStore } from '../makeStore';
 import { setReminders } from '../settings';
 import type { Reminder } from '../settings/types';
-import { sdkForLocalBackend } from '../testing/localBackend';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 import type { TestAccount } from '../testing/localBackend';
 import { init } from './init';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 /** What was written to the console: warnings, and every line of every level. */
 let warnings: unknown[][];
@@ -44,7 +44,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const ANDROID_FILE = preferencesFileOf(bundleId);
-const EVERY_DAY = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 /** The id an imported reminder without one gets: ten digits after a 9, as the scheduler makes. */
 const MADE_ID = expect.stringMatching(/^9\d{10}$/);
 
@@ -190,7 +189,7 @@ const MIGRATED: Record<LegacyPlatform, Reminder[]> = {
     {
       id: '8150',
       title: 'Evening measurement',
-      selectedDays: EVERY_DAY,
+      selectedDays: [...DAYS],
       time: '21:30',
     } as Reminder,
     { id: MADE_ID, title: 'After lunch', selectedDays: ['friday'], time: '13:00' },
@@ -203,7 +202,7 @@ const MIGRATED: Record<LegacyPlatform, Reminder[]> = {
       selectedDays: ['monday', 'wednesday', 'saturday'],
       time: '07:45',
     },
-    { id: MADE_ID, title: 'Every evening', selectedDays: EVERY_DAY, time: '21:05' } as Reminder,
+    { id: MADE_ID, title: 'Every evening', selectedDays: [...DAYS], time: '21:05' } as Reminder,
   ],
 };
 
@@ -263,7 +262,7 @@ describe.each<LegacyPlatform>(['android', 'ios'])('init: one-time migration on %
     const expectedIds = reminders.flatMap(({ id, selectedDays }) =>
       selectedDays.length === 7
         ? [id]
-        : selectedDays.map((day) => `${id}${EVERY_DAY.indexOf(day)}`),
+        : selectedDays.map((day) => `${id}${DAYS.indexOf(day as Day)}`),
     );
     expect([...ids].sort()).toEqual([...expectedIds].sort());
     // Neither the legacy token nor its secret reaches the log.

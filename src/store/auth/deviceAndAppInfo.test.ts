@@ -3,9 +3,10 @@
  */
 import { deviceInfoFake } from '../../platform/deviceInfo/fake';
 import { updateDeviceAndAppInfo } from './deviceAndAppInfo';
-import { eventually, sdkForLocalBackend } from '../testing/localBackend';
+import { eventually } from '../testing/eventually';
+import { sdkOnLocalBackendForFile } from '../testing/localBackend';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 
 describe('updateDeviceAndAppInfo', () => {

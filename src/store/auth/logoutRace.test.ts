@@ -4,10 +4,10 @@
 import { localNotificationsFake } from '../../platform/localNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import type { AppStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import {
-  eventually,
   expectClientSignedOut,
-  sdkForLocalBackend,
+  sdkOnLocalBackendForFile,
   whenDispatched,
   type TestAccount,
 } from '../testing/localBackend';
@@ -17,7 +17,7 @@ import { selectIsSignedIn } from './selectors';
 import { confirmMfa, loginUser } from './signIn';
 import type { MfaChallenge } from './types';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 
 beforeEach(() => {

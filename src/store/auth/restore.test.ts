@@ -10,10 +10,14 @@ import type { TestAccount } from '../testing/localBackend';
 import { ensureSchemas } from './ensureSchemas';
 import { checkAuthentication, type StoredTokenPair } from './restore';
 import { selectIsSignedIn } from './selectors';
-import { expectClientSignedOut, sdkForLocalBackend, whenDispatched } from '../testing/localBackend';
+import {
+  expectClientSignedOut,
+  sdkOnLocalBackendForFile,
+  whenDispatched,
+} from '../testing/localBackend';
 import { readStoredTokenData } from './tokenStorage';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 
 beforeEach(() => {

@@ -10,19 +10,19 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { fetchConfig } from '../config/actions';
 import { type makeStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import { TEST_PASSWORD } from '../testing/localBackend';
 import { authInitialState } from './initialState';
 import { step4 } from './plainActions';
 import { confirmMfa, loginUser, registerUser } from './signIn';
 import {
-  eventually,
   expectClientSignedOut,
-  sdkForLocalBackend,
+  sdkOnLocalBackendForFile,
   whenDispatched,
 } from '../testing/localBackend';
 import type { MfaChallenge, RegistrationValues } from './types';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;
 const { refusingAccounts: refusing, mfa: mfaAccount } = readSettings({});
 

@@ -3,6 +3,7 @@
  */
 import { SCHEMA_NAMES } from '../../constants';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
+import { eventually } from '../testing/eventually';
 import { type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
 import {
   fetchConfig,
@@ -27,14 +28,6 @@ const storeOf = (account?: Pick<TestAccount, 'id'>) =>
   local.store(
     account ? { user: { status: 'success', errorMessage: '', me: { id: account.id } } } : {},
   );
-
-/** Waits until `check` holds (the reloads that the updates start are not awaited). */
-async function eventually(check: () => boolean) {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 const requestsTo = (fragment: string) =>
   backend()

@@ -6,6 +6,7 @@ import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { getApprovedDeviceLanguage } from '../../translations';
 import { fetchSchemas } from '../config';
 import { type AppStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import { sdkOnLocalBackendForFile, type TestAccount } from '../testing/localBackend';
 import {
   addNote,
@@ -89,14 +90,6 @@ const sent = (fragment: string, method = 'GET') =>
     .map((request) => request.path);
 
 const queryOf = (path: string) => path.slice(path.indexOf('?'));
-
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const end = Date.now() + 3000;
-  while (!condition()) {
-    if (Date.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('createMeasurement', () => {
   it("creates the document with this device's and this app's information in place of the record's", async () => {
@@ -238,7 +231,7 @@ describe('getMeasurement', () => {
 
     const reportId = await store.dispatch(generateReport({ measurementId: id })).unwrap();
     expect(reportId).toEqual(expect.any(String));
-    await until(() => store.getState().measurement.statusSingleMeasurement === 'success', 'reload');
+    await eventually(() => store.getState().measurement.statusSingleMeasurement === 'success');
     expect(store.getState().measurement.current?.report).toBeUndefined();
 
     backend().store.analysis.finish(reportId);
@@ -317,18 +310,18 @@ describe('note actions', () => {
     await expect(
       store.dispatch(addNote({ measurementId: id, text: 'dizzy' })).unwrap(),
     ).resolves.toBe(true);
-    await until(() => notes().length === 1, 'the added note');
+    await eventually(() => notes().length === 1);
     const commentId = notes()[0].id;
 
     await expect(
       store.dispatch(editNote({ measurementId: id, commentId, text: 'very dizzy' })).unwrap(),
     ).resolves.toBe(true);
-    await until(() => notes()[0]?.text === 'very dizzy', 'the edited note');
+    await eventually(() => notes()[0]?.text === 'very dizzy');
 
     await expect(
       store.dispatch(deleteNote({ measurementId: id, commentId })).unwrap(),
     ).resolves.toBe(true);
-    await until(() => notes().length === 0, 'the deleted note');
+    await eventually(() => notes().length === 0);
     expect(sent(`/comments/${commentId}`, 'PUT')).toHaveLength(1);
     expect(sent(`/comments/${commentId}`, 'DELETE')).toHaveLength(1);
   });

@@ -6,7 +6,6 @@ import { createQueued, runUpload, updateQueued } from '../measurement/queue/offl
 import {
   cameraRecord,
   documentsOf,
-  eventually,
   queueOnLocalBackendForFile,
   quietConsole,
 } from '../measurement/queue/testing/queueTesting';
@@ -20,6 +19,7 @@ import { networkFake } from '../../platform/network/fake';
 import { share } from '../../platform/share/fake';
 import { logout } from '../auth/logout';
 import type { AppStore } from '../makeStore';
+import { eventually } from '../testing/eventually';
 import { deleteProfile } from './actions';
 
 // What a signed-out or deleted user leaves on the device: a logout keeps the offline queue (its

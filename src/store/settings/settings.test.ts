@@ -1,3 +1,4 @@
+import { DAYS } from '../../constants';
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { LOGOUT_FULFILLED } from '../auth/actionTypes';
 import { settingsInitialState } from './slice';
@@ -13,7 +14,7 @@ const morning: Reminder = {
 const evening: Reminder = {
   id: '123499999',
   title: 'Evening measurement',
-  selectedDays: ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'],
+  selectedDays: [...DAYS],
   time: '21:30',
 };
 /** As the previous iOS app's reminders were taken over: no id. */

@@ -1,10 +1,9 @@
 /** Test support of the store's layer: stores with their real reducers, the local backend, fixtures. */
+export { eventually } from './eventually';
 export { dirtyState, HEALTH_FIELDS, leakedSecrets, SECRETS } from './fixtures';
 export {
   clientFor,
-  eventually,
   expectClientSignedOut,
-  sdkForLocalBackend,
   sdkOnLocalBackendForFile,
   TEST_PASSWORD,
   whenDispatched,

@@ -42,7 +42,7 @@ export const clientFor = (local: LocalBackend, extra: Partial<ClientOptions> = {
  * Waits until the backend has heard nothing new for a while (at most 3 s): a sign-in starts some
  * loads without waiting for them, and their requests must not land in the next test's log.
  */
-async function untilQuiet(backend: LocalBackend): Promise<void> {
+export async function untilQuiet(backend: LocalBackend): Promise<void> {
   let seen = -1;
   for (let waited = 0; waited < 3000 && seen !== backend.requests.length; waited += 100) {
     seen = backend.requests.length;
@@ -59,7 +59,10 @@ export interface Relay {
 }
 
 export interface LocalBackendOptions {
-  /** After each test, wait until the backend has heard nothing new (sign-in tests). */
+  /**
+   * After each test, wait until the backend has heard nothing new (tests that sign in, or that
+   * start loads without waiting for them).
+   */
   untilQuiet?: boolean;
   /** Options of the file's client, such as a short time limit. */
   client?: Partial<ClientOptions>;
@@ -144,9 +147,6 @@ export function sdkOnLocalBackendForFile(options: LocalBackendOptions = {}) {
   return { backend, sdk, store, createAccount, signIn, signUp, ownClient };
 }
 
-/** The sign-in tests' backend: the same, waiting after each test until the backend is quiet. */
-export const sdkForLocalBackend = () => sdkOnLocalBackendForFile({ untilQuiet: true });
-
 /** Runs `step` once, while the action of `type` is being dispatched (before its body goes on). */
 export function whenDispatched(store: AppStore, type: string, step: () => void): void {
   const seenBefore = crashReporterFake.actionTypes.filter((seen) => seen === type).length;
@@ -157,14 +157,6 @@ export function whenDispatched(store: AppStore, type: string, step: () => void):
       step();
     }
   });
-}
-
-/** Waits until `check` holds (for work that an action starts without waiting for it). */
-export async function eventually(check: () => boolean): Promise<void> {
-  for (let tries = 0; tries < 100 && !check(); tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  if (!check()) throw new Error('the expected state never came');
 }
 
 /** `client` holds no token pair: a signed request goes out without one (and is refused). */

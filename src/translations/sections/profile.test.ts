@@ -1,4 +1,7 @@
 import { extra, type BuildSettings } from '../../../app.config';
+import type { TFunction } from 'i18next';
+import { DAYS, type Day } from '../../constants';
+import { reminderDaysLabel } from '../../screens/Settings/Reminders/reminders';
 import { LANGUAGES, type Language } from '../section';
 import type loginTexts from './login';
 import type profileTexts from './profile';
@@ -90,24 +93,19 @@ describe('maker contact data', () => {
 
 describe('reminder days', () => {
   const { profile } = loadWith();
-  const DAYS = [
-    'sunday',
-    'monday',
-    'tuesday',
-    'wednesday',
-    'thursday',
-    'friday',
-    'saturday',
-  ] as const;
-  // The reminders screen shows each day's text with its first letter upper-cased, cut to three
-  // characters, joined by a comma and a blank.
-  const summary = (lang: Language, days: readonly (typeof DAYS)[number][]) =>
-    days
-      .map((day) => profile[lang].settings.reminders.modalRepeat.days[day])
-      .map((text) => (text.charAt(0).toUpperCase() + text.slice(1)).slice(0, 3))
-      .join(', ');
+  // The reminders screen's own line of the days, over the texts of one language.
+  const tableOf = (lang: Language): TFunction =>
+    ((key: string) =>
+      key
+        .split('.')
+        .slice(1)
+        .reduce<unknown>(
+          (node, part) => (node as Record<string, unknown>)[part],
+          profile[lang],
+        )) as unknown as TFunction;
+  const summary = (lang: Language, days: readonly Day[]) => reminderDaysLabel(days, tableOf(lang));
 
-  it.each<[Language, (typeof DAYS)[number][], string]>([
+  it.each<[Language, Day[], string]>([
     ['en', ['monday', 'wednesday', 'friday'], 'Mon, Wed, Fri'],
     ['fr', ['monday', 'wednesday'], 'Lun, Mer'],
     ['de', ['sunday', 'monday'], 'Son, Mon'],
@@ -117,7 +115,7 @@ describe('reminder days', () => {
   });
 
   it.each(LANGUAGES)('%s: the seven abbreviations tell the days apart', (lang) => {
-    const abbreviations = summary(lang, DAYS).split(', ');
+    const abbreviations = DAYS.map((day) => summary(lang, [day]));
     expect(new Set(abbreviations).size).toBe(7);
   });
 });

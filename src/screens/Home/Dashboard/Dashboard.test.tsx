@@ -10,12 +10,8 @@ import { pushNotificationsFake } from '../../../platform/pushNotifications/fake'
 import { NOTIFICATION_PERMISSIONS_ASKED_KEY } from '../../../store/app/legacyMigration';
 import { appInitialState, setMeasurementMode } from '../../../store/app';
 import { configInitialState, fetchUserConfig } from '../../../store/config';
-import {
-  eventually,
-  pause,
-  screensOnLocalBackend,
-  type SeededMeasurement,
-} from '../../Results/testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend, type SeededMeasurement } from '../../testing/results';
 import { NOTIFICATION_QUESTION_KEY } from './useNotificationQuestion';
 
 // The dashboard with the real store, route tree and client against a local backend.

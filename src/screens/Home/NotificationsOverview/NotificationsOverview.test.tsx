@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import { openUrlFake } from '../../../platform/openUrl/fake';
 import type { AppStore } from '../../../store';
-import { eventually, pause, screensOnLocalBackend } from '../../Results/testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The notifications overview with the real store and route tree against a local backend.
 
@@ -119,9 +120,8 @@ describe('the list', () => {
       const { countNotViewed, status } = store.getState().notifications;
       return countNotViewed === 0 && status === 'success';
     });
-    await pause(20);
+    await waitFor(() => expect(screen.queryByTestId('notifications-all-read')).toBeNull());
     expect(screen.getByTestId(`notification-${second.id}`)).toBeOnTheScreen();
-    expect(screen.queryByTestId('notifications-all-read')).toBeNull();
   });
 
   it('with 45 notifications loads pages of 20, 20 and 5, each once, however often the end is reached', async () => {

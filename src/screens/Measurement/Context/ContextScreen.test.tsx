@@ -5,7 +5,12 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { networkFake } from '../../../platform/network/fake';
-import { quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
+import {
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+  storeMeasurement,
+} from '../../testing/measurement';
 
 quietConsole();
 

@@ -10,7 +10,13 @@ import type { AppStore } from '../../../store';
 import { updateProfile } from '../../../store/profile/actions';
 import i18n from '../../../translations';
 import type { TextKey } from '../../../translations/textKeys';
-import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
+import {
+  pause,
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+  storeMeasurement,
+} from '../../testing/measurement';
 
 quietConsole();
 

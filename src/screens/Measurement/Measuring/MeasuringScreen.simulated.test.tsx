@@ -6,7 +6,12 @@ import type { VantrelViewProps } from '../../../platform/measurementCamera/types
 import { focusedParams, focusedPath, nav, step } from '../../../navigation/testing';
 import { cameraPermissionFake } from '../../../platform/cameraPermission/fake';
 import type { SimulationScript } from '../../../platform/measurementCamera/simulation';
-import { documentsOf, quietConsole, renderRoad, roadBackendForFile } from '../testing';
+import {
+  documentsOf,
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+} from '../../testing/measurement';
 import { VIEW_READY_AFTER_MS } from './MeasuringScreen';
 
 // The measuring screen with the browser's simulated camera component in place of the phone's:

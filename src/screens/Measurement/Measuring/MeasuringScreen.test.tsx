@@ -12,7 +12,13 @@ import { measurementCameraFake } from '../../../platform/measurementCamera/fake'
 import type { ProcessedMeasurement } from '../../../platform/measurementCamera/types';
 import { networkFake } from '../../../platform/network/fake';
 import type { AppSliceState } from '../../../store/app';
-import { documentsOf, pause, quietConsole, renderRoad, roadBackendForFile } from '../testing';
+import {
+  documentsOf,
+  pause,
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+} from '../../testing/measurement';
 import { RECORD_TIME_LIMIT_MS, VIEW_READY_AFTER_MS } from './MeasuringScreen';
 import { viewHeightOf } from './stages';
 

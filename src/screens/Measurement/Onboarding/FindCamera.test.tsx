@@ -8,7 +8,7 @@ import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { measurementCameraFake } from '../../../platform/measurementCamera/fake';
 import type { ColourSample } from '../../../platform/measurementCamera/redFrames';
 import type { AppSliceState } from '../../../store/app';
-import { quietConsole, renderRoad, roadBackendForFile } from '../testing';
+import { quietConsole, renderRoad, roadBackendForFile } from '../../testing/measurement';
 import { BUTTON_AFTER_MS, GO_ON_AFTER_FOUND_MS } from './FindCamera';
 
 // Finding the camera in the real route tree: the preview's frames are played by the camera

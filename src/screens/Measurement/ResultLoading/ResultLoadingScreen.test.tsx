@@ -4,7 +4,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedParams, focusedPath, nav, step } from '../../../navigation/testing';
 import { getMeasurement } from '../../../store/measurement';
-import { pause, quietConsole, renderRoad, roadBackendForFile, storeMeasurement } from '../testing';
+import {
+  pause,
+  quietConsole,
+  renderRoad,
+  roadBackendForFile,
+  storeMeasurement,
+} from '../../testing/measurement';
 import { POLL_MS, SLOW_AFTER_MS } from './ResultLoadingScreen';
 
 quietConsole();

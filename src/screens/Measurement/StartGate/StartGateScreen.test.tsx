@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedParams, focusedPath, nav, rootState, step } from '../../../navigation/testing';
 import { cameraPermissionFake } from '../../../platform/cameraPermission/fake';
 import type { CameraPermissionStatus } from '../../../platform/cameraPermission/types';
-import { quietConsole, renderRoad, roadBackendForFile } from '../testing';
+import { quietConsole, renderRoad, roadBackendForFile } from '../../testing/measurement';
 
 // The start gate and the first onboarding steps, in the real route tree with the real store.
 

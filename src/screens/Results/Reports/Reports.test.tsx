@@ -11,7 +11,8 @@ import { pdfViewerFake } from '../../../platform/pdfViewer/fake';
 import { shareFake } from '../../../platform/share/fake';
 import { generateReport } from '../../../store/measurement';
 import i18n from '../../../translations';
-import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The report screens with the real store and client against a local backend; the download,
 // share sheet and PDF viewer are the device modules' recording fakes.
@@ -40,10 +41,11 @@ describe('the reports overview', () => {
 
     await step(() => nav.navigate('Report'));
     await eventually(() => store.getState().report.status === 'success');
-    await pause(20);
-    expect(
-      screen.getAllByText(/^(January 2024|December 2023)$/).map((text) => text.props.children),
-    ).toEqual(['January 2024', 'December 2023']);
+    await waitFor(() =>
+      expect(
+        screen.getAllByText(/^(January 2024|December 2023)$/).map((text) => text.props.children),
+      ).toEqual(['January 2024', 'December 2023']),
+    );
     expect(screen.getAllByTestId(/^report-/).map((card) => card.props.testID)).toEqual([
       `report-${weekly.id}`,
       `report-${monthly.id}`,

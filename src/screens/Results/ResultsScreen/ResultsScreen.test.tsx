@@ -1,11 +1,12 @@
 /**
  * @jest-environment node
  */
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { focusedPath, nav, step } from '../../../navigation/testing';
 import type { AppStore } from '../../../store';
 import { setMeasurementMode } from '../../../store/app';
-import { eventually, pause, screensOnLocalBackend } from '../testing/screenTesting';
+import { eventually } from '../../../store/testing/eventually';
+import { pause, screensOnLocalBackend } from '../../testing/results';
 
 // The history tab with the real store, filters and paging against a local backend.
 
@@ -153,9 +154,8 @@ describe('the filter', () => {
     fireEvent.press(screen.getByTestId('filter-open'));
     await eventually(() => store.getState().measurement.items.length === 1);
     fireEvent.press(screen.getByTestId('filter-apply'));
-    await pause(50);
+    await waitFor(() => expect(screen.getByTestId('filter-dot')).toBeOnTheScreen());
     expect(cardIds()).toEqual([warning.id]);
-    expect(screen.getByTestId('filter-dot')).toBeOnTheScreen();
     expect(historyQueries().at(-1)).toContain('in(data.indicator,warning)');
   });
 

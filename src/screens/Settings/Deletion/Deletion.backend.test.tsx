@@ -4,20 +4,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { SCHEMA_NAMES } from '../../../constants';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   enterPin,
   focusedParams,
   focusedPath,
   openSettings,
   press,
-  settingsBackend,
   signedInStore,
   topmost,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

@@ -6,17 +6,17 @@
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { datePickerFake } from '../../../platform/datePicker/fake';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   isDisabled,
   openSettings,
   quietConsole,
-  settingsBackend,
   signedInStore,
   typeInto,
   untilIdle,
-} from '../testing';
+} from '../../testing/settings';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

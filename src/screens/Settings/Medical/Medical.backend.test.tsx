@@ -5,20 +5,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { MEDICAL_QUESTIONS } from '../../../constants';
 import { calendarDayOf, datePickerFake, yearsBefore } from '../../../platform/datePicker/fake';
 import type { ProfileRecord } from '../../../store/profile';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import i18n from '../../../translations';
 import {
   focusedPath,
   isDisabled,
   openSettings,
   press,
-  settingsBackend,
   signedInStore,
   typeInto,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

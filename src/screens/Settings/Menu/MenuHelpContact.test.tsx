@@ -10,7 +10,7 @@ import { authInitialState } from '../../../store/auth';
 import { configInitialState, type ConfigSliceState } from '../../../store/config';
 import { testStore } from '../../../store/testing';
 import { mapsUrl } from '../Contact/mapsUrl';
-import { quietConsole, untilIdle } from '../testing';
+import { quietConsole, untilIdle } from '../../testing/settings';
 import { MENU_ROWS } from './SettingsScreen';
 
 quietConsole();

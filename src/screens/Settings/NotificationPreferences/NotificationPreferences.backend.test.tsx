@@ -7,10 +7,11 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { networkFake } from '../../../platform/network/fake';
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { fetchUserConfig } from '../../../store/config';
-import { openSettings, quietConsole, settingsBackend, signedInStore, untilIdle } from '../testing';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
+import { openSettings, quietConsole, signedInStore, untilIdle } from '../../testing/settings';
 import { LOAD_RETRY_MS } from './usePushPreferences';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 beforeEach(() => {

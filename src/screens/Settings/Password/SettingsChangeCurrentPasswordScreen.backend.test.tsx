@@ -2,19 +2,18 @@
  * @jest-environment node
  */
 import { screen, waitFor } from '@testing-library/react-native';
-import { TEST_PASSWORD } from '../../../store/testing';
+import { sdkOnLocalBackendForFile, TEST_PASSWORD } from '../../../store/testing';
 import {
   focusedPath,
   isDisabled,
   openSettings,
   press,
-  settingsBackend,
   signedInStore,
   typeInto,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

@@ -12,7 +12,7 @@ import {
   step,
 } from '../../../navigation/testing';
 import { WRONG_PIN_COUNT_KEY } from '../../shared/pin';
-import { enterPin, quietConsole, topmost, untilIdle } from '../testing';
+import { enterPin, quietConsole, topmost, untilIdle } from '../../testing/settings';
 
 quietConsole();
 

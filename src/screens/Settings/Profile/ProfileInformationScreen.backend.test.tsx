@@ -2,20 +2,20 @@
  * @jest-environment node
  */
 import { screen, waitFor } from '@testing-library/react-native';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedPath,
   isDisabled,
   nestedState,
   openSettings,
   press,
-  settingsBackend,
   signedInStore,
   typeInto,
   untilIdle,
   quietConsole,
-} from '../testing';
+} from '../../testing/settings';
 
-const local = settingsBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

@@ -5,7 +5,7 @@ import { localNotificationsFake } from '../../../platform/localNotifications/fak
 import { pushNotificationsFake } from '../../../platform/pushNotifications/fake';
 import { UNLOCKED, focusedPath, nav, renderRoutes, step } from '../../../navigation/testing';
 import { NotificationSetter, type Reminder } from '../../../reminders';
-import { quietConsole, typeInto, untilIdle } from '../testing';
+import { quietConsole, typeInto, untilIdle } from '../../testing/settings';
 
 quietConsole();
 beforeEach(() => {

@@ -17,7 +17,7 @@ import {
   settle,
   step,
   topmost,
-} from '../testing';
+} from '../../testing/signIn';
 
 quietConsole();
 

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { screen, waitFor } from '@testing-library/react-native';
-import { TEST_PASSWORD, sdkForLocalBackend } from '../../../store/testing';
+import { TEST_PASSWORD, sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedParams,
   focusedPath,
@@ -13,9 +13,9 @@ import {
   quietConsole,
   step,
   typeInto,
-} from '../testing';
+} from '../../testing/signIn';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

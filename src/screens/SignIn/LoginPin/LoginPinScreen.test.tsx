@@ -5,7 +5,7 @@ import { biometricsFake } from '../../../platform/biometrics/fake';
 import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
 import { secureStoreFake } from '../../../platform/secureStore/fake';
 import { WRONG_PIN_COUNT_KEY, WRONG_PIN_LIMIT, WRONG_PIN_NOTICE_SEEN_KEY } from '../../shared/pin';
-import { enterPin, quietConsole, settle } from '../testing';
+import { enterPin, quietConsole, settle } from '../../testing/signIn';
 
 quietConsole();
 beforeEach(() => {

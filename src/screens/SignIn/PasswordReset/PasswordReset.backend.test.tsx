@@ -3,10 +3,18 @@
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { UNLOCKED, renderRoutes } from '../../../navigation/testing';
-import { sdkForLocalBackend } from '../../../store/testing';
-import { focusedPath, nav, openSignIn, press, quietConsole, step, typeInto } from '../testing';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
+import {
+  focusedPath,
+  nav,
+  openSignIn,
+  press,
+  quietConsole,
+  step,
+  typeInto,
+} from '../../testing/signIn';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

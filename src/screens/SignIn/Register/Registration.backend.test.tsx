@@ -6,7 +6,7 @@ import { randomUUID } from 'node:crypto';
 import { datePickerFake } from '../../../platform/datePicker/fake';
 import { calendarDayOf, yearsBefore } from '../../../platform/datePicker/calendarDay';
 import { authInitialState, type RegistrationValues } from '../../../store/auth';
-import { sdkForLocalBackend } from '../../../store/testing';
+import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedParams,
   focusedPath,
@@ -16,10 +16,10 @@ import {
   quietConsole,
   settle,
   typeInto,
-} from '../testing';
+} from '../../testing/signIn';
 import { EMAIL_CHECK_DEBOUNCE_MS, EMAIL_RECHECK_MS } from './useEmailAvailability';
 
-const local = sdkForLocalBackend();
+const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 
 quietConsole();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { focusedPath, renderRoutes, rootState } from '../../../navigation/testing';
 import { networkFake } from '../../../platform/network/fake';
 import { splashScreenFake } from '../../../platform/splashScreen/fake';
-import { quietConsole, settle } from '../testing';
+import { quietConsole, settle } from '../../testing/signIn';
 
 quietConsole();
 

@@ -14,7 +14,7 @@ import {
   quietConsole,
   step,
   typeInto,
-} from '../testing';
+} from '../../testing/signIn';
 
 // The login hands over to the PIN set-up as soon as the user record is loaded; the schemas are
 // loaded after it. Here that load gets no answer, and the file's client gives up after a short

@@ -2,7 +2,7 @@
  * Test support for the settings screens: the real route tree in the app's frame with the real
  * store, signed in and unlocked as a new account of the local backend, opened at a settings
  * screen. Test files that use it have the `@jest-environment node` docblock, call
- * `settingsBackend()` at their top and mock `react-native-safe-area-context` with the library's
+ * `sdkOnLocalBackendForFile({ untilQuiet: true })` at their top and mock `react-native-safe-area-context` with the library's
  * own Jest mock.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -12,16 +12,14 @@ import type { AppStore } from '../../store';
 import { appInitialState } from '../../store/app';
 import { authInitialState } from '../../store/auth';
 import { fetchSchemas } from '../../store/config';
-import { sdkForLocalBackend } from '../../store/testing';
+import type { sdkOnLocalBackendForFile } from '../../store/testing';
 import type { UserRecord } from '../../store/user';
 
-export { enterPin, isDisabled, press, settle, topmost, typeInto } from '../SignIn/testing';
+export { enterPin, isDisabled, press, settle, topmost, typeInto } from './signIn';
 export { focusedParams, focusedPath, nav, nestedState, step } from '../../navigation/testing';
-export { quietConsole } from '../shared/testing';
+export { quietConsole } from './console';
 
-/** The local backend of the test file, with the app's client `sdk` on it. */
-export const settingsBackend = sdkForLocalBackend;
-type Local = ReturnType<typeof sdkForLocalBackend>;
+type Local = ReturnType<typeof sdkOnLocalBackendForFile>;
 
 export interface SignedIn {
   store: AppStore;

@@ -8,18 +8,18 @@ import { act } from '@testing-library/react-native';
 import {
   postNotification,
   type NotificationInput,
-} from '../../../../local-backend/stores/notifications';
-import { postReport, type ReportInput } from '../../../../local-backend/stores/reports';
-import { SCHEMA_NAMES, type StoredDocument } from '../../../../local-backend/stores/data';
-import { UNLOCKED, renderRoutes } from '../../../navigation/testing';
-import { keyValueStoreFake } from '../../../platform/keyValueStore/fake';
-import type { RootState } from '../../../store';
-import { appInitialState } from '../../../store/app';
-import { authInitialState } from '../../../store/auth';
-import { fetchSchemas } from '../../../store/config';
-import { sdkOnLocalBackendForFile } from '../../../store/testing/localBackend';
-import { NOTIFICATION_QUESTION_KEY } from '../../Home/Dashboard/useNotificationQuestion';
-import { quietConsole } from '../../shared/testing';
+} from '../../../local-backend/stores/notifications';
+import { postReport, type ReportInput } from '../../../local-backend/stores/reports';
+import { SCHEMA_NAMES, type StoredDocument } from '../../../local-backend/stores/data';
+import { UNLOCKED, renderRoutes } from '../../navigation/testing';
+import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
+import type { RootState } from '../../store';
+import { appInitialState } from '../../store/app';
+import { authInitialState } from '../../store/auth';
+import { fetchSchemas } from '../../store/config';
+import { sdkOnLocalBackendForFile } from '../../store/testing/localBackend';
+import { NOTIFICATION_QUESTION_KEY } from '../Home/Dashboard/useNotificationQuestion';
+import { quietConsole } from './console';
 
 export { quietConsole };
 
@@ -114,15 +114,6 @@ export function screensOnLocalBackend() {
     seedNotification,
     gets,
   };
-}
-
-/** Waits until `check` holds, letting the screens draw meanwhile. */
-export async function eventually(check: () => boolean, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('the expected state never came');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
 }
 
 /** Lets work that nothing on screen waits for go on for a while. */

@@ -12,8 +12,8 @@ import { appInitialState, type AppSliceState } from '../../store/app';
 import { authInitialState, type LocalSettings } from '../../store/auth';
 import { fetchSchemas } from '../../store/config';
 import { measurementInitialState } from '../../store/measurement';
-import type { TestAccount } from '../../store/testing/localBackend';
-export { quietConsole } from '../shared/testing';
+import { untilQuiet, type TestAccount } from '../../store/testing/localBackend';
+export { quietConsole } from './console';
 
 /** The platform's timer, kept before any test turns on fake timers. */
 const realSetTimeout = globalThis.setTimeout;
@@ -24,17 +24,8 @@ export type RoadBackend = ReturnType<typeof queueOnLocalBackendForFile>;
 export function roadBackendForFile(): RoadBackend {
   const local = queueOnLocalBackendForFile();
   // Loads that a test started without waiting for them must not answer into the next test.
-  afterEach(() => untilQuiet(local));
+  afterEach(() => untilQuiet(local.backend()));
   return local;
-}
-
-/** Waits until the backend has heard nothing new for a while (at most 3 s). */
-async function untilQuiet(local: RoadBackend): Promise<void> {
-  let seen = -1;
-  for (let waited = 0; waited < 3000 && seen !== local.backend().requests.length; waited += 100) {
-    seen = local.backend().requests.length;
-    await new Promise((wake) => realSetTimeout(wake, 100));
-  }
 }
 
 export interface RoadSetup {

@@ -8,7 +8,7 @@ import { focusedPath, nav, renderRoutes, step, type AppSetup } from '../../navig
 import type { AuthStackParamList } from '../../navigation/types';
 
 export { focusedParams, focusedPath, nav, step } from '../../navigation/testing';
-export { quietConsole } from '../shared/testing';
+export { quietConsole } from './console';
 
 /** Renders the app's routes and opens `route` of the sign-in stack with `params`. */
 export async function openSignIn<Route extends keyof AuthStackParamList>(
