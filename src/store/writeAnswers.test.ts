@@ -23,7 +23,8 @@ import {
   updateMeasurement,
 } from './measurement/actions';
 import { fetchNotifications, setNotificationAsViewed, updateSetting } from './notifications/actions';
-import { deleteProfile, getProfile, updateProfile } from './profile/actions';
+import { getProfile, updateProfile } from './profile/actions';
+import { deleteProfile } from './session/deleteAccount';
 import { TEST_PASSWORD, sdkOnLocalBackendForFile, type TestAccount } from './testing/localBackend';
 import { changePassword, updateUserInfo, updateUserLanguage } from './user/actions';
 import type { UserRecord } from './user/types';

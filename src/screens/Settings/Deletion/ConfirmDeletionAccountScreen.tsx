@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
-import { deleteProfile } from '../../../store/profile';
+import { deleteProfile } from '../../../store/session';
 import { PinScreen, usePinInput } from '../../shared/pin';
 import { Notice } from '../shared/Notice';
 import { useMounted } from '../shared/useMounted';
