@@ -88,7 +88,7 @@ export function MeasurementDetailScreen({
   const reviewing = useRef(false);
   const reviewAsked = useRef(false);
   const reloading = useRef(false);
-  const mounted = useRef(true);
+  const mounted = KitHooks.useMounted();
   const counter = count[COUNTER_KEY];
 
   // The mount step, once: count a fresh result and invite to the cardiovascular profile.
@@ -102,9 +102,6 @@ export function MeasurementDetailScreen({
       }
     }
     setFirstLoad(false);
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount, with the values of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { KitHooks } from '../../../components';
 import { useNotifications } from '../../../hooks/useNotifications';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import type { NotificationPreferences } from '../../../store/notifications';
-import { useMounted } from '../shared/useMounted';
 
 /** The waits before the screen's load of the push setting is tried again, while connected. */
 export const LOAD_RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
@@ -24,7 +24,7 @@ export const LOAD_RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
 export function usePushPreferences(connected: boolean) {
   const { getNotifSetting, updateNotifSetting, setting } = useNotifications();
   const available = pushNotifications.isAvailable();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [loaded, setLoaded] = useState(false);
   const [failedLoads, setFailedLoads] = useState(0);
   const working = useRef<NotificationPreferences | undefined>(undefined);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { check, forward, object, pipe, regex, string } from 'valibot';
-import { Button, Form } from '../../../components';
+import { Button, Form, KitHooks } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { REGEX_PASSWORD, delay } from '../../../constants';
@@ -18,7 +18,6 @@ import {
 import { useUser } from '../../../hooks/useUser';
 import { openSettingsScreen } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /** How long the outcome's notice stands. */
 export const PASSWORD_NOTICE_MS = 1500;
@@ -68,7 +67,7 @@ export function SettingsChangeCurrentPasswordScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { changeUserPassword } = useUser();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const busy = useRef(false);
   const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<Outcome | undefined>();

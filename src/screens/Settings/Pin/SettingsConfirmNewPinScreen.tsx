@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { PinNotStoredModal, PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { popScreens, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /** How long the success stands before the settings tab shows again. */
 export const PIN_CHANGED_MS = 1500;
@@ -21,7 +21,7 @@ export function SettingsConfirmNewPinScreen({
 }: SettingsStackScreenProps<'settings-confirm-new-pin'>) {
   const { t } = useTranslation();
   const storeNewPin = useStoreNewPin();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const { settedPin } = route.params;
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [successShown, setSuccessShown] = useState(false);

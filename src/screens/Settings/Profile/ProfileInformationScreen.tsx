@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, Form, Paragraph } from '../../../components';
+import { Button, Form, KitHooks, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { delay } from '../../../constants';
@@ -12,7 +12,6 @@ import { useUser } from '../../../hooks/useUser';
 import { SelectCountry } from '../../shared/country';
 import { openSettingsScreen, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 import { PHONE_MAX_LENGTH, profileSchema, profileValues } from './profileForm';
 
 /** How long the success and failure notices stand. */
@@ -28,7 +27,7 @@ export function ProfileInformationScreen() {
   const navigation = useNavigation();
   const { me, refetch, update } = useUser();
   const { profile } = useProfile();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
