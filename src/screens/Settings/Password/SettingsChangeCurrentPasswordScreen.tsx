@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -68,7 +68,7 @@ export function SettingsChangeCurrentPasswordScreen() {
   const navigation = useNavigation();
   const { changeUserPassword } = useUser();
   const mounted = KitHooks.useMounted();
-  const busy = useRef(false);
+  const flight = KitHooks.useSingleFlight();
   const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<Outcome | undefined>();
 
@@ -79,17 +79,17 @@ export function SettingsChangeCurrentPasswordScreen() {
   });
 
   const change = form.submit(async (values) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    let outcome: Outcome = 'success';
-    try {
-      await changeUserPassword(values).unwrap();
-    } catch (rejection) {
-      outcome = refusalOutcome(rejection);
-    }
-    busy.current = false;
-    if (!mounted.current) return;
+    // Held while the change is under way; the notice after it takes a new press.
+    const outcome = await flight.run(async (): Promise<Outcome> => {
+      setSending(true);
+      try {
+        await changeUserPassword(values).unwrap();
+        return 'success';
+      } catch (rejection) {
+        return refusalOutcome(rejection);
+      }
+    });
+    if (outcome === undefined || !mounted.current) return;
     setSending(false);
     setNotice(outcome);
     await delay(PASSWORD_NOTICE_MS);

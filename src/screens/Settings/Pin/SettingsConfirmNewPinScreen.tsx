@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KitHooks } from '../../../components';
 import { delay } from '../../../constants';
@@ -26,25 +26,24 @@ export function SettingsConfirmNewPinScreen({
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [successShown, setSuccessShown] = useState(false);
   const [storeFailed, setStoreFailed] = useState(false);
-  const busy = useRef(false);
+  const flight = KitHooks.useSingleFlight();
 
-  const store = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await storeNewPin(settedPin);
-    } catch {
-      busy.current = false;
-      if (mounted.current) setStoreFailed(true);
-      return;
-    }
-    if (!mounted.current) return;
-    setSuccessShown(true);
-    await delay(PIN_CHANGED_MS);
-    if (!mounted.current) return;
-    toSettingsTab(navigation);
-    setSuccessShown(false);
-  };
+  // Held until the screen is left after the success, or given back by a failure.
+  const store = () =>
+    flight.run(async () => {
+      try {
+        await storeNewPin(settedPin);
+      } catch {
+        if (mounted.current) setStoreFailed(true);
+        return;
+      }
+      if (!mounted.current) return;
+      setSuccessShown(true);
+      await delay(PIN_CHANGED_MS);
+      if (!mounted.current) return;
+      toSettingsTab(navigation);
+      setSuccessShown(false);
+    });
 
   useEffect(() => {
     if (isSamePin) void store();
