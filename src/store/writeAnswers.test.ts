@@ -22,8 +22,13 @@ import {
   getMeasurement,
   updateMeasurement,
 } from './measurement/actions';
-import { fetchNotifications, setNotificationAsViewed, updateSetting } from './notifications/actions';
-import { deleteProfile, getProfile, updateProfile } from './profile/actions';
+import {
+  fetchNotifications,
+  setNotificationAsViewed,
+  updateSetting,
+} from './notifications/actions';
+import { getProfile, updateProfile } from './profile/actions';
+import { deleteProfile } from './session/deleteAccount';
 import { TEST_PASSWORD, sdkOnLocalBackendForFile, type TestAccount } from './testing/localBackend';
 import { changePassword, updateUserInfo, updateUserLanguage } from './user/actions';
 import type { UserRecord } from './user/types';
@@ -85,9 +90,9 @@ beforeAll(async () => {
   await seeded.dispatch(addNote({ measurementId: created.id, text: 'felt dizzy' })).unwrap();
   const loaded = await seeded.dispatch(getMeasurement(created.id)).unwrap();
   await seeded.dispatch(fetchNotifications({ offset: 0 })).unwrap();
-  const notification = seeded
-    .getState()
-    .notifications.items.find((item) => !item.viewed) ?? { id: 'none' };
+  const notification = seeded.getState().notifications.items.find((item) => !item.viewed) ?? {
+    id: 'none',
+  };
   fixture = {
     account,
     me,
@@ -235,8 +240,7 @@ const WRITES: Write[] = [
     method: 'DELETE',
     path: /\/comments\//,
     outcome: 'fulfils without a result',
-    run: (store) =>
-      store.dispatch(deleteNote({ measurementId: id(), commentId: fixture.noteId })),
+    run: (store) => store.dispatch(deleteNote({ measurementId: id(), commentId: fixture.noteId })),
   },
   {
     name: 'a report request',

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { platformScaling } from '../../constants';
 import { fontScaleBand, isFontScaleAbovePlatformScaling } from './fontScale';
+import { useMounted, useSingleFlight } from './guards';
 import { useInterval, useTimeout } from './timers';
 
 describe('fontScaleBand', () => {
@@ -50,5 +51,73 @@ describe('timer hooks', () => {
     unmount();
     act(() => jest.advanceTimersByTime(500));
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('screen guards', () => {
+  /** A piece of work that ends when the test says so. */
+  function pending<T>() {
+    let settle!: { resolve: (value: T) => void; reject: (error: Error) => void };
+    const promise = new Promise<T>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  }
+
+  it('useSingleFlight ignores a second press while the first is in flight, then runs again', async () => {
+    const { result, rerender } = renderHook(() => useSingleFlight());
+    const first = pending<string>();
+    const work = jest.fn(() => first.promise);
+    let firstRun!: Promise<string | undefined>;
+    let secondRun!: Promise<string | undefined>;
+    act(() => {
+      firstRun = result.current.run(work);
+      secondRun = result.current.run(work);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(result.current.inFlight()).toBe(true);
+    await expect(secondRun).resolves.toBeUndefined();
+    await act(async () => first.resolve('sent'));
+    await expect(firstRun).resolves.toBe('sent');
+    expect(result.current.inFlight()).toBe(false);
+    // The same guard across renders: a new render cannot open a second flight.
+    const guard = result.current;
+    rerender({});
+    expect(result.current).toBe(guard);
+    await act(async () => {
+      await expect(result.current.run(() => 'again')).resolves.toBe('again');
+    });
+  });
+
+  it('useSingleFlight lets go after a failure and gives the failure on', async () => {
+    const { result } = renderHook(() => useSingleFlight());
+    const failing = pending<void>();
+    let outcome!: Promise<unknown>;
+    act(() => {
+      outcome = result.current.run(() => failing.promise).catch((error: unknown) => error);
+    });
+    await act(async () => failing.reject(new Error('no connection')));
+    await expect(outcome).resolves.toEqual(new Error('no connection'));
+    expect(result.current.inFlight()).toBe(false);
+    const retry = jest.fn(async () => undefined);
+    await act(async () => {
+      await result.current.run(retry);
+    });
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('useMounted holds while mounted and drops at unmount, so a late answer changes nothing', async () => {
+    const answer = pending<string>();
+    const shown = jest.fn();
+    const { result, unmount } = renderHook(() => useMounted());
+    const mounted = result.current;
+    expect(mounted.current).toBe(true);
+    void answer.promise.then((text) => {
+      if (mounted.current) shown(text);
+    });
+    unmount();
+    expect(mounted.current).toBe(false);
+    await act(async () => answer.resolve('saved'));
+    expect(shown).not.toHaveBeenCalled();
   });
 });

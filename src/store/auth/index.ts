@@ -2,7 +2,6 @@ export { LOGOUT, LOGOUT_FULFILLED, LOGOUT_REJECTED, isLogoutOutcome } from './ac
 export { collectVantrelInfo, updateDeviceAndAppInfo, type VantrelInfo } from './deviceAndAppInfo';
 export { setBiometrics, setLocalItem, setPin, setRegistrationComplete } from './deviceMarks';
 export { ensureSchemas } from './ensureSchemas';
-export { logout } from './logout';
 export {
   clear,
   setValidPinOrBio,
@@ -12,16 +11,9 @@ export {
   step4,
   type RegistrationField,
 } from './plainActions';
-export {
-  INVALID_POST_AUTH_LOGIN,
-  abandonSignIn,
-  loadSignedInUser,
-  postAuthLogin,
-  readLocalSettings,
-} from './postAuthLogin';
+export { readLocalSettings } from './localSettings';
 export { INVALID_TOKEN_PAIR, checkAuthentication, type StoredTokenPair } from './restore';
 export { selectHasBiometricChoice, selectIsSignedIn } from './selectors';
-export { signedOutElsewhere } from './signedOutElsewhere';
 export {
   EMAIL_IN_USE,
   INVALID_FIELD,
@@ -43,3 +35,6 @@ export type {
   MfaChallenge,
   RegistrationValues,
 } from './types';
+// The session's actions that carry the section's type strings ("auth/logout", ...), for the
+// screens that sign out; they live in the session module above the sections.
+export { INVALID_POST_AUTH_LOGIN, logout, postAuthLogin, signedOutElsewhere } from '../session';

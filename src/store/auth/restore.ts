@@ -6,9 +6,9 @@ import {
   REGISTRATION_COMPLETE,
   REGISTRATION_KEY,
 } from '../../storage/keys';
-import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
+import { abandonSignIn, loadSignedInUser, undoLateSignIn } from '../session/handOver';
 import { failure, failureOf, failureText } from '../failures';
-import { SessionEndedError, currentSession, undoLateSignIn } from './session';
+import { SessionEndedError, currentSession } from '../session/generations';
 import { createAppThunk } from '../types';
 import type { BiometricsChoice, DeviceMarks } from './types';
 import { log } from '../../platform/log';

@@ -3,15 +3,13 @@ import { documentNameParseToSnakeCase, documentVersionParseToSnakeCase } from '.
 import { crashReporter } from '../../platform/crashReporter';
 import { DEEP_LINK_EVENTS, deepLinks } from '../../platform/deepLinks';
 import type { ConfigDocument } from '../config/types';
-import type { Sdk } from '../../client/sdk';
-import type { AppDispatch, Failure } from '../types';
+import type { Failure } from '../types';
 import { setRegistrationComplete } from './deviceMarks';
 import { affectedCount, createdRecord } from '../answers';
 import { SignInLoadingError, failureOf, failureText } from '../failures';
-import { abandonSignIn, loadSignedInUser } from './postAuthLogin';
-import { SessionEndedError, currentSession, undoLateSignIn, type Session } from './session';
+import { abandonSignIn, checkAfterAuthentication, finishSignIn } from '../session/handOver';
+import { SessionEndedError, currentSession } from '../session/generations';
 import { createAppThunk } from '../types';
-import { storeTokenData } from './tokenStorage';
 import type { MfaChallenge, RegistrationValues } from './types';
 import { log } from '../../platform/log';
 
@@ -56,47 +54,6 @@ function signInFailure(error: unknown): SignInFailure {
 
 export const EMAIL_IN_USE = 'Already in use.';
 export const INVALID_FIELD = 'Invalid';
-
-/**
- * Keeps the token pair of a sign-in that finished, in the background. It is stored only once
- * the whole loading succeeded: a sign-in that fails on the way leaves nothing that the next start
- * would restore.
- */
-function keepTokenPair(tokenData: TokenData): void {
-  storeTokenData(tokenData).catch((error: unknown) => {
-    log.failure('tokenData not stored', error, 'warn');
-  });
-}
-
-/**
- * The loading after an authentication; a failure undoes the half sign-in in memory and is
- * thrown on. On success the token pair is kept, unless a logout ended `session` meanwhile: the
- * sign-in is then undone (`SessionEndedError`) and nothing is stored.
- */
-async function finishSignIn(
-  dispatch: AppDispatch,
-  sdk: Sdk,
-  tokenData: TokenData,
-  session: Session,
-): Promise<void> {
-  try {
-    await loadSignedInUser(dispatch, session);
-    session.check();
-  } catch (error) {
-    // Overtaken by a logout: what the loading filled in goes again.
-    if (error instanceof SessionEndedError) await undoLateSignIn(dispatch, sdk);
-    else await abandonSignIn(dispatch, sdk);
-    throw error;
-  }
-  keepTokenPair(tokenData);
-}
-
-/** After the authentication: a logout meanwhile leaves the client signed out. */
-function checkAfterAuthentication(sdk: Sdk, session: Session): void {
-  if (session.isCurrent()) return;
-  sdk.auth.logout();
-  throw new SessionEndedError();
-}
 
 const badFormatFields = (error: unknown): unknown =>
   (error as { response?: { bad_format_fields?: unknown } } | null)?.response?.bad_format_fields;

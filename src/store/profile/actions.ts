@@ -1,26 +1,20 @@
 import { rqlBuilder } from 'backend-client';
-import { SCHEMA_NAMES } from '../../constants';
-import { affectedCount, createdRecord } from '../answers';
-import { ensureSchemas } from '../auth/ensureSchemas';
+import { affectedCount } from '../answers';
 import { failure, failureOf } from '../failures';
 import { createAction } from '../helpers';
 import { createAppThunk, type RootState } from '../types';
-import { removeUserDeviceData } from './deviceData';
-import { logout } from '../auth/logout';
 import type { ProfileRecord } from './types';
-import { log } from '../../platform/log';
 
-const PREFIX = 'profile';
+/** The profile section's action types begin with it (and the account deletion's). */
+export const PROFILE_PREFIX = 'profile';
 export const NO_USER_PROVIDED = 'No user provided';
 export const PROFILE_NOT_UPDATED = 'Profile not updated';
-/** How long the deletion's success shows before the user is signed out. */
-export const DELETION_LOGOUT_DELAY_MS = 1500;
 
 const signedInUserId = (state: RootState): string | undefined => state.user.me?.id || undefined;
 
 /** The profile of `userId`, or of the signed-in user when no id is given. */
 export const getProfile = createAppThunk<{ profile?: ProfileRecord }, string | undefined>(
-  createAction(PREFIX, 'getProfile'),
+  createAction(PROFILE_PREFIX, 'getProfile'),
   async (userId, { getState, rejectWithValue, extra: { sdk } }) => {
     const id = userId || signedInUserId(getState());
     if (!id) return rejectWithValue(failure(NO_USER_PROVIDED));
@@ -40,7 +34,7 @@ export type ProfileChanges = Partial<Omit<ProfileRecord, 'id'>>;
  * reloads the profile (awaited) and fulfils, otherwise rejects with "Profile not updated".
  */
 export const updateProfile = createAppThunk<void, ProfileChanges>(
-  createAction(PREFIX, 'updateProfile'),
+  createAction(PROFILE_PREFIX, 'updateProfile'),
   async (fields, { getState, dispatch, rejectWithValue, extra: { sdk } }) => {
     const id = signedInUserId(getState());
     if (!id) return rejectWithValue(failure(NO_USER_PROVIDED));
@@ -56,47 +50,5 @@ export const updateProfile = createAppThunk<void, ProfileChanges>(
     } catch (error) {
       return rejectWithValue(failureOf(error));
     }
-  },
-);
-
-/** Why the user deletes their account, as the deletion screens collect it. */
-export interface DeletionReason {
-  reasonType: string;
-  reasonDescription: string;
-}
-
-/**
- * Files the account-deletion request, removes what this device keeps of the user (offline
- * queues, local settings, reminders) and then signs the user out after 1500 ms. A request that
- * fails rejects, and the account and everything on the device stay.
- */
-export const deleteProfile = createAppThunk<void, DeletionReason>(
-  createAction(PREFIX, 'deleteProfile'),
-  async (
-    { reasonType, reasonDescription },
-    { getState, dispatch, rejectWithValue, extra: { sdk } },
-  ) => {
-    const state = getState();
-    const me = state.user.me;
-    if (!me) return rejectWithValue(failure(NO_USER_PROVIDED));
-    try {
-      // Loaded again first when the store lacks them (their load at sign-in may have failed).
-      const schemas = await dispatch(ensureSchemas(SCHEMA_NAMES.USER_DELETION_REQUESTS)).unwrap();
-      const schemaId = schemas[SCHEMA_NAMES.USER_DELETION_REQUESTS].id;
-      const answer = await sdk.data.documents.create(schemaId, { reasonType, reasonDescription });
-      createdRecord('the deletion request', answer);
-    } catch (error) {
-      return rejectWithValue(failureOf(error));
-    }
-    if (me.id) {
-      try {
-        await removeUserDeviceData(me.id);
-      } catch (error) {
-        // The request is filed: the sign-out follows all the same.
-        log.failure('deleteProfile: device data not removed', error, 'error');
-      }
-    }
-    void dispatch(logout({ delay: DELETION_LOGOUT_DELAY_MS }));
-    return undefined;
   },
 );

@@ -17,10 +17,10 @@ import {
 import { keyValueStoreFake } from '../../platform/keyValueStore/fake';
 import { networkFake } from '../../platform/network/fake';
 import { share } from '../../platform/share/fake';
-import { logout } from '../auth/logout';
+import { logout } from '../session/logout';
 import type { AppStore } from '../makeStore';
 import { eventually } from '../testing/eventually';
-import { deleteProfile } from './actions';
+import { deleteProfile } from '../session/deleteAccount';
 
 // What a signed-out or deleted user leaves on the device: a logout keeps the offline queue (its
 // measurements go when the user signs in again), a deletion removes all of it; both remove the

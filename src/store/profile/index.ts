@@ -1,11 +1,8 @@
 export {
-  DELETION_LOGOUT_DELAY_MS,
   NO_USER_PROVIDED,
   PROFILE_NOT_UPDATED,
-  deleteProfile,
   getProfile,
   updateProfile,
-  type DeletionReason,
   type ProfileChanges,
 } from './actions';
 export { profileInitialState, profileReducer } from './slice';

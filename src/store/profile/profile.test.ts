@@ -6,7 +6,8 @@ import { fetchSchemas } from '../config/actions';
 import { type makeStore } from '../makeStore';
 import type { RootState } from '../makeStore';
 import { type TestAccount, sdkOnLocalBackendForFile } from '../testing/localBackend';
-import { deleteProfile, getProfile, updateProfile } from './index';
+import { deleteProfile } from '../session';
+import { getProfile, updateProfile } from './index';
 
 const local = sdkOnLocalBackendForFile();
 const backend = local.backend;

@@ -1,5 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import { KitHooks } from '../../../components';
 import { useNotifications } from '../../../hooks/useNotifications';
 import { appState } from '../../../platform/appState';
 import { useAppDispatch } from '../../../store';
@@ -17,23 +18,16 @@ import { updateUserLanguage } from '../../../store/user';
 export function useDashboardLoads(): void {
   const dispatch = useAppDispatch();
   const { getNotViewedCount } = useNotifications();
-  const mounted = useRef(true);
-
-  // Declared first, so that at unmount it runs before the focus clean-up below, which then
-  // sends nothing for a dashboard that is gone.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Taken first, so that at unmount its clean-up runs before the focus clean-up below, which
+  // then sends nothing for a dashboard that is gone.
+  const mounted = KitHooks.useMounted();
 
   const reload = useCallback(() => {
     if (!mounted.current) return;
     void dispatch(getRecentMeasurements());
     void dispatch(fetchReports({}));
     void getNotViewedCount();
-  }, [dispatch, getNotViewedCount]);
+  }, [dispatch, getNotViewedCount, mounted]);
 
   useFocusEffect(
     useCallback(() => {

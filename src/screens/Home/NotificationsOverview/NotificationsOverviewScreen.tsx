@@ -2,7 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Button, Illustrations, Layout, NotificationItem, Paragraph } from '../../../components';
+import {
+  Button,
+  Illustrations,
+  KitHooks,
+  Layout,
+  NotificationItem,
+  Paragraph,
+} from '../../../components';
 import { ContentScreenLayout } from '../../../components/ScreenLayout';
 import { colors, gap } from '../../../components/theme';
 import { useNotifications } from '../../../hooks/useNotifications';
@@ -66,13 +73,10 @@ export function NotificationsOverviewScreen() {
 
   // The next page whenever the list's end is near and the last load went well; one at a time,
   // since the list reports its end again while a page is still on its way.
-  const loadingNext = useRef(false);
+  const loadingNext = KitHooks.useSingleFlight();
   const onEndReached = () => {
-    if (status !== 'success' || loadingNext.current) return;
-    loadingNext.current = true;
-    void getNotifications(true).finally(() => {
-      loadingNext.current = false;
-    });
+    if (status !== 'success') return;
+    void loadingNext.run(() => getNotifications(true));
   };
 
   const footer =

@@ -85,10 +85,10 @@ export function MeasurementDetailScreen({
   const [rhythmInfo, setRhythmInfo] = useState(false);
   const [rateInfo, setRateInfo] = useState(false);
   const [failure, setFailure] = useState<Failure | undefined>();
-  const reviewing = useRef(false);
+  const reviewing = KitHooks.useSingleFlight();
   const reviewAsked = useRef(false);
-  const reloading = useRef(false);
-  const mounted = useRef(true);
+  const reloading = KitHooks.useSingleFlight();
+  const mounted = KitHooks.useMounted();
   const counter = count[COUNTER_KEY];
 
   // The mount step, once: count a fresh result and invite to the cardiovascular profile.
@@ -102,9 +102,6 @@ export function MeasurementDetailScreen({
       }
     }
     setFirstLoad(false);
-    return () => {
-      mounted.current = false;
-    };
     // Once per mount, with the values of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -134,11 +131,7 @@ export function MeasurementDetailScreen({
   const waitingForReport = reportRequested && !reportReady;
   KitHooks.useInterval(
     () => {
-      if (reloading.current) return;
-      reloading.current = true;
-      void refetch().finally(() => {
-        reloading.current = false;
-      });
+      void reloading.run(refetch);
     },
     waitingForReport ? REPORT_POLL_MS : null,
   );
@@ -184,20 +177,17 @@ export function MeasurementDetailScreen({
     }
   };
 
-  const onReviewRequest = async () => {
-    if (reviewing.current) return;
-    reviewing.current = true;
-    try {
-      await transition(MEASUREMENT_TRANSITIONS.request_free_review, {
-        reviewRequestedTime: Date.now(),
-      });
-    } catch (error) {
-      logFailure('review request failed', error, 'warn');
-      if (mounted.current) setFailure('review');
-    } finally {
-      reviewing.current = false;
-    }
-  };
+  const onReviewRequest = () =>
+    reviewing.run(async () => {
+      try {
+        await transition(MEASUREMENT_TRANSITIONS.request_free_review, {
+          reviewRequestedTime: Date.now(),
+        });
+      } catch (error) {
+        logFailure('review request failed', error, 'warn');
+        if (mounted.current) setFailure('review');
+      }
+    });
 
   const handleBack = useCallback(() => {
     if (completed) goHome(navigation);

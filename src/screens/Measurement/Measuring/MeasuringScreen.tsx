@@ -95,16 +95,9 @@ export function MeasuringScreen({ navigation }: MeasurementStackScreenProps<'mea
    */
   const stopped = useRef(false);
   const unsaved = useRef<ProcessedMeasurement | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = KitHooks.useMounted();
   const { start: startViewTimer, clear: clearViewTimer } = KitHooks.useTimeout();
   const { start: startRecordDeadline, clear: clearRecordDeadline } = KitHooks.useTimeout();
-
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const showMovement = (shown: boolean) => {
     movementShown.current = shown;

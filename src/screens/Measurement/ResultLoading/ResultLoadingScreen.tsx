@@ -34,7 +34,7 @@ export function ResultLoadingScreen({ navigation }: MeasurementStackScreenProps<
   const { measurement, refetch } = useMeasurement(measurementId);
   const [ticked, setTicked] = useState(false);
   const [slow, setSlow] = useState(false);
-  const reloading = useRef(false);
+  const reloading = KitHooks.useSingleFlight();
   const opened = useRef(false);
   const focusedNow = useRef(focused);
   useEffect(() => {
@@ -48,11 +48,8 @@ export function ResultLoadingScreen({ navigation }: MeasurementStackScreenProps<
   KitHooks.useInterval(
     () => {
       setTicked(true);
-      if (!focusedNow.current || reloading.current) return;
-      reloading.current = true;
-      void refetch().finally(() => {
-        reloading.current = false;
-      });
+      if (!focusedNow.current) return;
+      void reloading.run(refetch);
     },
     failed || opened.current ? null : POLL_MS,
   );

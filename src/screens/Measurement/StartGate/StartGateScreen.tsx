@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Global, Modal } from '../../../components';
+import { Global, KitHooks, Modal } from '../../../components';
 import { ScreenFrame } from '../ScreenFrame';
 import type { RootStackScreenProps } from '../../../navigation/types';
 import { useCameraPermission } from '../../../platform/cameraPermission/useCameraPermission';
@@ -24,13 +24,7 @@ export function StartGateScreen({ navigation }: RootStackScreenProps<'Start'>) {
   const [warning, setWarning] = useState(firstRun);
   const { checkPermissions } = useCameraPermission();
   const decided = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = KitHooks.useMounted();
 
   useEffect(() => {
     if (warning || decided.current) return;
@@ -48,7 +42,7 @@ export function StartGateScreen({ navigation }: RootStackScreenProps<'Start'>) {
           navigation.replace('Measurement');
         }
       });
-  }, [warning, firstRun, checkPermissions, navigation]);
+  }, [warning, firstRun, checkPermissions, navigation, mounted]);
 
   return (
     <ScreenFrame route="Start">

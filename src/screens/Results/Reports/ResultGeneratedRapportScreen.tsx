@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Paragraph } from '../../../components';
+import { KitHooks, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { SCREEN_HEIGHT } from '../../../constants';
@@ -38,7 +38,7 @@ export function ResultGeneratedRapportScreen() {
   const token = measurement?.report?.data.readFileToken;
   const [pdf, setPdf] = useState<string>();
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const flight = KitHooks.useSingleFlight();
 
   // The preview, over the signed client, once per mount as soon as the file token is known.
   useEffect(() => {
@@ -59,33 +59,33 @@ export function ResultGeneratedRapportScreen() {
   }, [dispatch, token, pdf]);
 
   const downloadAndShare = useCallback(async () => {
-    if (busyRef.current || !measurement || !token) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const filename = measurementReportFileName(measurementTime(measurement));
-      const { baseURL, timeout } = dispatch(withClient((sdk) => sdk.raw.defaults));
-      // The same time limit as the client's requests: a download that never answers ends.
-      const { path } = await fileDownload.download(
-        reportFileUrl(baseURL ?? '', token),
-        `${fileDownload.cacheDirectory()}/${filename}`,
-        { timeoutMs: timeout },
-      );
-      await share
-        .open({
-          title: filename,
-          type: 'application/pdf',
-          url: Platform.OS === 'android' ? `file://${path}` : path,
-          useInternalStorage: true,
-        })
-        .catch((error: unknown) => logFailure('report share', error));
-    } catch (error) {
-      logFailure('report download', error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [dispatch, measurement, token]);
+    if (!measurement || !token) return;
+    await flight.run(async () => {
+      setBusy(true);
+      try {
+        const filename = measurementReportFileName(measurementTime(measurement));
+        const { baseURL, timeout } = dispatch(withClient((sdk) => sdk.raw.defaults));
+        // The same time limit as the client's requests: a download that never answers ends.
+        const { path } = await fileDownload.download(
+          reportFileUrl(baseURL ?? '', token),
+          `${fileDownload.cacheDirectory()}/${filename}`,
+          { timeoutMs: timeout },
+        );
+        await share
+          .open({
+            title: filename,
+            type: 'application/pdf',
+            url: Platform.OS === 'android' ? `file://${path}` : path,
+            useInternalStorage: true,
+          })
+          .catch((error: unknown) => logFailure('report share', error));
+      } catch (error) {
+        logFailure('report download', error);
+      } finally {
+        setBusy(false);
+      }
+    });
+  }, [dispatch, measurement, token, flight]);
 
   const taken = measurement ? formatDate(measurementTime(measurement), REPORT_DATE_PATTERN) : '';
 

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
-import { Animation, Paragraph } from '../../../components';
+import { Animation, KitHooks, Paragraph } from '../../../components';
 import { AnimationPlayer } from '../../../components/animations';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
@@ -24,27 +24,27 @@ export function ResultRapportScreen() {
   const { reportId } = useRoute<Route>().params;
   const { report, status } = useReport(reportId);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const flight = KitHooks.useSingleFlight();
   const loaded = status === 'success' ? report : undefined;
 
   const shareReport = useCallback(async () => {
-    if (busyRef.current || !loaded) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await share.open({
-        title: loaded.filename,
-        type: 'application/pdf',
-        filename: loaded.filename,
-        url: loaded.file,
-      });
-    } catch (error) {
-      logFailure('report share', error);
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
-  }, [loaded]);
+    if (!loaded) return;
+    await flight.run(async () => {
+      setBusy(true);
+      try {
+        await share.open({
+          title: loaded.filename,
+          type: 'application/pdf',
+          filename: loaded.filename,
+          url: loaded.file,
+        });
+      } catch (error) {
+        logFailure('report share', error);
+      } finally {
+        setBusy(false);
+      }
+    });
+  }, [loaded, flight]);
 
   const waiting = status === 'idle' || status === 'loading';
 

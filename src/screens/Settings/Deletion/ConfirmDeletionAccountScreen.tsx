@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
-import { deleteProfile } from '../../../store/profile';
+import { deleteProfile } from '../../../store/session';
 import { PinScreen, usePinInput } from '../../shared/pin';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /**
  * The last step of the account deletion: the PIN confirms it, the request is filed and the user
@@ -20,7 +20,7 @@ export function ConfirmDeletionAccountScreen({
 }: SettingsStackScreenProps<'confirm-deletion-account'>) {
   const { t } = useTranslation();
   const dispatch = useAppDispatch();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const { reasonType, reasonDescription } = route.params;
   const [failed, setFailed] = useState(false);
   const [deleted, setDeleted] = useState(false);

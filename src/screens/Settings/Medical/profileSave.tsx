@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import { delay } from '../../../constants';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 type Outcome = 'success' | 'failure';
 
@@ -14,7 +14,7 @@ type Outcome = 'success' | 'failure';
  */
 export function useProfileSave(noticeMs: number) {
   const navigation = useNavigation();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState<Outcome | undefined>();
 

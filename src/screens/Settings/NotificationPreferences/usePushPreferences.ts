@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { KitHooks } from '../../../components';
 import { useNotifications } from '../../../hooks/useNotifications';
 import { pushNotifications } from '../../../platform/pushNotifications';
 import type { NotificationPreferences } from '../../../store/notifications';
-import { useMounted } from '../shared/useMounted';
 
 /** The waits before the screen's load of the push setting is tried again, while connected. */
 export const LOAD_RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
@@ -24,20 +24,19 @@ export const LOAD_RETRY_MS = [2_000, 5_000, 15_000, 30_000] as const;
 export function usePushPreferences(connected: boolean) {
   const { getNotifSetting, updateNotifSetting, setting } = useNotifications();
   const available = pushNotifications.isAvailable();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [loaded, setLoaded] = useState(false);
   const [failedLoads, setFailedLoads] = useState(0);
   const working = useRef<NotificationPreferences | undefined>(undefined);
-  const loading = useRef(false);
-  const sending = useRef(false);
+  const loading = KitHooks.useSingleFlight();
+  // One write at a time; a change meanwhile waits and is sent by the run under way.
+  const sending = KitHooks.useSingleFlight();
   const waiting = useRef<NotificationPreferences | undefined>(undefined);
 
   const send = useCallback(
     async (preferences: NotificationPreferences) => {
       waiting.current = preferences;
-      if (sending.current) return;
-      sending.current = true;
-      try {
+      await sending.run(async () => {
         while (waiting.current) {
           const next = waiting.current;
           waiting.current = undefined;
@@ -45,36 +44,33 @@ export function usePushPreferences(connected: boolean) {
           // switch keeps showing what is stored.
           await updateNotifSetting(next).catch(() => undefined);
         }
-      } finally {
-        sending.current = false;
-      }
+      });
     },
-    [updateNotifSetting],
+    [updateNotifSetting, sending],
   );
 
   const load = useCallback(() => {
-    if (loading.current || working.current) return;
-    loading.current = true;
-    getNotifSetting()
-      .unwrap()
-      .then(
-        ({ setting: loadedSetting }) => {
-          loading.current = false;
-          if (!mounted.current) return;
-          const preferences = loadedSetting?.preferences;
-          working.current = { ...(preferences ?? {}) };
-          setLoaded(true);
-          // Opening the screen writes the loaded preferences back once, with the push token.
-          if (preferences && available) void send(working.current);
-        },
-        // Without a loaded setting the switches stay disabled (a write now could wipe it)
-        // until a later load lands.
-        () => {
-          loading.current = false;
-          if (mounted.current) setFailedLoads((count) => count + 1);
-        },
-      );
-  }, [getNotifSetting, send, mounted, available]);
+    if (working.current) return;
+    void loading.run(() =>
+      getNotifSetting()
+        .unwrap()
+        .then(
+          ({ setting: loadedSetting }) => {
+            if (!mounted.current) return;
+            const preferences = loadedSetting?.preferences;
+            working.current = { ...(preferences ?? {}) };
+            setLoaded(true);
+            // Opening the screen writes the loaded preferences back once, with the push token.
+            if (preferences && available) void send(working.current);
+          },
+          // Without a loaded setting the switches stay disabled (a write now could wipe it)
+          // until a later load lands.
+          () => {
+            if (mounted.current) setFailedLoads((count) => count + 1);
+          },
+        ),
+    );
+  }, [getNotifSetting, send, mounted, available, loading]);
 
   useEffect(load, [load]);
 

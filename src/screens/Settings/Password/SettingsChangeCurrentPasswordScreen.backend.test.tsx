@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sdkOnLocalBackendForFile, TEST_PASSWORD } from '../../../store/testing';
 import {
   focusedPath,
@@ -70,6 +70,25 @@ describe('changing the password against the local backend', () => {
       local.ownClient().auth.authenticate({ email: account.email, password: NEW_PASSWORD }),
     ).resolves.toMatchObject({ key: expect.any(String) });
     await waitFor(() => expect(focusedPath()).toEqual(['User', 'home']), { timeout: 3000 });
+  }, 15_000);
+
+  it('sends one change for two presses in a row', async () => {
+    await open();
+    await fill(TEST_PASSWORD, NEW_PASSWORD, NEW_PASSWORD);
+    const before = local.backend().requests.length;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('password-save'));
+      fireEvent.press(screen.getByTestId('password-save'));
+    });
+    await waitFor(() =>
+      expect(screen.getByText('Your password has been changed successfully.')).toBeOnTheScreen(),
+    );
+    const changes = local
+      .backend()
+      .requests.slice(before)
+      .map((request) => `${request.method} ${request.path}`)
+      .filter((request) => request.endsWith('/password'));
+    expect(changes).toEqual(['PUT /users/v1/password']);
   }, 15_000);
 
   it.each([

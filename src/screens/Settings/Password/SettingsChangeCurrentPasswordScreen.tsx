@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { check, forward, object, pipe, regex, string } from 'valibot';
-import { Button, Form } from '../../../components';
+import { Button, Form, KitHooks } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { REGEX_PASSWORD, delay } from '../../../constants';
@@ -18,7 +18,6 @@ import {
 import { useUser } from '../../../hooks/useUser';
 import { openSettingsScreen } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /** How long the outcome's notice stands. */
 export const PASSWORD_NOTICE_MS = 1500;
@@ -68,8 +67,8 @@ export function SettingsChangeCurrentPasswordScreen() {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { changeUserPassword } = useUser();
-  const mounted = useMounted();
-  const busy = useRef(false);
+  const mounted = KitHooks.useMounted();
+  const flight = KitHooks.useSingleFlight();
   const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<Outcome | undefined>();
 
@@ -80,17 +79,17 @@ export function SettingsChangeCurrentPasswordScreen() {
   });
 
   const change = form.submit(async (values) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSending(true);
-    let outcome: Outcome = 'success';
-    try {
-      await changeUserPassword(values).unwrap();
-    } catch (rejection) {
-      outcome = refusalOutcome(rejection);
-    }
-    busy.current = false;
-    if (!mounted.current) return;
+    // Held while the change is under way; the notice after it takes a new press.
+    const outcome = await flight.run(async (): Promise<Outcome> => {
+      setSending(true);
+      try {
+        await changeUserPassword(values).unwrap();
+        return 'success';
+      } catch (rejection) {
+        return refusalOutcome(rejection);
+      }
+    });
+    if (outcome === undefined || !mounted.current) return;
     setSending(false);
     setNotice(outcome);
     await delay(PASSWORD_NOTICE_MS);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { PinScreen, useBiometricConfirmation, usePinInput } from '../../shared/pin';
 import { openSettingsScreen, popScreens } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /** How long the biometric success stands before the new PIN is asked for. */
 export const BIOMETRIC_SUCCESS_MS = 1000;
@@ -19,7 +19,7 @@ export function SettingsChangeCurrentPinScreen({
   navigation,
 }: SettingsStackScreenProps<'settings-change-current-pin'>) {
   const { t } = useTranslation();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const confirmByBiometrics = useBiometricConfirmation();
   const [successShown, setSuccessShown] = useState(false);
   const { flatCode, isSamePin, hasError, isLastTry, numberPadProps } = usePinInput({

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import { delay } from '../../../constants';
 import type { SettingsStackScreenProps } from '../../../navigation/types';
 import { PinNotStoredModal, PinScreen, usePinInput, useStoreNewPin } from '../../shared/pin';
 import { popScreens, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 
 /** How long the success stands before the settings tab shows again. */
 export const PIN_CHANGED_MS = 1500;
@@ -21,30 +21,29 @@ export function SettingsConfirmNewPinScreen({
 }: SettingsStackScreenProps<'settings-confirm-new-pin'>) {
   const { t } = useTranslation();
   const storeNewPin = useStoreNewPin();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const { settedPin } = route.params;
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [successShown, setSuccessShown] = useState(false);
   const [storeFailed, setStoreFailed] = useState(false);
-  const busy = useRef(false);
+  const flight = KitHooks.useSingleFlight();
 
-  const store = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await storeNewPin(settedPin);
-    } catch {
-      busy.current = false;
-      if (mounted.current) setStoreFailed(true);
-      return;
-    }
-    if (!mounted.current) return;
-    setSuccessShown(true);
-    await delay(PIN_CHANGED_MS);
-    if (!mounted.current) return;
-    toSettingsTab(navigation);
-    setSuccessShown(false);
-  };
+  // Held until the screen is left after the success, or given back by a failure.
+  const store = () =>
+    flight.run(async () => {
+      try {
+        await storeNewPin(settedPin);
+      } catch {
+        if (mounted.current) setStoreFailed(true);
+        return;
+      }
+      if (!mounted.current) return;
+      setSuccessShown(true);
+      await delay(PIN_CHANGED_MS);
+      if (!mounted.current) return;
+      toSettingsTab(navigation);
+      setSuccessShown(false);
+    });
 
   useEffect(() => {
     if (isSamePin) void store();

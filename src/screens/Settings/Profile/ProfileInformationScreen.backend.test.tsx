@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { sdkOnLocalBackendForFile } from '../../../store/testing';
 import {
   focusedPath,
@@ -102,5 +102,20 @@ describe('the profile information screen', () => {
     await waitFor(() => expect(focusedPath()).toEqual(['User', 'settings']), { timeout: 4000 });
     expect((await local.sdk().users.me()).lastName).toBe('Second');
     expect(me.lastName).toBe('Tester');
+  }, 15_000);
+
+  it('saves once for two presses in a row', async () => {
+    const { store, me } = await signedInStore(local);
+    await openSettings(store, 'profile-information');
+    await untilIdle();
+    await typeInto('profile-last-name', 'Twice');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('form-primary'));
+      fireEvent.press(screen.getByTestId('form-primary'));
+    });
+    await waitFor(() => expect(focusedPath()).toEqual(['User', 'settings']), { timeout: 4000 });
+    expect(userUpdates(me.id as string)).toEqual([
+      { first_name: me.firstName, last_name: 'Twice' },
+    ]);
   }, 15_000);
 });

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, Form, Paragraph } from '../../../components';
+import { Button, Form, KitHooks, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { delay } from '../../../constants';
@@ -12,7 +12,6 @@ import { useUser } from '../../../hooks/useUser';
 import { SelectCountry } from '../../shared/country';
 import { openSettingsScreen, toSettingsTab } from '../shared/navigation';
 import { Notice } from '../shared/Notice';
-import { useMounted } from '../shared/useMounted';
 import { PHONE_MAX_LENGTH, profileSchema, profileValues } from './profileForm';
 
 /** How long the success and failure notices stand. */
@@ -28,11 +27,11 @@ export function ProfileInformationScreen() {
   const navigation = useNavigation();
   const { me, refetch, update } = useUser();
   const { profile } = useProfile();
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const [notice, setNotice] = useState<'success' | 'failure' | undefined>();
-  const busy = useRef(false);
+  const flight = KitHooks.useSingleFlight();
 
   useEffect(() => {
     refetch()
@@ -49,29 +48,27 @@ export function ProfileInformationScreen() {
   const country = useFormField(form, 'country');
 
   const save = form.submit(async (entered) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    let saved = false;
-    try {
-      await update(entered).unwrap();
-      saved = true;
-    } catch {
-      // Shown below; the form keeps what was typed and can be sent again.
-    }
-    if (!mounted.current) return;
-    if (!saved) {
-      busy.current = false;
-      setSaving(false);
-      setNotice('failure');
+    // Held through the success until the screen is left; a failure gives it back at once.
+    const saved = await flight.run(async () => {
+      setSaving(true);
+      try {
+        await update(entered).unwrap();
+      } catch {
+        // Shown below; the form keeps what was typed and can be sent again.
+        return false;
+      }
+      if (!mounted.current) return true;
+      setNotice('success');
       await delay(NOTICE_MS);
-      setNotice((shown) => (shown === 'failure' ? undefined : shown));
-      return;
-    }
-    setNotice('success');
+      if (mounted.current) toSettingsTab(navigation);
+      setNotice(undefined);
+      return true;
+    });
+    if (saved !== false || !mounted.current) return;
+    setSaving(false);
+    setNotice('failure');
     await delay(NOTICE_MS);
-    if (mounted.current) toSettingsTab(navigation);
-    setNotice(undefined);
+    setNotice((shown) => (shown === 'failure' ? undefined : shown));
   });
 
   return (

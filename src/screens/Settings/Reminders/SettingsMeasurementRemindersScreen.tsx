@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { Translate } from '../../../translations/textKeys';
 import { array, object, picklist, pipe, regex, string } from 'valibot';
-import { Button, Card, Icon, Illustrations, Modal, Paragraph } from '../../../components';
+import { Button, Card, Icon, Illustrations, KitHooks, Modal, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { colors, gap } from '../../../components/theme';
 import { DAYS, scaleSize, type Day } from '../../../constants';
@@ -19,7 +19,6 @@ import {
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
 import { readUserReminders } from '../../../store/settings';
-import { useMounted } from '../shared/useMounted';
 import { ReminderEditor } from './ReminderEditor';
 import {
   DEFAULT_TIME,
@@ -60,7 +59,7 @@ export function SettingsMeasurementRemindersScreen() {
   const navigation = useNavigation();
   const { update } = useSettings();
   const userId = useAppSelector((state) => state.user.me?.id);
-  const mounted = useMounted();
+  const mounted = KitHooks.useMounted();
   const [list, setList] = useState<Reminder[]>([]);
   const [read, setRead] = useState(false);
   const [editorShown, setEditorShown] = useState(false);

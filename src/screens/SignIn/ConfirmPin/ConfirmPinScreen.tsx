@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { KitHooks } from '../../../components';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { biometrics } from '../../../platform/biometrics';
 import { useAppDispatch } from '../../../store';
@@ -22,12 +23,10 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
   useLeaveSetUpWithoutUser(navigation);
   const { flatCode, isSamePin, hasError, numberPadProps } = usePinInput({ currentPin: settedPin });
   const [storeFailed, setStoreFailed] = useState(false);
-  const busy = useRef(false);
+  const flight = KitHooks.useSingleFlight();
 
-  const finish = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  const finish = () =>
+    flight.run(async () => {
       try {
         await storeNewPin(settedPin);
       } catch {
@@ -46,10 +45,7 @@ export function ConfirmPinScreen({ navigation, route }: AuthStackScreenProps<'co
         navigation.navigate('register-completed');
         await dispatch(setBiometrics('notsupported'));
       }
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
 
   useEffect(() => {
     if (isSamePin) void finish();

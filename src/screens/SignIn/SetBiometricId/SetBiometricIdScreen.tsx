@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Paragraph } from '../../../components';
+import { KitHooks, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { appState } from '../../../platform/appState';
@@ -26,7 +26,7 @@ export function SetBiometricIdScreen({
   const stored = useAppSelector((state) => state.auth.biometrics);
   const hasCompletedRegistration = useAppSelector((state) => state.auth.hasCompletedRegistration);
   const [sensor, setSensor] = useState<SensorState>('idle');
-  const prompting = useRef(false);
+  const prompting = KitHooks.useSingleFlight();
   useLeaveSetUpWithoutUser(navigation);
 
   // The check runs at mount and at every change of the app's foreground state, so a sensor set
@@ -56,22 +56,19 @@ export function SetBiometricIdScreen({
     [dispatch],
   );
 
-  const promptBiometrics = async () => {
-    if (prompting.current) return;
-    prompting.current = true;
-    try {
-      const result = await biometrics.prompt({
-        promptMessage: t('setBiometricIdScreen.confirm'),
-        cancelButtonText: t('general.button.cancel'),
-      });
-      await choose(result.success ? 'enabled' : 'skipped');
-    } catch {
-      // A prompt that fails never holds the user here.
-      await choose('skipped');
-    } finally {
-      prompting.current = false;
-    }
-  };
+  const promptBiometrics = () =>
+    prompting.run(async () => {
+      try {
+        const result = await biometrics.prompt({
+          promptMessage: t('setBiometricIdScreen.confirm'),
+          cancelButtonText: t('general.button.cancel'),
+        });
+        await choose(result.success ? 'enabled' : 'skipped');
+      } catch {
+        // A prompt that fails never holds the user here.
+        await choose('skipped');
+      }
+    });
 
   const decline = async () => {
     await choose('skipped');

@@ -8,14 +8,14 @@ import { pushNotifications } from '../../platform/pushNotifications';
 import { secureStore } from '../../platform/secureStore';
 import { sessionSignal } from '../../platform/sessionSignal';
 import { clearMe } from '../user/clearMe';
-import { LOGOUT } from './actionTypes';
+import { LOGOUT } from '../auth/actionTypes';
 import { failure } from '../failures';
-import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../storage/keys';
-import { endSession } from './session';
-import { createAppThunk } from '../types';
-import { removeStoredTokenData } from './tokenStorage';
-import type { DeviceMarks } from './types';
 import { log, failureTag } from '../../platform/log';
+import { BIOMETRICS_KEY, COUNT_KEY, PIN_KEY, REGISTRATION_KEY } from '../../storage/keys';
+import { endSession } from './generations';
+import { createAppThunk } from '../types';
+import { removeStoredTokenData } from '../auth/tokenStorage';
+import type { DeviceMarks } from '../auth/types';
 
 /**
  * Signs the user out on this device, after `delay` milliseconds when one is given. The stored
@@ -31,7 +31,7 @@ import { log, failureTag } from '../../platform/log';
  * session as well (`signedOutElsewhere`).
  *
  * A sign-in or restore under way when the removal starts cannot finish: it stores nothing and
- * undoes what its loading filled in (see `session`).
+ * undoes what its loading filled in (see `generations`).
  */
 export const logout = createAppThunk<DeviceMarks, { delay?: number } | undefined>(
   LOGOUT,

@@ -12,10 +12,10 @@ import {
   type TestAccount,
 } from '../testing/localBackend';
 import { logout } from './logout';
-import { checkAuthentication } from './restore';
-import { selectIsSignedIn } from './selectors';
-import { confirmMfa, loginUser } from './signIn';
-import type { MfaChallenge } from './types';
+import { checkAuthentication } from '../auth/restore';
+import { selectIsSignedIn } from '../auth/selectors';
+import { confirmMfa, loginUser } from '../auth/signIn';
+import type { MfaChallenge } from '../auth/types';
 
 const local = sdkOnLocalBackendForFile({ untilQuiet: true });
 const backend = local.backend;

@@ -5,9 +5,9 @@ import { localNotifications, localNotificationsFake } from '../../platform/local
 import { pushNotifications, pushNotificationsFake } from '../../platform/pushNotifications/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
 import { sessionSignalFake } from '../../platform/sessionSignal/fake';
-import { authInitialState } from './initialState';
+import { authInitialState } from '../auth/initialState';
 import { logout } from './logout';
-import { readStoredTokenData } from './tokenStorage';
+import { readStoredTokenData } from '../auth/tokenStorage';
 import { testStore } from '../testing/testStore';
 
 let warn: jest.SpyInstance;

@@ -1,7 +1,7 @@
 import { localNotifications } from '../../platform/localNotifications';
 import { createAppThunk } from '../types';
 import { log } from '../../platform/log';
-import { endSession, sessionEnded } from './session';
+import { endSession, sessionEnded } from './generations';
 
 /**
  * Another window of the app on this device signed out (see `sessionSignal`): it removed the

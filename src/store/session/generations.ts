@@ -1,10 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { Sdk } from '../../client/sdk';
-import { localNotifications } from '../../platform/localNotifications';
-import type { AppDispatch } from '../types';
-import { SESSION_ENDED } from './actionTypes';
-import { abandonSignIn } from './postAuthLogin';
-import { logFailure } from '../../platform/log';
+import { SESSION_ENDED } from '../auth/actionTypes';
 
 /**
  * Sessions of one client. A logout ends the current one; a sign-in or restore that started in
@@ -49,15 +45,3 @@ export function endSession(sdk: Sdk): void {
 
 /** Returns the store to its initial state, as a logout does (see the root reducer). */
 export const sessionEnded = createAction(SESSION_ENDED);
-
-/**
- * Undoes a sign-in that finished its loading after a logout: the client forgets its pair, the
- * reminders that the loading scheduled are cancelled again and the store is reset.
- */
-export async function undoLateSignIn(dispatch: AppDispatch, sdk: Sdk): Promise<void> {
-  await abandonSignIn(dispatch, sdk);
-  await localNotifications.cancelAll().catch((error: unknown) => {
-    logFailure('late sign-in: reminders not cancelled', error, 'warn');
-  });
-  dispatch(sessionEnded());
-}
