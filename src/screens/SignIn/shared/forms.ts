@@ -1,13 +1,8 @@
 import type { TFunction } from 'i18next';
 import type { FieldError } from 'react-hook-form';
+import { isEmailAddress } from '../../../forms';
 
-/**
- * An e-mail address as the forms take it: something before one "@", a domain with a dot after
- * it, no blanks. The backend has the last word; this only stops plain typing mistakes.
- */
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isEmailAddress = (text: string): boolean => EMAIL.test(text);
+export { isEmailAddress };
 
 /** The e-mail field's rule: true for an address, else the text of what is missing or wrong. */
 export const emailRule =
