@@ -76,11 +76,17 @@ interface BoundField {
   valid: boolean;
 }
 
-/** A text control's state from a field: the value as text (empty while unset), its handlers. */
-function textControl(f: BoundField) {
+/**
+ * A text control's state from a field: the value as text (empty while unset), its handlers;
+ * `onChangeText`, when given, hears each new text before the field takes it.
+ */
+function textControl(f: BoundField, onChangeText?: (text: string) => void) {
   return {
     value: (f.value as string | undefined) ?? '',
-    onChangeText: (text: string) => f.onChange(text as never),
+    onChangeText: (text: string) => {
+      onChangeText?.(text);
+      f.onChange(text as never);
+    },
     onBlur: f.onBlur,
     error: f.error,
     errorMessage: f.errorMessage,
@@ -95,15 +101,21 @@ function flagControl(f: BoundField) {
 
 type TextBound = 'value' | 'onChangeText' | 'onBlur' | 'error' | 'errorMessage' | 'valid' | 'ref';
 
+/** A text binding may hear each new text before the field takes it. */
+interface TextListener {
+  onChangeText?: (text: string) => void;
+}
+
 /** A `TextInput` bound to a text field of an app form. */
 export function FormTextInput<Schema extends FormSchema, Name extends FieldPath<Values<Schema>>>({
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof TextInput>, TextBound>) {
+}: BindingProps<Schema, Name, ComponentProps<typeof TextInput>, TextBound> & TextListener) {
   const f = useFormField(form, name, { showError });
-  return <TextInput {...props} ref={f.ref} {...textControl(f)} />;
+  return <TextInput {...props} ref={f.ref} {...textControl(f, onChangeText)} />;
 }
 
 /** A `PasswordStrengthField` bound to a text field of an app form. */
@@ -114,10 +126,12 @@ export function FormPasswordStrengthField<
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof PasswordStrengthField>, TextBound>) {
+}: BindingProps<Schema, Name, ComponentProps<typeof PasswordStrengthField>, TextBound> &
+  TextListener) {
   const f = useFormField(form, name, { showError });
-  return <PasswordStrengthField {...props} ref={f.ref} {...textControl(f)} />;
+  return <PasswordStrengthField {...props} ref={f.ref} {...textControl(f, onChangeText)} />;
 }
 
 /** A `MaskedTextInput` bound to a text field of an app form. */
@@ -128,10 +142,11 @@ export function FormMaskedTextInput<
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof MaskedTextInput>, TextBound>) {
+}: BindingProps<Schema, Name, ComponentProps<typeof MaskedTextInput>, TextBound> & TextListener) {
   const f = useFormField(form, name, { showError });
-  return <MaskedTextInput {...props} {...textControl(f)} />;
+  return <MaskedTextInput {...props} {...textControl(f, onChangeText)} />;
 }
 
 /** An `ABField` bound to a field of an app form: a press chooses the option and counts as left. */
