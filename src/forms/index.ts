@@ -39,6 +39,7 @@ export {
   FormSwitch,
   FormTextInput,
   useFormField,
+  type FormField,
   type FormFieldOptions,
 } from './fields';
 export { decimalSeparator, numberText, readNumber } from './numbers';
