@@ -1,5 +1,14 @@
 import type { TFunction } from 'i18next';
-import { check, minLength as lengthAtLeast, pipe, rawCheck, regex, string } from 'valibot';
+import {
+  check,
+  minLength as lengthAtLeast,
+  optional,
+  picklist,
+  pipe,
+  rawCheck,
+  regex,
+  string,
+} from 'valibot';
 import { PASSWORD_MIN_LENGTH, REGEX_PASSWORD } from '../constants';
 import { isCalendarDay } from '../platform/datePicker';
 
@@ -59,6 +68,9 @@ export const emailAddress = (message: string) => check<string, string>(isEmailAd
 /** A first or last name takes 2 to 30 characters once the blanks at its ends are left out. */
 export const NAME_MIN_LENGTH = 2;
 export const NAME_MAX_LENGTH = 30;
+
+/** The biological sexes a person can choose: 1 male, 2 female. */
+const GENDERS = [1, 2] as const;
 
 /** A two-factor code has at least 6 characters (any characters: the backend judges them). */
 export const CODE_MIN_LENGTH = 6;
@@ -126,6 +138,13 @@ export const fieldRules = {
         NAME_MAX_LENGTH,
         t('forms.warnings.length', { min: NAME_MIN_LENGTH, max: NAME_MAX_LENGTH }),
       ),
+    ),
+
+  /** A biological sex: 1 (male) or 2 (female), chosen. */
+  gender: (t: TFunction) =>
+    pipe(
+      optional(picklist(GENDERS)),
+      check((gender) => gender !== undefined, t('forms.gender.required')),
     ),
 
   /** A country code, chosen in the picker. */
