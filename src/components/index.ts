@@ -30,6 +30,7 @@ export {
   Select,
   SelectSingle,
   Switch,
+  TextField,
   TextInput,
 } from './Inputs';
 export { AppInfo } from './AppInfo';

@@ -67,11 +67,18 @@ export const DAYS = [
 ] as const;
 export type Day = (typeof DAYS)[number];
 
+/** The fewest and the most characters of a password (every form's length rule uses them). */
+export const PASSWORD_MIN_LENGTH = 6;
+export const PASSWORD_MAX_LENGTH = 50;
+
 /**
  * The password rule: 6 to 50 characters, no white space, at least one digit 0-9, one upper-case
  * A-Z and one lower-case a-z. Other letters and symbols are allowed but count for none of these.
  */
-export const REGEX_PASSWORD = /^(?=[^]*[0-9])(?=[^]*[A-Z])(?=[^]*[a-z])\S{6,50}$/u;
+export const REGEX_PASSWORD = new RegExp(
+  `^(?=[^]*[0-9])(?=[^]*[A-Z])(?=[^]*[a-z])\\S{${PASSWORD_MIN_LENGTH},${PASSWORD_MAX_LENGTH}}$`,
+  'u',
+);
 
 /** "dev" for a development build (its identifier ends in ".dev"), else "master". */
 export const branchOf = (applicationId: string): 'dev' | 'master' =>

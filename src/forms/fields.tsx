@@ -1,5 +1,10 @@
 import type { ComponentProps } from 'react';
-import { useController, type FieldPath, type FieldPathValue } from 'react-hook-form';
+import {
+  useController,
+  type FieldPath,
+  type FieldPathValue,
+  type RefCallBack,
+} from 'react-hook-form';
 import type { InferInput } from 'valibot';
 import {
   ABField,
@@ -24,30 +29,27 @@ export interface FormFieldOptions {
 }
 
 /**
- * One field of an app form, for a kit control: its value, its change and blur handlers (each
- * validates the whole form) and its error state as the kit fields take it.
+ * A field's state as the kit controls take it. `set` and `pick` are the library's own change
+ * handlers, which take whatever the control hands them (the schema checks the value).
  */
-export function useFormField<Schema extends FormSchema, Name extends FieldPath<Values<Schema>>>(
+function useFieldState<Schema extends FormSchema, Name extends FieldPath<Values<Schema>>>(
   form: AppForm<Schema>,
   name: Name,
-  { showError = 'left' }: FormFieldOptions = {},
+  { showError = 'left' }: FormFieldOptions,
 ) {
   const { field, fieldState, formState } = useController({ control: form.control, name });
   const shown =
     fieldState.error !== undefined &&
     (showError === 'validated' || fieldState.isTouched || formState.isSubmitted);
   return {
-    value: field.value as FieldPathValue<Values<Schema>, Name>,
-    ref: field.ref,
-    /** Sets the value (the form validates on every change). */
-    onChange: (value: FieldPathValue<Values<Schema>, Name>) => field.onChange(value),
+    field,
     /** Marks the field as left and validates. */
     onBlur: () => {
       field.onBlur();
       void form.validate();
     },
     /** Sets the value and marks the field as left at once: for controls that are only pressed. */
-    choose: (value: FieldPathValue<Values<Schema>, Name>) => {
+    pick: (value: unknown) => {
       field.onChange(value);
       field.onBlur();
     },
@@ -55,6 +57,43 @@ export function useFormField<Schema extends FormSchema, Name extends FieldPath<V
     errorMessage: shown ? fieldState.error?.message : undefined,
     valid: fieldState.isTouched && fieldState.error === undefined,
   };
+}
+
+/**
+ * One field of an app form, for a kit control: its value, its change and blur handlers (each
+ * validates the whole form) and its error state as the kit fields take it.
+ */
+export function useFormField<Schema extends FormSchema, Name extends FieldPath<Values<Schema>>>(
+  form: AppForm<Schema>,
+  name: Name,
+  options: FormFieldOptions = {},
+): FormField<FieldPathValue<Values<Schema>, Name>> {
+  const { field, onBlur, pick, error, errorMessage, valid } = useFieldState(form, name, options);
+  return {
+    value: field.value,
+    ref: field.ref,
+    onChange: field.onChange,
+    onBlur,
+    choose: pick,
+    error,
+    errorMessage,
+    valid,
+  };
+}
+
+/** A field of an app form whose value is a `Value`, as `useFormField` gives it. */
+export interface FormField<Value> {
+  value: Value;
+  ref: RefCallBack;
+  /** Sets the value (the form validates on every change). */
+  onChange: (value: Value) => void;
+  /** Marks the field as left and validates. */
+  onBlur: () => void;
+  /** Sets the value and marks the field as left at once: for controls that are only pressed. */
+  choose: (value: Value) => void;
+  error: boolean;
+  errorMessage: string | undefined;
+  valid: boolean;
 }
 
 /** Props of a binding: the form, the field's name, and the control's own props but its state. */
@@ -65,22 +104,19 @@ type BindingProps<
   Bound extends PropertyKey,
 > = Omit<Control, Bound> & FormFieldOptions & { form: AppForm<Schema>; name: Name };
 
-/** What the bindings take of `useFormField`'s answer. */
-interface BoundField {
-  value: unknown;
-  onChange: (value: never) => void;
-  onBlur: () => void;
-  choose: (value: never) => void;
-  error: boolean;
-  errorMessage: string | undefined;
-  valid: boolean;
-}
+type Binding = ReturnType<typeof useFieldState>;
 
-/** A text control's state from a field: the value as text (empty while unset), its handlers. */
-function textControl(f: BoundField) {
+/**
+ * A text control's state from a field: the value as text (empty while unset), its handlers;
+ * `onChangeText`, when given, hears each new text before the field takes it.
+ */
+function textControl(f: Binding, onChangeText?: (text: string) => void) {
   return {
-    value: (f.value as string | undefined) ?? '',
-    onChangeText: (text: string) => f.onChange(text as never),
+    value: typeof f.field.value === 'string' ? f.field.value : '',
+    onChangeText: (text: string) => {
+      onChangeText?.(text);
+      f.field.onChange(text);
+    },
     onBlur: f.onBlur,
     error: f.error,
     errorMessage: f.errorMessage,
@@ -89,21 +125,36 @@ function textControl(f: BoundField) {
 }
 
 /** A yes/no control's state from a field: on while the value is `true`; a press flips it. */
-function flagControl(f: BoundField) {
-  return { active: f.value === true, onPress: () => f.choose(!f.value as never) };
+function flagControl(f: Binding) {
+  return {
+    active: f.field.value === true,
+    onPress: () => f.pick(f.field.value !== true),
+  };
 }
 
+/** A field's value as an option of an `ABField` can have it; none otherwise. */
+const abValueOf = (value: unknown): ABValue | undefined =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? value
+    : undefined;
+
 type TextBound = 'value' | 'onChangeText' | 'onBlur' | 'error' | 'errorMessage' | 'valid' | 'ref';
+
+/** A text binding may hear each new text before the field takes it. */
+interface TextListener {
+  onChangeText?: (text: string) => void;
+}
 
 /** A `TextInput` bound to a text field of an app form. */
 export function FormTextInput<Schema extends FormSchema, Name extends FieldPath<Values<Schema>>>({
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof TextInput>, TextBound>) {
-  const f = useFormField(form, name, { showError });
-  return <TextInput {...props} ref={f.ref} {...textControl(f)} />;
+}: BindingProps<Schema, Name, ComponentProps<typeof TextInput>, TextBound> & TextListener) {
+  const f = useFieldState(form, name, { showError });
+  return <TextInput {...props} ref={f.field.ref} {...textControl(f, onChangeText)} />;
 }
 
 /** A `PasswordStrengthField` bound to a text field of an app form. */
@@ -114,10 +165,12 @@ export function FormPasswordStrengthField<
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof PasswordStrengthField>, TextBound>) {
-  const f = useFormField(form, name, { showError });
-  return <PasswordStrengthField {...props} ref={f.ref} {...textControl(f)} />;
+}: BindingProps<Schema, Name, ComponentProps<typeof PasswordStrengthField>, TextBound> &
+  TextListener) {
+  const f = useFieldState(form, name, { showError });
+  return <PasswordStrengthField {...props} ref={f.field.ref} {...textControl(f, onChangeText)} />;
 }
 
 /** A `MaskedTextInput` bound to a text field of an app form. */
@@ -128,10 +181,11 @@ export function FormMaskedTextInput<
   form,
   name,
   showError,
+  onChangeText,
   ...props
-}: BindingProps<Schema, Name, ComponentProps<typeof MaskedTextInput>, TextBound>) {
-  const f = useFormField(form, name, { showError });
-  return <MaskedTextInput {...props} {...textControl(f)} />;
+}: BindingProps<Schema, Name, ComponentProps<typeof MaskedTextInput>, TextBound> & TextListener) {
+  const f = useFieldState(form, name, { showError });
+  return <MaskedTextInput {...props} {...textControl(f, onChangeText)} />;
 }
 
 /** An `ABField` bound to a field of an app form: a press chooses the option and counts as left. */
@@ -146,12 +200,12 @@ export function FormABField<Schema extends FormSchema, Name extends FieldPath<Va
   ComponentProps<typeof ABField<ABValue>>,
   'value' | 'onPress' | 'error' | 'errorMessage'
 >) {
-  const f = useFormField(form, name, { showError });
+  const f = useFieldState(form, name, { showError });
   return (
     <ABField
       {...props}
-      value={f.value as ABValue | undefined}
-      onPress={(value) => f.choose(value as never)}
+      value={abValueOf(f.field.value)}
+      onPress={f.pick}
       error={f.error}
       errorMessage={f.errorMessage}
     />
@@ -164,7 +218,7 @@ export function FormCheckBox<Schema extends FormSchema, Name extends FieldPath<V
   name,
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof CheckBox>, 'active' | 'onPress'>) {
-  const f = useFormField(form, name);
+  const f = useFieldState(form, name, {});
   return <CheckBox {...props} {...flagControl(f)} />;
 }
 
@@ -174,7 +228,7 @@ export function FormSwitch<Schema extends FormSchema, Name extends FieldPath<Val
   name,
   ...props
 }: BindingProps<Schema, Name, ComponentProps<typeof Switch>, 'active' | 'onPress'>) {
-  const f = useFormField(form, name);
+  const f = useFieldState(form, name, {});
   return <Switch {...props} {...flagControl(f)} />;
 }
 
@@ -200,11 +254,11 @@ export function FormSelectSingle<
   /** The field's value as the text shown (default: the value as text). */
   format?: (value: FieldPathValue<Values<Schema>, Name>) => string;
 }) {
-  const f = useFormField(form, name, { showError });
+  const f = useFieldState(form, name, { showError });
   return (
     <SelectSingle
       {...props}
-      value={format(f.value)}
+      value={format(f.field.value)}
       error={f.error}
       errorMessage={f.errorMessage}
       valid={f.valid}

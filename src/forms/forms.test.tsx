@@ -18,11 +18,13 @@ import { Button } from '../components';
 import { renderWithStore } from '../components/testing/renderWithStore';
 import { REGEX_PASSWORD } from '../constants';
 import i18n from '../translations';
+import { EMAIL_ADDRESS_TABLE } from './emailAddresses';
 import {
   FormABField,
   FormPasswordStrengthField,
   FormTextInput,
   emailAddress,
+  isEmailAddress,
   minLength,
   required,
   trimmedLength,
@@ -255,20 +257,8 @@ describe('the shared rules', () => {
   const messageOf = (schema: Parameters<typeof safeParse>[0], value: unknown) =>
     safeParse(schema, value).issues?.[0]?.message;
 
-  it.each([
-    ['anna@example.com', true],
-    ["o'neil.anna+mail@sub.example-mail.org", true],
-    ['a_b-c@x.nl', true],
-    ['anna@', false],
-    ['anna@example', false],
-    ['anna@example.c', false],
-    ['.anna@example.com', false],
-    ['an..na@example.com', false],
-    ["anna'@example.com", false],
-    ['anna@-example.com', false],
-    ['anna@exa_mple.com', false],
-    ['an na@example.com', false],
-  ])('takes %s as an e-mail address: %s', (address, valid) => {
+  it.each(EMAIL_ADDRESS_TABLE)('takes %j as an e-mail address: %s', (address, valid) => {
+    expect(isEmailAddress(address)).toBe(valid);
     expect(messageOf(pipe(string(), emailAddress('wrong')), address)).toBe(
       valid ? undefined : 'wrong',
     );

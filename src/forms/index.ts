@@ -1,19 +1,7 @@
 // Forms of the app: react-hook-form with a valibot schema, bound to the kit's controls.
 //
 //   const form = useAppForm({
-//     schema: (t) =>
-//       object({
-//         email: pipe(
-//           string(),
-//           required(t('forms.email.required')),
-//           emailAddress(t('forms.email.wrong')),
-//         ),
-//         password: pipe(
-//           string(),
-//           required(t('forms.password.required')),
-//           minLength(6, t('forms.password.minLength', { min: 6 })),
-//         ),
-//       }),
+//     schema: (t) => object({ email: fieldRules.email(t), password: fieldRules.password(t) }),
 //     defaultValues: { email: '', password: '' },
 //   });
 //
@@ -24,10 +12,11 @@
 //   <Button.Primary disabled={!form.canSubmit} onPress={form.submit((values) => login(values))} />
 //
 // - The whole schema runs on every change and every blur (and on a submit), so rules across
-//   fields hold at once: `pipe(object({...}), forward(check((v) => v.passwordConfirm ===
-//   v.password, t('forms.passwordConfirmation.noMatch')), ['passwordConfirm']))`. Such a rule
+//   fields hold at once: `pipe(object({...}), passwordsMatch(t, 'password'))`. Such a rule
 //   runs while another field's own rule fails, but not while a field has a value of the wrong
 //   type.
+// - Every field's rule comes from the one table, `fieldRules` (rules.ts): the e-mail address,
+//   the passwords, the names, the country, the birth date, the code.
 // - A field shows its error once it has been left or a submit was tried; `showError="validated"`
 //   shows it as soon as a validation reports it.
 // - `canSubmit` is false while a rule fails. A form validates at mount only with
@@ -50,8 +39,23 @@ export {
   FormSwitch,
   FormTextInput,
   useFormField,
+  type FormField,
   type FormFieldOptions,
 } from './fields';
 export { decimalSeparator, numberText, readNumber } from './numbers';
-export { emailAddress, minLength, required, trimmedLength } from './rules';
+export {
+  CODE_MIN_LENGTH,
+  EARLIEST_BIRTH_DATE,
+  EARLIEST_BIRTH_YEAR,
+  EMAIL_MAX_LENGTH,
+  birthDateTooEarlyText,
+  emailAddress,
+  fieldRules,
+  isEmailAddress,
+  isNotBeforeEarliestBirthDate,
+  minLength,
+  passwordsMatch,
+  required,
+  trimmedLength,
+} from './rules';
 export { useAppForm, type AppForm, type AppFormOptions, type FormSchema } from './useAppForm';

@@ -1,20 +1,13 @@
-import { useState, type Ref } from 'react';
+import type { Ref } from 'react';
 import type {
   TextInput as NativeTextInput,
   TextInputProps as NativeTextInputProps,
   ReturnKeyTypeOptions,
 } from 'react-native';
 import { scaleSize } from '../../constants';
-import { Paragraph } from '../Text/Text';
-import {
-  ErrorGlyph,
-  FieldFrame,
-  Input,
-  VisibilityToggle,
-  partIds,
-  type FieldStateProps,
-} from './TextInput';
-import { useFieldFocus, type BlurEvent } from './useFieldFocus';
+import type { FieldStateProps } from './FieldParts';
+import { TextField } from './TextField';
+import type { BlurEvent } from './useFieldFocus';
 
 export interface PasswordStrengthFieldProps extends FieldStateProps {
   value: string;
@@ -33,70 +26,17 @@ export interface PasswordStrengthFieldProps extends FieldStateProps {
 /**
  * A new password's field: always hidden at first, with the show/hide toggle. While it has the
  * focus it shows the password rule instead of the error text; the error returns once it is left.
+ * The text grows with the system font size without a limit.
  */
-export function PasswordStrengthField({
-  label,
-  error = false,
-  errorMessage,
-  valid,
-  value,
-  onChangeText,
-  onBlur,
-  onSubmitEditing,
-  returnKeyType,
-  tip,
-  accessibilityLabel,
-  toggleAccessibilityLabel,
-  testID,
-  ref,
-}: PasswordStrengthFieldProps) {
-  const focus = useFieldFocus(onBlur);
-  const [hidden, setHidden] = useState(true);
-  const ids = partIds(testID);
+export function PasswordStrengthField({ tip, ...props }: PasswordStrengthFieldProps) {
   return (
-    <FieldFrame
-      label={label}
-      error={error}
-      errorMessage={errorMessage}
-      focused={focus.focused}
-      valid={valid}
-      testID={testID}
-      // While it has the focus, the password rule (if any) in place of the error text.
-      below={
-        focus.focused ? (
-          tip ? (
-            <Paragraph size="lg" testID={ids.tip}>
-              {tip}
-            </Paragraph>
-          ) : null
-        ) : undefined
-      }
-    >
-      <Input
-        ref={ref}
-        testID={ids.input}
-        accessibilityLabel={accessibilityLabel ?? label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
-        onSubmitEditing={onSubmitEditing}
-        returnKeyType={returnKeyType}
-        secureTextEntry={hidden}
-        // No cap: the password grows with the system font size without a limit.
-        maxFontSizeMultiplier={0}
-      />
-      {error ? (
-        <ErrorGlyph size={scaleSize(25)} cellWidth={scaleSize(25)} testID={ids.alert} />
-      ) : null}
-      <VisibilityToggle
-        hidden={hidden}
-        hasValue={value.length > 0}
-        onPress={() => setHidden((current) => !current)}
-        accessibilityLabel={toggleAccessibilityLabel ?? accessibilityLabel ?? label}
-        testID={ids.toggle}
-      />
-    </FieldFrame>
+    <TextField
+      {...props}
+      secure
+      tip={tip ?? ''}
+      alertSize={scaleSize(25)}
+      maxFontSizeMultiplier={0}
+    />
   );
 }
 

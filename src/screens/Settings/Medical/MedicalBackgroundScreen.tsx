@@ -50,6 +50,7 @@ export function MedicalBackgroundScreen() {
   const birthday = useFormField(form, 'birthday');
   const height = useFormField(form, 'length');
   const weight = useFormField(form, 'weight');
+  const answers = useFormField(form, 'customFields');
 
   const today = useMemo(() => calendarDayOf(new Date()), []);
 
@@ -133,7 +134,7 @@ export function MedicalBackgroundScreen() {
             </View>
           </View>
           {MEDICAL_QUESTIONS.map((question) => (
-            <MedicalQuestion key={question} form={form as never} question={question} />
+            <MedicalQuestion key={question} answers={answers} question={question} />
           ))}
         </Form.Container>
       </View>

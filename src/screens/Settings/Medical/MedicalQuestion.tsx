@@ -1,20 +1,19 @@
-import type { FieldValues } from 'react-hook-form';
 import { useTranslation } from 'react-i18next';
 import { ABField } from '../../../components';
 import type { MedicalQuestion as Question } from '../../../constants';
-import { useFormField, type AppForm } from '../../../forms';
-import type { GenericSchema } from 'valibot';
+import type { FormField } from '../../../forms';
 
 interface MedicalQuestionProps {
-  form: AppForm<GenericSchema<FieldValues, FieldValues>>;
+  /** The form's `customFields`: the answers by question, and the entries that ride along. */
+  answers: FormField<Record<string, unknown>>;
   question: Question;
   disabled?: boolean;
 }
 
 /** One yes/no medical question, bound to its entry of the form's `customFields`. */
-export function MedicalQuestion({ form, question, disabled = false }: MedicalQuestionProps) {
+export function MedicalQuestion({ answers, question, disabled = false }: MedicalQuestionProps) {
   const { t } = useTranslation();
-  const answer = useFormField(form, `customFields.${question}`);
+  const answer = answers.value[question];
   return (
     <ABField<string>
       label={t(`forms.medicalQuestionnaire.${question}`)}
@@ -25,8 +24,8 @@ export function MedicalQuestion({ form, question, disabled = false }: MedicalQue
         { label: t('general.button.yes'), value: 'true' },
         { label: t('general.button.no'), value: 'false' },
       ]}
-      value={answer.value as string | undefined}
-      onPress={(value) => answer.choose(value)}
+      value={typeof answer === 'string' ? answer : undefined}
+      onPress={(value) => answers.choose({ ...answers.value, [question]: value })}
       testID={`question-${question}`}
     />
   );

@@ -6,7 +6,7 @@ import { object, record, string, unknown } from 'valibot';
 import { Form } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { MEDICAL_QUESTIONS } from '../../../constants';
-import { useAppForm } from '../../../forms';
+import { useAppForm, useFormField } from '../../../forms';
 import { useProfile } from '../../../hooks/useProfile';
 import type { ProfileRecord } from '../../../store/profile';
 import { MedicalQuestion } from './MedicalQuestion';
@@ -35,6 +35,7 @@ export function RiskProfileScreen() {
   const values = useMemo(() => ({ customFields: storedAnswers(profile) }), [profile]);
   const form = useAppForm({ schema: riskSchema, defaultValues: values, values });
   const answers = (form.watch('customFields') ?? {}) as Answers;
+  const answerField = useFormField(form, 'customFields');
   const unlocked = unlockedQuestions(answers);
 
   const save = form.submit(({ customFields }) =>
@@ -60,7 +61,7 @@ export function RiskProfileScreen() {
           {MEDICAL_QUESTIONS.map((question, index) => (
             <MedicalQuestion
               key={question}
-              form={form as never}
+              answers={answerField}
               question={question}
               disabled={!unlocked[index]}
             />

@@ -1,20 +1,7 @@
 import type { TFunction } from 'i18next';
-import {
-  check,
-  minLength,
-  nullish,
-  object,
-  picklist,
-  pipe,
-  rawCheck,
-  record,
-  string,
-  unknown,
-} from 'valibot';
+import { nullish, object, picklist, pipe, rawCheck, record, string, unknown } from 'valibot';
 import { MEDICAL_QUESTIONS, type MedicalQuestion } from '../../../constants';
-import { numberText, readNumber, required } from '../../../forms';
-import { isCalendarDay } from '../../../platform/datePicker';
-import { birthDateTooEarlyText, isNotBeforeEarliestBirthDate } from '../../shared/birthDate';
+import { fieldRules, numberText, readNumber } from '../../../forms';
 import type { Gender } from '../../../store/auth';
 import type { ProfileChanges, ProfileRecord } from '../../../store/profile';
 
@@ -88,13 +75,7 @@ function measureRule(t: TFunction, language: string) {
 export function medicalSchema(t: TFunction, language: string) {
   return object({
     gender: nullish(picklist([1, 2])),
-    birthday: pipe(
-      string(),
-      required(t('forms.birthDate.required')),
-      minLength(10, t('forms.birthDate.invalid')),
-      check(isCalendarDay, t('forms.birthDate.invalid')),
-      check(isNotBeforeEarliestBirthDate, birthDateTooEarlyText(t)),
-    ),
+    birthday: fieldRules.birthDate(t),
     length: measureRule(t, language),
     weight: measureRule(t, language),
     customFields: record(string(), unknown()),

@@ -3,16 +3,16 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
-import { check, forward, object, pipe, regex, string } from 'valibot';
+import { object, pipe } from 'valibot';
 import { Button, Form, KitHooks } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
-import { REGEX_PASSWORD, delay } from '../../../constants';
+import { delay } from '../../../constants';
 import {
   FormPasswordStrengthField,
   FormTextInput,
-  minLength,
-  required,
+  fieldRules,
+  passwordsMatch,
   useAppForm,
 } from '../../../forms';
 import { useUser } from '../../../hooks/useUser';
@@ -35,28 +35,14 @@ export function refusalOutcome(rejection: unknown): Outcome {
 const passwordSchema = (t: TFunction) =>
   pipe(
     object({
-      passwordOld: pipe(
-        string(),
-        required(t('profile.settings.changePassword.required.old')),
-        minLength(6, t('forms.password.minLength', { min: 6 })),
-      ),
-      passwordNew: pipe(
-        string(),
-        required(t('profile.settings.changePassword.required.new')),
-        regex(REGEX_PASSWORD, t('forms.password.strengthTip')),
-      ),
-      passwordConfirm: pipe(
-        string(),
-        required(t('profile.settings.changePassword.required.confirm')),
+      passwordOld: fieldRules.password(t, t('profile.settings.changePassword.required.old')),
+      passwordNew: fieldRules.newPassword(t, t('profile.settings.changePassword.required.new')),
+      passwordConfirm: fieldRules.passwordConfirm(
+        t,
+        t('profile.settings.changePassword.required.confirm'),
       ),
     }),
-    forward(
-      check(
-        (values) => values.passwordConfirm === values.passwordNew,
-        t('forms.passwordConfirmation.noMatch'),
-      ),
-      ['passwordConfirm'],
-    ),
+    passwordsMatch(t, 'passwordNew'),
   );
 
 /**

@@ -2,7 +2,12 @@
  * @jest-environment node
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { sdkOnLocalBackendForFile } from '../../../store/testing';
+import { UNLOCKED } from '../../../navigation/testing';
+import { appInitialState } from '../../../store/app';
+import { authInitialState } from '../../../store/auth';
+import { fetchSchemas } from '../../../store/config';
+import { sdkOnLocalBackendForFile, TEST_PASSWORD } from '../../../store/testing';
+import type { UserRecord } from '../../../store/user';
 import {
   focusedPath,
   isDisabled,
@@ -70,6 +75,44 @@ describe('the profile information screen', () => {
     await typeInto(field, text);
     expect(isDisabled('form-primary')).toBe(disabled);
   });
+
+  it.each(['jö@example.com', 'jo@example.c', 'ann.@example.com'])(
+    'saves the profile of an account registered as %s',
+    async (email) => {
+      await local.ownClient().users.createAccount({
+        firstName: 'Anna',
+        lastName: 'Tester',
+        email,
+        password: TEST_PASSWORD,
+        passwordConfirm: TEST_PASSWORD,
+        country: 'NL',
+        language: 'EN',
+        phoneNumber: '----',
+      });
+      await local.signIn({ email, password: TEST_PASSWORD });
+      const me = (await local.sdk().users.me()) as UserRecord;
+      const store = local.store({
+        app: { ...appInitialState, status: 'ready' },
+        auth: { ...authInitialState, ...UNLOCKED },
+        user: { status: 'success', errorMessage: '', me },
+      });
+      await store.dispatch(fetchSchemas()).unwrap();
+      await openSettings(store, 'profile-information');
+      await untilIdle();
+      expect(screen.getByTestId('profile-email')).toHaveTextContent(email);
+
+      await typeInto('profile-last-name', 'Second');
+      expect(isDisabled('form-primary')).toBe(false);
+      await press('form-primary');
+      await waitFor(() =>
+        expect(
+          screen.getByText('Your profile information has been successfully updated.'),
+        ).toBeOnTheScreen(),
+      );
+      expect(userUpdates(me.id as string)).toEqual([{ first_name: 'Anna', last_name: 'Second' }]);
+    },
+    15_000,
+  );
 
   it('does not let a stored number be emptied, and takes at most 15 characters', async () => {
     const { store } = await signedInStore(local, { phoneNumber: '+31612345678' });

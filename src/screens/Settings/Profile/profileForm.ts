@@ -1,6 +1,6 @@
 import type { TFunction } from 'i18next';
 import { check, object, pipe, string } from 'valibot';
-import { emailAddress, required, trimmedLength } from '../../../forms';
+import { fieldRules } from '../../../forms';
 import type { ProfileRecord } from '../../../store/profile';
 import type { UserRecord } from '../../../store/user';
 
@@ -40,20 +40,11 @@ export function isValidPhoneNumber(value: string, stored: string | undefined): b
 
 /** The profile form's rules; the phone rule depends on the number stored now. */
 export function profileSchema(t: TFunction, storedPhoneNumber: string | undefined) {
-  const nameLength = t('forms.warnings.length', { min: 2, max: 30 });
   return object({
-    firstName: pipe(string(), required(t('forms.name.required')), trimmedLength(2, 30, nameLength)),
-    lastName: pipe(
-      string(),
-      required(t('forms.lastName.required')),
-      trimmedLength(2, 30, nameLength),
-    ),
-    country: pipe(string(), required(t('forms.country.required'))),
-    email: pipe(
-      string(),
-      required(t('forms.email.required')),
-      emailAddress(t('forms.email.wrong')),
-    ),
+    firstName: fieldRules.name(t, 'forms.name.required'),
+    lastName: fieldRules.name(t, 'forms.lastName.required'),
+    country: fieldRules.country(t),
+    email: fieldRules.email(t),
     phoneNumber: pipe(
       string(),
       check(

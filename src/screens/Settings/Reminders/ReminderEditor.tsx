@@ -3,15 +3,26 @@ import { useTranslation } from 'react-i18next';
 import { Button, Modal, Paragraph, SelectSingle, Title } from '../../../components';
 import { gap } from '../../../components/theme';
 import { DAYS, platformScaling, scaleSize, type Day } from '../../../constants';
-import { FormMaskedTextInput, type AppForm, type FormSchema } from '../../../forms';
-import { reminderDaysLabel } from './reminders';
+import { array, object, picklist, pipe, regex, string } from 'valibot';
+import { FormMaskedTextInput, required, type AppForm } from '../../../forms';
+import { REMINDER_TIME, reminderDaysLabel } from './reminders';
+import type { Translate } from '../../../translations/textKeys';
+
+/** The editor's rules: a title, and a time of day as "HH:mm". */
+export const reminderSchema = (t: Translate) =>
+  object({
+    id: string(),
+    title: pipe(string(), required(t('profile.settings.reminders.modal.required.title'))),
+    time: pipe(string(), regex(REMINDER_TIME, t('profile.settings.reminders.modal.matches.time'))),
+    selectedDays: array(picklist(DAYS)),
+  });
 
 /** Read once when the app loads: large text gives the time field half the row. */
 const LARGE_TEXT = PixelRatio.getFontScale() > platformScaling;
 
 export interface ReminderEditorProps {
   visible: boolean;
-  form: AppForm<FormSchema>;
+  form: AppForm<ReturnType<typeof reminderSchema>>;
   page: 'editor' | 'repeat';
   pendingDays: readonly Day[];
   /** The delete button shows only while a reminder of the list is changed. */

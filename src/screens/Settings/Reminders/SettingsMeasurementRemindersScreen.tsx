@@ -2,13 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import type { Translate } from '../../../translations/textKeys';
-import { array, object, picklist, pipe, regex, string } from 'valibot';
 import { Button, Card, Icon, Illustrations, KitHooks, Modal, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { colors, gap } from '../../../components/theme';
 import { DAYS, scaleSize, type Day } from '../../../constants';
-import { required, useAppForm, type AppForm, type FormSchema } from '../../../forms';
+import { useAppForm } from '../../../forms';
 import { useSettings } from '../../../hooks/useSettings';
 import {
   CancelNotification,
@@ -19,11 +17,10 @@ import {
 import { pushNotifications } from '../../../platform/pushNotifications';
 import { useAppSelector } from '../../../store';
 import { readUserReminders } from '../../../store/settings';
-import { ReminderEditor } from './ReminderEditor';
+import { ReminderEditor, reminderSchema } from './ReminderEditor';
 import {
   DEFAULT_TIME,
   NEW_REMINDER_ID,
-  REMINDER_TIME,
   deleteReminder,
   inWeekOrder,
   isEditing,
@@ -33,14 +30,6 @@ import {
   type ReminderDraft,
 } from './reminders';
 import { logFailure } from '../../../platform/log';
-
-const reminderSchema = (t: Translate) =>
-  object({
-    id: string(),
-    title: pipe(string(), required(t('profile.settings.reminders.modal.required.title'))),
-    time: pipe(string(), regex(REMINDER_TIME, t('profile.settings.reminders.modal.matches.time'))),
-    selectedDays: array(picklist(DAYS)),
-  });
 
 /** Cancels and schedules what a change of the list asks; neither reports back to the screen. */
 function applyToNotifications({ cancel, schedule }: ReminderChange): void {
@@ -194,7 +183,7 @@ export function SettingsMeasurementRemindersScreen() {
       </View>
       <ReminderEditor
         visible={editorShown}
-        form={form as unknown as AppForm<FormSchema>}
+        form={form}
         page={page}
         pendingDays={pendingDays}
         editing={editing}

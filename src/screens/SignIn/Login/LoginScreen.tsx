@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
+import type { TFunction } from 'i18next';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Button, Form, TextInput } from '../../../components';
+import { object } from 'valibot';
+import { Button, Form } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { gap } from '../../../components/theme';
 import { useAuth } from '../../../hooks/useAuth';
@@ -10,7 +11,7 @@ import { useUser } from '../../../hooks/useUser';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { clear, loginUser } from '../../../store/auth';
-import { emailRule, shownError } from '../shared/forms';
+import { FormTextInput, fieldRules, useAppForm } from '../../../forms';
 import {
   ErrorBubble,
   useClearAuthErrorOnLeave,
@@ -19,12 +20,12 @@ import {
 import { useErrorCodeMessage } from '../shared/useErrorCodeMessage';
 import { LOGIN_ERROR_KEYS } from './errorCodes';
 
-interface LoginValues {
-  email: string;
-  password: string;
-}
-
-export const PASSWORD_MIN_LENGTH = 6;
+/**
+ * The login's rules: an e-mail address, and a password of the account's length (the length rule
+ * comes before "required", so it also speaks for an emptied field).
+ */
+export const loginSchema = (t: TFunction) =>
+  object({ email: fieldRules.email(t), password: fieldRules.password(t) });
 
 /** The bubble's text when the loading after an accepted sign-in failed. */
 export const SIGN_IN_INCOMPLETE_KEY = 'login.error.signInIncomplete';
@@ -39,23 +40,11 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<'login'>
   const dispatch = useAppDispatch();
   const { status, errorCode, mfa } = useAuth();
   const { me } = useUser();
-  const passwordRef = useRef<NativeTextInput>(null);
   const busy = status === 'loading' || status === 'success';
 
-  const rules = {
-    email: emailRule(t),
-    // The length rule comes before "required", so it also speaks for an emptied field.
-    password: (value: string) =>
-      value.length >= PASSWORD_MIN_LENGTH ||
-      t('forms.password.minLength', { min: PASSWORD_MIN_LENGTH }),
-  };
-  const { control, handleSubmit, watch, formState } = useForm<LoginValues>({
-    mode: 'all',
-    defaultValues: { email: '', password: '' },
-  });
-  const [email, password] = watch(['email', 'password']);
-  // The rules on the values as they stand (the form's own validity flag lags behind edits).
-  const valid = rules.email(email) === true && rules.password(password) === true;
+  const form = useAppForm({ schema: loginSchema, defaultValues: { email: '', password: '' } });
+  const [email, password] = form.watch(['email', 'password']);
+  const clearAuthError = () => dispatch(clear());
 
   const codeKey = useErrorCodeMessage(errorCode, LOGIN_ERROR_KEYS);
   // Brought back from the PIN set-up: the sign-in was accepted, the loading after it failed.
@@ -71,7 +60,7 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<'login'>
   useContinueToPinSetUp(navigation, me?.id);
   useClearAuthErrorOnLeave();
 
-  const submit = handleSubmit((values) => {
+  const submit = form.submit((values) => {
     void dispatch(loginUser({ email: values.email, password: values.password }));
   });
 
@@ -81,56 +70,33 @@ export function LoginScreen({ navigation, route }: AuthStackScreenProps<'login'>
       handleBack={navigation.goBack}
       largeKeyboardHeaderAdapt
       primaryButtonText={t('login.submit')}
-      primaryButtonOnPress={() => void submit()}
+      primaryButtonOnPress={submit}
       primaryButtonNeedsInternet
-      primaryButtonDisabled={!email || !password || !valid || busy}
+      primaryButtonDisabled={!email || !password || !form.canSubmit || busy}
       primaryButtonIsLoading={busy}
     >
       <View testID="screen-login">
         <Form.Container>
-          <Controller
-            control={control}
+          <FormTextInput
+            form={form}
             name="email"
-            rules={{ validate: rules.email }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                label={t('forms.email.label')}
-                value={field.value}
-                onChangeText={(text) => {
-                  dispatch(clear());
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                returnKeyType="next"
-                onSubmitEditing={() => passwordRef.current?.focus()}
-                testID="login-email"
-                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
-              />
-            )}
+            label={t('forms.email.label')}
+            onChangeText={clearAuthError}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => form.setFocus('password')}
+            testID="login-email"
           />
-          <Controller
-            control={control}
+          <FormTextInput
+            form={form}
             name="password"
-            rules={{ validate: rules.password }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                ref={passwordRef}
-                label={t('forms.password.label')}
-                value={field.value}
-                onChangeText={(text) => {
-                  dispatch(clear());
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                secure
-                autoCapitalize="none"
-                returnKeyType="done"
-                testID="login-password"
-                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
-              />
-            )}
+            label={t('forms.password.label')}
+            onChangeText={clearAuthError}
+            secure
+            autoCapitalize="none"
+            returnKeyType="done"
+            testID="login-password"
           />
           <ErrorBubble messageKey={messageKey} testID="login-error" />
         </Form.Container>

@@ -1,15 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useReducer, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+import { object } from 'valibot';
 import { EmailUnknownError, NotActivatedError } from 'backend-client';
-import { Form, Modal, Paragraph, TextInput } from '../../../components';
+import { Form, Modal, Paragraph } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackParamList } from '../../../navigation/types';
 import { useAppDispatch, withClient } from '../../../store';
-import { emailRule as emailRuleOf, shownError } from '../shared/forms';
+import { FormTextInput, fieldRules, useAppForm } from '../../../forms';
+
+/** The request's rule: an e-mail address. */
+export const requestPasswordResetSchema = (t: TFunction) => object({ email: fieldRules.email(t) });
 
 type RequestState =
   | { status: 'idle' }
@@ -54,19 +58,11 @@ export function RequestPasswordResetScreen() {
   const [resending, setResending] = useState(false);
   const running = useRef(false);
 
-  const { control, handleSubmit, formState, getValues, watch, getFieldState } = useForm<{
-    email: string;
-  }>({
-    mode: 'all',
-    defaultValues: { email: '' },
-  });
-  const emailRule = emailRuleOf(t);
-  // Checked once the field was left or a press was tried: the button starts enabled.
-  const checked = getFieldState('email', formState).isTouched || formState.isSubmitted;
-  const failing = checked && emailRule(watch('email')) !== true;
+  // Not checked at mount: the button starts enabled.
+  const form = useAppForm({ schema: requestPasswordResetSchema, defaultValues: { email: '' } });
   const inSignInStack = navigation.getState().routeNames.includes('request-password-reset-send');
 
-  const submit = handleSubmit(async ({ email }) => {
+  const submit = form.submit(async ({ email }) => {
     if (running.current || state.status !== 'idle') return;
     running.current = true;
     send({ type: 'start' });
@@ -89,7 +85,7 @@ export function RequestPasswordResetScreen() {
     if (resending) return;
     setResending(true);
     try {
-      const email = getValues('email');
+      const email = form.getValues('email');
       await dispatch(withClient((sdk) => sdk.users.requestEmailActivation(email)));
       send({ type: 'reset' });
     } catch {
@@ -108,29 +104,20 @@ export function RequestPasswordResetScreen() {
       handleBack={navigation.goBack}
       largeKeyboardHeaderAdapt
       primaryButtonText={t('login.submit')}
-      primaryButtonOnPress={() => void submit()}
+      primaryButtonOnPress={submit}
       primaryButtonNeedsInternet
-      primaryButtonDisabled={failing}
+      primaryButtonDisabled={!form.canSubmit}
     >
       <View testID="screen-request-password-reset">
         <Paragraph size="lg">{t('requestPasswordReset.intro')}</Paragraph>
         <Form.Container>
-          <Controller
-            control={control}
+          <FormTextInput
+            form={form}
             name="email"
-            rules={{ validate: emailRule }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                label={t('forms.email.label')}
-                value={field.value}
-                onChangeText={field.onChange}
-                onBlur={field.onBlur}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                testID="reset-email"
-                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
-              />
-            )}
+            label={t('forms.email.label')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            testID="reset-email"
           />
         </Form.Container>
       </View>

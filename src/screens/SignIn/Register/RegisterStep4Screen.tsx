@@ -1,25 +1,30 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { View, type TextInput as NativeTextInput } from 'react-native';
+import type { TFunction } from 'i18next';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TextKey } from '../../../translations/textKeys';
+import { object, pipe } from 'valibot';
 import { Form, Paragraph, PasswordStrengthField, TextInput } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
-import { REGEX_PASSWORD } from '../../../constants';
+import { fieldRules, passwordsMatch, useAppForm, useFormField } from '../../../forms';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { registerUser, step4 } from '../../../store/auth';
-import { emailRule, shownError } from '../shared/forms';
 import { PROGRESS } from '../shared/progress';
 import { ErrorBubble } from '../shared/signInSteps';
 import { useEmailAvailability, type EmailAvailability } from './useEmailAvailability';
 
-interface Step4Values {
-  email: string;
-  password: string;
-  passwordConfirm: string;
-}
+/** Step 4's rules: an e-mail address, a new password and its repetition. */
+export const step4Schema = (t: TFunction) =>
+  pipe(
+    object({
+      email: fieldRules.email(t),
+      password: fieldRules.newPassword(t),
+      passwordConfirm: fieldRules.passwordConfirm(t),
+    }),
+    passwordsMatch(t, 'password'),
+  );
 
 /** The fields of this step; a backend complaint about any other field is from an earlier step. */
 const OWN_FIELDS = ['email', 'password', 'passwordConfirm'] as const;
@@ -32,6 +37,12 @@ function backendFieldMessage(field: OwnField, complaint: string): TextKey {
   }
   return field === 'password' ? 'forms.password.strengthTip' : 'forms.passwordConfirmation.noMatch';
 }
+
+/** A field's own error as the control shows it. */
+const shownOf = (field: { error: boolean; errorMessage?: string }) => ({
+  error: field.error,
+  errorMessage: field.errorMessage,
+});
 
 const AVAILABILITY_MESSAGE: Partial<Record<EmailAvailability, TextKey>> = {
   taken: 'forms.email.alreadyInUse',
@@ -50,20 +61,19 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
   const values = useAppSelector((state) => state.auth.values);
   const status = useAppSelector((state) => state.auth.status);
   const meId = useAppSelector((state) => state.user.me?.id);
-  const passwordRef = useRef<NativeTextInput>(null);
-  const confirmRef = useRef<NativeTextInput>(null);
   const [refused, setRefused] = useState<Partial<Record<OwnField, TextKey>>>({});
   const [bubble, setBubble] = useState<TextKey | ''>('');
 
-  const { control, handleSubmit, formState, reset, trigger, watch, getValues } =
-    useForm<Step4Values>({
-      mode: 'all',
-      defaultValues: {
-        email: values.email,
-        password: values.password,
-        passwordConfirm: values.passwordConfirm,
-      },
-    });
+  const form = useAppForm({
+    schema: step4Schema,
+    defaultValues: {
+      email: values.email,
+      password: values.password,
+      passwordConfirm: values.passwordConfirm,
+    },
+    validateOnMount: true,
+  });
+  const { reset, validate, getValues, formState } = form;
   // The form follows the stored address. The stored passwords are emptied once the account is
   // sent, whatever came of it: the typed ones stay in the form.
   useEffect(() => {
@@ -73,27 +83,13 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
       password: values.password || typed.password,
       passwordConfirm: values.passwordConfirm || typed.passwordConfirm,
     });
-    void trigger();
-  }, [values.email, values.password, values.passwordConfirm, reset, trigger, getValues]);
+    void validate();
+  }, [values.email, values.password, values.passwordConfirm, reset, validate, getValues]);
 
-  const [email, password, passwordConfirm] = watch(['email', 'password', 'passwordConfirm']);
-  const rules = {
-    email: emailRule(t),
-    password: (value: string) =>
-      !value
-        ? t('forms.password.required')
-        : REGEX_PASSWORD.test(value) || t('forms.password.strengthTip'),
-    passwordConfirm: (value: string, form: { password: string }) =>
-      !value
-        ? t('forms.passwordConfirmation.required')
-        : value === form.password || t('forms.passwordConfirmation.noMatch'),
-  };
-  // The rules on the values as they stand (the form's own validity flag lags behind edits).
-  const valid =
-    rules.email(email) === true &&
-    rules.password(password) === true &&
-    rules.passwordConfirm(passwordConfirm, { password }) === true;
-  const { availability, recheck } = useEmailAvailability(email);
+  const emailField = useFormField(form, 'email');
+  const passwordField = useFormField(form, 'password');
+  const confirmField = useFormField(form, 'passwordConfirm');
+  const { availability, recheck } = useEmailAvailability(emailField.value);
 
   useEffect(() => {
     if (focused && meId) navigation.navigate('set-pin', { flow: 'registration' });
@@ -102,11 +98,11 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
   const loading = status === 'loading';
   const signedUp = !!meId;
 
-  const submit = handleSubmit(async (form) => {
+  const submit = form.submit(async (typed) => {
     setRefused({});
     setBubble('');
-    dispatch(step4(form));
-    const result = await dispatch(registerUser({ ...values, ...form }));
+    dispatch(step4(typed));
+    const result = await dispatch(registerUser({ ...values, ...typed }));
     if (!registerUser.rejected.match(result)) return;
     if (result.payload?.sessionEnded) return;
     const complaints = result.payload?.fields ?? {};
@@ -135,18 +131,28 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
   const [sendWhenChecked, setSendWhenChecked] = useState(false);
   const emailUsable = availability === 'available' || availability === 'failed';
   const press = () => {
-    if (availability !== 'failed') return void submit();
+    if (availability !== 'failed') return submit();
     setSendWhenChecked(true);
     recheck();
   };
   useEffect(() => {
     if (!sendWhenChecked || availability === 'checking') return;
     setSendWhenChecked(false);
-    if (availability === 'available') void submit();
+    if (availability === 'available') submit();
     // Only the answer to the press counts; the submit reads the form as it stands.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sendWhenChecked, availability]);
   const waitingForCheck = sendWhenChecked && availability === 'checking';
+
+  // The address's own rule speaks first; then, once the field was left, what the backend said of
+  // it; a refusal of the very address sent stands over both.
+  const emailLeft = formState.touchedFields.email === true || formState.isSubmitted;
+  const emailShown =
+    refused.email && emailField.value === values.email
+      ? { error: true, errorMessage: t(refused.email) }
+      : !emailField.error && emailMessage && emailLeft
+        ? { error: true, errorMessage: t(emailMessage) }
+        : shownOf(emailField);
 
   return (
     <FormScreenLayout
@@ -157,94 +163,64 @@ export function RegisterStep4Screen({ navigation }: AuthStackScreenProps<'regist
       primaryButtonText={t('registerStep4.submit')}
       primaryButtonOnPress={press}
       primaryButtonNeedsInternet
-      primaryButtonDisabled={!valid || !emailUsable || loading || signedUp || waitingForCheck}
+      primaryButtonDisabled={
+        !form.canSubmit || !emailUsable || loading || signedUp || waitingForCheck
+      }
       primaryButtonIsLoading={loading || signedUp || waitingForCheck}
     >
       <View testID="screen-register-4">
         <Paragraph size="lg">{t('registerStep4.intro')}</Paragraph>
         <Form.Container>
-          <Controller
-            control={control}
-            name="email"
-            rules={{ validate: rules.email }}
-            render={({ field, fieldState }) => {
-              const own = shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted);
-              const later =
-                !own.error && emailMessage && (fieldState.isTouched || formState.isSubmitted)
-                  ? { error: true, errorMessage: t(emailMessage) }
-                  : undefined;
-              const backend =
-                refused.email && field.value === values.email
-                  ? { error: true, errorMessage: t(refused.email) }
-                  : undefined;
-              return (
-                <TextInput
-                  label={t('forms.email.label')}
-                  value={field.value}
-                  onChangeText={field.onChange}
-                  onBlur={() => {
-                    field.onBlur();
-                    if (availability === 'failed') recheck();
-                  }}
-                  keyboardType="email-address"
-                  autoCapitalize="none"
-                  returnKeyType="next"
-                  onSubmitEditing={() => passwordRef.current?.focus()}
-                  testID="register-email"
-                  {...(backend ?? later ?? own)}
-                />
-              );
+          <TextInput
+            ref={emailField.ref}
+            label={t('forms.email.label')}
+            value={emailField.value}
+            onChangeText={emailField.onChange}
+            onBlur={() => {
+              emailField.onBlur();
+              if (availability === 'failed') recheck();
             }}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            onSubmitEditing={() => form.setFocus('password')}
+            testID="register-email"
+            {...emailShown}
           />
-          <Controller
-            control={control}
-            name="password"
-            rules={{ validate: rules.password }}
-            render={({ field, fieldState }) => (
-              <PasswordStrengthField
-                ref={passwordRef}
-                label={t('forms.password.label')}
-                tip={t('forms.password.strengthTip')}
-                value={field.value}
-                onChangeText={(text) => {
-                  setRefused(({ password: _, ...rest }) => rest);
-                  field.onChange(text);
-                  // The confirmation is compared with the new text at once.
-                  void trigger('passwordConfirm');
-                }}
-                onBlur={field.onBlur}
-                returnKeyType="next"
-                onSubmitEditing={() => confirmRef.current?.focus()}
-                testID="register-password"
-                {...(refused.password
-                  ? { error: true, errorMessage: t(refused.password) }
-                  : shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted))}
-              />
-            )}
+          <PasswordStrengthField
+            ref={passwordField.ref}
+            label={t('forms.password.label')}
+            tip={t('forms.password.strengthTip')}
+            value={passwordField.value}
+            onChangeText={(text) => {
+              setRefused(({ password: _, ...rest }) => rest);
+              // The whole form is checked with it: the confirmation is compared at once.
+              passwordField.onChange(text);
+            }}
+            onBlur={passwordField.onBlur}
+            returnKeyType="next"
+            onSubmitEditing={() => form.setFocus('passwordConfirm')}
+            testID="register-password"
+            {...(refused.password
+              ? { error: true, errorMessage: t(refused.password) }
+              : shownOf(passwordField))}
           />
-          <Controller
-            control={control}
-            name="passwordConfirm"
-            rules={{ validate: rules.passwordConfirm }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                ref={confirmRef}
-                label={t('forms.passwordConfirmation.label')}
-                value={field.value}
-                onChangeText={(text) => {
-                  setRefused(({ passwordConfirm: _, ...rest }) => rest);
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                secure
-                autoCapitalize="none"
-                returnKeyType="done"
-                testID="register-password-confirm"
-                {...(refused.passwordConfirm
-                  ? { error: true, errorMessage: t(refused.passwordConfirm) }
-                  : shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted))}
-              />
-            )}
+          <TextInput
+            ref={confirmField.ref}
+            label={t('forms.passwordConfirmation.label')}
+            value={confirmField.value}
+            onChangeText={(text) => {
+              setRefused(({ passwordConfirm: _, ...rest }) => rest);
+              confirmField.onChange(text);
+            }}
+            onBlur={confirmField.onBlur}
+            secure
+            autoCapitalize="none"
+            returnKeyType="done"
+            testID="register-password-confirm"
+            {...(refused.passwordConfirm
+              ? { error: true, errorMessage: t(refused.passwordConfirm) }
+              : shownOf(confirmField))}
           />
           <ErrorBubble messageKey={bubble} testID="register-error" />
         </Form.Container>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, withClient } from '../../../store';
-import { isEmailAddress } from '../shared/forms';
+import { isEmailAddress } from '../../../forms';
 
 /** How long the typing must rest before an address is checked. */
 export const EMAIL_CHECK_DEBOUNCE_MS = 400;

@@ -1,14 +1,15 @@
-import { Controller, useForm } from 'react-hook-form';
+import type { TFunction } from 'i18next';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import { Form, Paragraph, Strong, TextInput } from '../../../components';
+import { object } from 'valibot';
+import { Form, Paragraph, Strong } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import { useAuth } from '../../../hooks/useAuth';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { useAppDispatch } from '../../../store';
 import { clear, confirmMfa } from '../../../store/auth';
 import { TWO_FACTOR_ERROR_KEYS } from '../Login/errorCodes';
-import { shownError } from '../shared/forms';
+import { FormTextInput, fieldRules, useAppForm } from '../../../forms';
 import {
   ErrorBubble,
   useClearAuthErrorOnLeave,
@@ -16,7 +17,8 @@ import {
 } from '../shared/signInSteps';
 import { useErrorCodeMessage } from '../shared/useErrorCodeMessage';
 
-export const CODE_MIN_LENGTH = 6;
+/** The code's rule: at least 6 characters, any characters (the backend judges them). */
+export const twoFactorSchema = (t: TFunction) => object({ code: fieldRules.code(t) });
 
 /**
  * The second factor: the 6-digit code of the user's authenticator app answers the challenge the
@@ -29,23 +31,16 @@ export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor
   const { status, errorCode } = useAuth();
   const busy = status === 'loading' || status === 'success';
 
-  const { control, handleSubmit, formState, watch, getFieldState } = useForm<{ code: string }>({
-    mode: 'all',
-    defaultValues: { code: '' },
-  });
+  // Not checked at mount: the button starts enabled.
+  const form = useAppForm({ schema: twoFactorSchema, defaultValues: { code: '' } });
   const messageKey = useErrorCodeMessage(errorCode, TWO_FACTOR_ERROR_KEYS);
 
   useContinueToPinSetUp(navigation, status === 'success');
   useClearAuthErrorOnLeave();
 
-  const submit = handleSubmit(({ code }) => {
+  const submit = form.submit(({ code }) => {
     void dispatch(confirmMfa({ code }));
   });
-
-  // Checked once the field was left or a press was tried: the button starts enabled.
-  const code = watch('code');
-  const checked = getFieldState('code', formState).isTouched || formState.isSubmitted;
-  const failing = checked && code.length < CODE_MIN_LENGTH;
 
   return (
     <FormScreenLayout
@@ -53,9 +48,9 @@ export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor
       handleBack={navigation.goBack}
       largeKeyboardHeaderAdapt
       primaryButtonText={t('twoFactor.submit')}
-      primaryButtonOnPress={() => void submit()}
+      primaryButtonOnPress={submit}
       primaryButtonNeedsInternet
-      primaryButtonDisabled={failing || busy}
+      primaryButtonDisabled={!form.canSubmit || busy}
       primaryButtonIsLoading={busy}
     >
       <View testID="screen-two-factor">
@@ -63,32 +58,14 @@ export function TwoFactorScreen({ navigation }: AuthStackScreenProps<'two-factor
           {t('twoFactor.intro1')} <Strong>{t('twoFactor.intro2')}</Strong> {t('twoFactor.intro3')}
         </Paragraph>
         <Form.Container>
-          <Controller
-            control={control}
+          <FormTextInput
+            form={form}
             name="code"
-            rules={{
-              // An empty code has the library's default: marked, without a text of its own.
-              required: true,
-              minLength: {
-                value: CODE_MIN_LENGTH,
-                message: t('forms.code.minLength', { min: CODE_MIN_LENGTH }),
-              },
-            }}
-            render={({ field, fieldState }) => (
-              <TextInput
-                label={t('forms.code.label')}
-                value={field.value}
-                onChangeText={(text) => {
-                  dispatch(clear());
-                  field.onChange(text);
-                }}
-                onBlur={field.onBlur}
-                keyboardType="number-pad"
-                returnKeyType="done"
-                testID="two-factor-code"
-                {...shownError(fieldState.error, fieldState.isTouched, formState.isSubmitted)}
-              />
-            )}
+            label={t('forms.code.label')}
+            onChangeText={() => dispatch(clear())}
+            keyboardType="number-pad"
+            returnKeyType="done"
+            testID="two-factor-code"
           />
           <ErrorBubble messageKey={messageKey} testID="two-factor-error" />
         </Form.Container>

@@ -1,4 +1,5 @@
 import { format } from 'date-fns/format';
+import { EARLIEST_BIRTH_DATE } from '../../../forms';
 import type { TFunction } from 'i18next';
 import { isCalendarDay, localNoonOf, yearsBefore } from '../../../platform/datePicker';
 import type { Gender } from '../../../store/auth';
@@ -7,20 +8,13 @@ import type { Gender } from '../../../store/auth';
 export const MINIMUM_AGE_YEARS = 18;
 export const OPENING_YEARS_BACK = 50;
 
-/** The earliest birth date the forms take: an earlier one is a slip of the year. */
-export const EARLIEST_BIRTH_YEAR = 1900;
-export const EARLIEST_BIRTH_DATE = `${EARLIEST_BIRTH_YEAR}-01-01`;
-
-/**
- * Whether a birth date is not a calendar day ("yyyy-MM-dd") before the earliest one (an empty or
- * unreadable date is the other rules' to refuse).
- */
-export const isNotBeforeEarliestBirthDate = (day: string): boolean =>
-  !isCalendarDay(day) || day >= EARLIEST_BIRTH_DATE;
-
-/** The message of a birth date before the earliest one. */
-export const birthDateTooEarlyText = (t: TFunction): string =>
-  t('forms.birthDate.tooEarly', { year: EARLIEST_BIRTH_YEAR });
+// The earliest birth date the forms take is a rule of the forms' table.
+export {
+  EARLIEST_BIRTH_DATE,
+  EARLIEST_BIRTH_YEAR,
+  birthDateTooEarlyText,
+  isNotBeforeEarliestBirthDate,
+} from '../../../forms';
 
 /** The birth date as the field shows it ("dd/MM/yyyy"); the placeholder while none is chosen. */
 export function birthDateText(day: string): string {
