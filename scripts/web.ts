@@ -21,6 +21,7 @@ import {
   startLocalBackend,
 } from '../local-backend/server';
 import { stopOnSignals } from '../local-backend/stopSignals';
+import { addPreloads } from './webPreload';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -38,6 +39,8 @@ const BUILD_INPUTS = [
   'metro.config.js',
   '.env.production',
   'metro.sideEffects.js',
+  // What the export's page is given afterwards (its preloads).
+  'scripts/webPreload.ts',
   'package.json',
   'package-lock.json',
   'src',
@@ -192,6 +195,7 @@ async function buildUnlocked({
     );
   }
   assertBuiltFor(outDir, settings.API_HOST);
+  addPreloads(outDir);
   const stamp: BuildStamp = { apiHost: settings.API_HOST, inputs };
   writeFileSync(join(outDir, STAMP_FILE), JSON.stringify(stamp));
 }
