@@ -43,7 +43,8 @@ export function preloadLinks(outDir: string): string[] {
     `<link rel="preload" href="${urlPath(chunks[0])}" as="script">`,
     // Faces are fetched in CORS mode, so their preload is too, or the browser fetches twice.
     ...faces.map(
-      (face) => `<link rel="preload" href="${urlPath(face)}" as="font" type="font/woff2" crossorigin>`,
+      (face) =>
+        `<link rel="preload" href="${urlPath(face)}" as="font" type="font/woff2" crossorigin>`,
     ),
   ];
 }

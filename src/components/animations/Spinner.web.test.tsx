@@ -40,12 +40,15 @@ describe('the spinner drawn from its animation document', () => {
     [120, 50, 100, 266.6],
     [150, 84.4, 100, 333.3],
     [180, 100, 100, 360],
-  ])('at frame %d shows %d%% to %d%% of the circle, turned %d degrees', (frame, start, end, turn) => {
-    const shown = ringFrame(doc, frame);
-    expect(shown.start * 100).toBeCloseTo(start, 0);
-    expect(shown.end * 100).toBeCloseTo(end, 0);
-    expect(shown.rotation).toBeCloseTo(turn, 0);
-  });
+  ])(
+    'at frame %d shows %d%% to %d%% of the circle, turned %d degrees',
+    (frame, start, end, turn) => {
+      const shown = ringFrame(doc, frame);
+      expect(shown.start * 100).toBeCloseTo(start, 0);
+      expect(shown.end * 100).toBeCloseTo(end, 0);
+      expect(shown.rotation).toBeCloseTo(turn, 0);
+    },
+  );
 
   it('loops every 3 s at 60 frames per second', () => {
     expect(loopFrameAt(geometry, 0)).toBe(0);

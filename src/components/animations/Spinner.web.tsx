@@ -38,7 +38,8 @@ export function Spinner({ size, testID = 'loading-spinner' }: SpinnerProps) {
   const side = size ?? scaleSize(22);
   const seconds = useSecondsShown();
   const path = useMemo(
-    () => ringArcPath(geometry, ringFrame(Animation.LoadingSpinner, loopFrameAt(geometry, seconds))),
+    () =>
+      ringArcPath(geometry, ringFrame(Animation.LoadingSpinner, loopFrameAt(geometry, seconds))),
     [seconds],
   );
   return (

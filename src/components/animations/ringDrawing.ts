@@ -94,7 +94,10 @@ const EMPTY = 1e-4;
  * The SVG path of the shown arc (in composition units), or null when nothing is shown. The
  * circle's path starts at the top and runs clockwise; the whole arc is turned by `rotation`.
  */
-export function ringArcPath(geometry: RingGeometry, { start, end, rotation }: RingFrame): string | null {
+export function ringArcPath(
+  geometry: RingGeometry,
+  { start, end, rotation }: RingFrame,
+): string | null {
   const share = end - start;
   if (share <= EMPTY) return null;
   const { cx, cy, radius } = geometry;

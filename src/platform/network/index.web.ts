@@ -47,7 +47,9 @@ export function createWebNetwork(fetchImpl: typeof fetch = (...args) => fetch(..
   const schedule = (reachable: boolean) => {
     timer = setTimeout(
       probe,
-      reachable ? REACHABILITY_PROBE.intervalWhileReachable : REACHABILITY_PROBE.intervalWhileUnreachable,
+      reachable
+        ? REACHABILITY_PROBE.intervalWhileReachable
+        : REACHABILITY_PROBE.intervalWhileUnreachable,
     );
   };
 

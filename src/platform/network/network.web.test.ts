@@ -59,20 +59,23 @@ describe('the browser reachability probe', () => {
     [204, true, 60_000],
     [200, false, 5_000],
     [503, false, 5_000],
-  ])('counts status %i as reachable: %s, and probes again after %i ms', async (status, reachable, interval) => {
-    const { requests, network } = start();
-    network.configure(URL);
-    await settle();
-    requests[0].answer(status);
-    await settle();
-    expect((await network.fetchState()).isInternetReachable).toBe(reachable);
-    jest.advanceTimersByTime(interval - 1);
-    await settle();
-    expect(requests).toHaveLength(1);
-    jest.advanceTimersByTime(1);
-    await settle();
-    expect(requests).toHaveLength(2);
-  });
+  ])(
+    'counts status %i as reachable: %s, and probes again after %i ms',
+    async (status, reachable, interval) => {
+      const { requests, network } = start();
+      network.configure(URL);
+      await settle();
+      requests[0].answer(status);
+      await settle();
+      expect((await network.fetchState()).isInternetReachable).toBe(reachable);
+      jest.advanceTimersByTime(interval - 1);
+      await settle();
+      expect(requests).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await settle();
+      expect(requests).toHaveLength(2);
+    },
+  );
 
   it('counts a probe without an answer in 15 s as unreachable, then probes every 5 s', async () => {
     const { requests, network } = start();
