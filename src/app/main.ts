@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { bundleId } from '../constants';
 import { settings } from '../settings';
 import { isDevelopmentBuild } from './appInfo';
+import { uncoverPastSplash } from './launchCover';
 import { startApp } from './startup';
 
 /** Starts the app (log filter, reachability probe, push notifications) and gives its root. */
@@ -13,5 +14,6 @@ export function launchApp(): typeof App {
     isDevBuild: isDevelopmentBuild(bundleId),
     reachabilityUrl: settings.REACHABILITY_URL,
   });
+  uncoverPastSplash();
   return App;
 }
