@@ -132,8 +132,8 @@ if (!chromiumPath) {
     expect(paths.filter((path) => /sentry|DotLottie|KitGallery/i.test(path))).toEqual([]);
     expect(loaded.filter(({ path }) => ANIMATION_PLAYER.test(path))).toEqual([]);
 
-    // The page asks for the app chunk and the start screen's text faces at once, beside its
-    // first script, and they are the files the app then uses.
+    // The page asks for the app chunk, the start screen's text faces and the icon font at once,
+    // beside its first script, and they are the files the app then uses (each fetched once).
     const preloads = pagePreloads((await answer?.text()) ?? '');
     expect(preloads).toEqual([
       { href: appChunk[0], as: 'script', crossorigin: false },
@@ -147,6 +147,7 @@ if (!chromiumPath) {
         as: 'font',
         crossorigin: true,
       },
+      { href: expect.stringMatching(/icomoon\.[0-9a-f]+\.ttf$/), as: 'font', crossorigin: true },
     ]);
     for (const { href } of preloads)
       expect(fetchedPaths.filter((path) => path === href)).toHaveLength(1);

@@ -25,6 +25,7 @@ const USUAL = [
   'assets/assets/fonts/PTSans-Bold.2c3d.woff2',
   'assets/assets/fonts/PTSans-Italic.4e5f.woff2',
   'assets/assets/fonts/PTSans-Regular.6a7b.ttf',
+  'assets/assets/fonts/icomoon.8c9d.ttf',
 ];
 
 describe('the page preloads', () => {
@@ -36,11 +37,12 @@ describe('the page preloads', () => {
     return dir;
   };
 
-  it('asks for the app chunk and the start screen faces (WOFF2, in CORS mode), nothing else', () => {
+  it('asks for the app chunk, the start screen faces (WOFF2) and the icon font, fonts in CORS mode, nothing else', () => {
     expect(preloadLinks(made(USUAL))).toEqual([
       '<link rel="preload" href="/_expo/static/js/web/main-cd34.js" as="script">',
       '<link rel="preload" href="/assets/assets/fonts/PTSans-Regular.0a1b.woff2" as="font" type="font/woff2" crossorigin>',
       '<link rel="preload" href="/assets/assets/fonts/PTSans-Bold.2c3d.woff2" as="font" type="font/woff2" crossorigin>',
+      '<link rel="preload" href="/assets/assets/fonts/icomoon.8c9d.ttf" as="font" type="font/ttf" crossorigin>',
     ]);
   });
 
@@ -49,7 +51,7 @@ describe('the page preloads', () => {
     addPreloads(dir);
     addPreloads(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(html.match(/rel="preload"/g)).toHaveLength(3);
+    expect(html.match(/rel="preload"/g)).toHaveLength(4);
     expect(html.indexOf('main-cd34.js')).toBeLessThan(html.indexOf('</head>'));
   });
 
@@ -57,6 +59,7 @@ describe('the page preloads', () => {
     ['no app chunk', USUAL.filter((file) => !file.includes('main-'))],
     ['two app chunks', [...USUAL, '_expo/static/js/web/main-9999.js']],
     ['no regular face', USUAL.filter((file) => !file.includes('Regular.0a1b'))],
+    ['no icon font', USUAL.filter((file) => !file.includes('icomoon'))],
   ])('refuses an export with %s', (_, files) => {
     expect(() => preloadLinks(made(files))).toThrow(/not one/);
   });

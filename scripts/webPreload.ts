@@ -1,16 +1,25 @@
 /**
  * After a web export: the page asks for what the start screen needs at once, beside its first
  * script, instead of one after another (the first script loads the app chunk only when it has
- * run, and the app asks for its text faces only when it has run). Adds to the page's head a
- * preload of the app chunk and of the faces the start screen draws with.
+ * run, and the app asks for its fonts only when it has run). Adds to the page's head a preload
+ * of the app chunk and of the fonts the app waits for before its first screen.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 /** The app chunk, named after its module (`src/app/main.ts`). */
 const APP_CHUNK = /^main-[0-9a-f]+\.js$/;
-/** The text faces of the start screen (running text and its bold labels and titles). */
-export const START_SCREEN_FACES = ['PTSans-Regular', 'PTSans-Bold'] as const;
+/**
+ * The fonts the app waits for before its first screen: the start screen's text faces (running
+ * text and its bold labels and titles) and the icon font.
+ */
+export const START_SCREEN_FONTS = [
+  { face: 'PTSans-Regular', format: 'woff2' },
+  { face: 'PTSans-Bold', format: 'woff2' },
+  { face: 'icomoon', format: 'ttf' },
+] as const;
+
+const FONT_TYPES = { woff2: 'font/woff2', ttf: 'font/ttf' } as const;
 
 const MARK = '<!-- preloads -->';
 
@@ -31,20 +40,20 @@ export function preloadLinks(outDir: string): string[] {
   if (chunks.length !== 1) {
     throw new Error(`The web export has ${chunks.length} app chunks (main-*.js), not one`);
   }
-  const faces = START_SCREEN_FACES.map((face) => {
-    const pattern = new RegExp(`(^|/)${face}\\.[0-9a-f]+\\.woff2$`);
+  const fonts = START_SCREEN_FONTS.map(({ face, format }) => {
+    const pattern = new RegExp(`(^|/)${face}\\.[0-9a-f]+\\.${format}$`);
     const found = files.filter((file) => pattern.test(file.split(sep).join('/')));
     if (found.length !== 1) {
-      throw new Error(`The web export has ${found.length} files of the face ${face}, not one`);
+      throw new Error(`The web export has ${found.length} files of the font ${face}, not one`);
     }
-    return found[0];
+    return { file: found[0], type: FONT_TYPES[format] };
   });
   return [
     `<link rel="preload" href="${urlPath(chunks[0])}" as="script">`,
     // Faces are fetched in CORS mode, so their preload is too, or the browser fetches twice.
-    ...faces.map(
-      (face) =>
-        `<link rel="preload" href="${urlPath(face)}" as="font" type="font/woff2" crossorigin>`,
+    ...fonts.map(
+      ({ file, type }) =>
+        `<link rel="preload" href="${urlPath(file)}" as="font" type="${type}" crossorigin>`,
     ),
   ];
 }
