@@ -39,7 +39,7 @@ describe('the page preloads', () => {
 
   it('asks for the app chunk, the start screen faces (WOFF2) and the icon font, fonts in CORS mode, nothing else', () => {
     expect(preloadLinks(made(USUAL))).toEqual([
-      '<link rel="preload" href="/_expo/static/js/web/main-cd34.js" as="script">',
+      '<link rel="preload" href="/_expo/static/js/web/main-cd34.js" as="script" fetchpriority="low">',
       '<link rel="preload" href="/assets/assets/fonts/PTSans-Regular.0a1b.woff2" as="font" type="font/woff2" crossorigin>',
       '<link rel="preload" href="/assets/assets/fonts/PTSans-Bold.2c3d.woff2" as="font" type="font/woff2" crossorigin>',
       '<link rel="preload" href="/assets/assets/fonts/icomoon.8c9d.ttf" as="font" type="font/ttf" crossorigin>',

@@ -49,7 +49,9 @@ export function preloadLinks(outDir: string): string[] {
     return { file: found[0], type: FONT_TYPES[format] };
   });
   return [
-    `<link rel="preload" href="${urlPath(chunks[0])}" as="script">`,
+    // Low: on a slow connection the first script, which draws the launch screen, keeps the
+    // bandwidth to itself and the app chunk follows it.
+    `<link rel="preload" href="${urlPath(chunks[0])}" as="script" fetchpriority="low">`,
     // Faces are fetched in CORS mode, so their preload is too, or the browser fetches twice.
     ...fonts.map(
       ({ file, type }) =>
