@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { readSettings } from '../local-backend/settings';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
@@ -25,6 +26,17 @@ if (!chromiumPath) {
   const served = serveInChromium(chromiumPath as string);
   const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
+
+  /** What the page preloads: each link's address, kind and whether it is fetched in CORS mode. */
+  const pagePreloads = (html: string) =>
+    [...html.matchAll(/<link\s([^>]*rel="preload"[^>]*)>/g)].map(([, attributes]) => ({
+      href: /href="([^"]+)"/.exec(attributes)?.[1],
+      as: /as="([^"]+)"/.exec(attributes)?.[1],
+      crossorigin: /\scrossorigin\b/.test(` ${attributes}`),
+    }));
+
+  /** The browser's animation player and its WebAssembly renderer. */
+  const ANIMATION_PLAYER = /\.wasm$|dotlottie/i;
 
   /** The scripts the page names itself (loaded before anything is drawn). */
   const pageScripts = (html: string) =>
@@ -82,6 +94,8 @@ if (!chromiumPath) {
     const start = page.getByTestId('app-root').getByTestId('screen-start-screen');
     await start.waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('launch-screen').waitFor({ state: 'detached' });
+    // What the page fetched by itself up to its start screen.
+    const fetchedPaths = loaded.map(({ path }) => path);
 
     // The page names the small first load only, one script: the entry (no shared chunk of the
     // later chunks, and so no separate bundler runtime, before the first frame); the app is a
@@ -110,8 +124,33 @@ if (!chromiumPath) {
     );
     expect(appCode).toContain('"min_length"');
     expect(appCode).not.toContain('"emoji"');
-    // No crash reporter without a key, no animation player, no kit gallery.
+    // No crash reporter without a key, no animation player or its WebAssembly renderer, no kit
+    // gallery.
     expect(paths.filter((path) => /sentry|DotLottie|KitGallery/i.test(path))).toEqual([]);
+    expect(loaded.filter(({ path }) => ANIMATION_PLAYER.test(path))).toEqual([]);
+
+    // The page asks for the app chunk, the start screen's text faces and the icon font at once,
+    // beside its first script, and they are the files the app then uses (each fetched once).
+    const preloads = pagePreloads((await answer?.text()) ?? '');
+    expect(preloads).toEqual([
+      { href: appChunk[0], as: 'script', crossorigin: false },
+      {
+        href: expect.stringMatching(/PTSans-Regular\.[0-9a-f]+\.woff2$/),
+        as: 'font',
+        crossorigin: true,
+      },
+      {
+        href: expect.stringMatching(/PTSans-Bold\.[0-9a-f]+\.woff2$/),
+        as: 'font',
+        crossorigin: true,
+      },
+      { href: expect.stringMatching(/icomoon\.[0-9a-f]+\.ttf$/), as: 'font', crossorigin: true },
+    ]);
+    for (const { href } of preloads)
+      expect(fetchedPaths.filter((path) => path === href)).toHaveLength(1);
+
+    // One reachability probe at start.
+    expect(fetchedPaths.filter((path) => path === '/generate_204')).toHaveLength(1);
     expect(loaded.find(({ path }) => path === '/')).toMatchObject({
       encoding: 'br',
       cache: 'no-cache',
@@ -144,6 +183,42 @@ if (!chromiumPath) {
     expect(local.requests.map(({ method, path }) => `${method} ${path}`)).toContain(
       'GET /generate_204',
     );
+    expect(problems).toEqual([]);
+    await page.close();
+  }, 60_000);
+
+  it('shows the spinner of the first button pressed without fetching an animation player', async () => {
+    const { backend: local, browser } = served();
+    const page = await browser.context.newPage();
+    const problems = watchProblems(page);
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    const demo = readSettings().demo;
+    // The sign-in answer is held back, so the button's spinner stays until it has been seen.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/oauth1/tokens', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto(`${local.origin}/`);
+    await page.getByTestId('start-login').click({ timeout: 30_000 });
+    await page.getByTestId('login-email-input').fill(demo.email, { timeout: 30_000 });
+    await page.getByTestId('login-password-input').fill(demo.password);
+    await page.getByTestId('form-primary').click();
+    const spinner = page.getByTestId('loading-spinner').filter({ visible: true });
+    await spinner.waitFor({ timeout: 30_000 });
+    // The ring turns: its drawing changes from one moment to the next.
+    const arc = spinner.locator('path');
+    await arc.first().waitFor({ state: 'attached' });
+    const first = await arc.first().getAttribute('d');
+    await page.waitForTimeout(300);
+    expect(await arc.first().getAttribute('d')).not.toBe(first);
+    release();
+    await page.getByTestId('number-pad').filter({ visible: true }).waitFor({ timeout: 30_000 });
+
+    expect(fetched.filter((path) => ANIMATION_PLAYER.test(path))).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   }, 60_000);

@@ -27,6 +27,7 @@ import {
 import { dataFileLines, mailboxLine, mailLine } from '../local-backend/announce';
 import { readSettings } from '../local-backend/settings';
 import { stopOnSignals } from '../local-backend/stopSignals';
+import { addPreloads } from './webPreload';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 
@@ -49,6 +50,9 @@ const NOT_BUILT = new Set([
   'android',
   'ios',
 ]);
+
+/** Files of the folders above that change the build all the same: what the page is given afterwards (its preloads). */
+const BUILT_ALL_THE_SAME = ['scripts/webPreload.ts'];
 
 /** Top-level files that settle what the bundler makes: its, Babel's, Expo's and npm's, `.env*`. */
 const SETTINGS_FILE = /\.(json|[cm]?[jt]s)$|^\.env/;
@@ -91,8 +95,11 @@ export function buildInputFiles(root = PROJECT_ROOT): string[] {
     }
     return SETTINGS_FILE.test(entry.name) && !NOT_SETTINGS.has(entry.name) ? [path] : [];
   });
+  const extra = BUILT_ALL_THE_SAME.map((file) => join(root, file)).filter((path) =>
+    existsSync(path),
+  );
   const installed = join(root, 'node_modules', '.package-lock.json');
-  return [...top, ...(existsSync(installed) ? [installed] : [])].sort();
+  return [...top, ...extra, ...(existsSync(installed) ? [installed] : [])].sort();
 }
 
 /** A digest of every input of the build (names and contents). */
@@ -278,6 +285,7 @@ async function exportWebApp({
     );
   }
   assertBuiltWith(outDir, webBuildSettings());
+  addPreloads(outDir);
 }
 
 /**

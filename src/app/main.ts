@@ -5,6 +5,7 @@ import { reachabilityUrlOf } from '../client/backendOrigin';
 import { bundleId } from '../constants';
 import { settings } from '../settings';
 import { isDevelopmentBuild } from './appInfo';
+import { uncoverPastSplash } from './launchCover';
 import { startApp } from './startup';
 
 /** Starts the app (log filter, reachability probe, push notifications) and gives its root. */
@@ -14,5 +15,6 @@ export function launchApp(): typeof AppRoot {
     isDevBuild: isDevelopmentBuild(bundleId),
     reachabilityUrl: reachabilityUrlOf(settings),
   });
+  uncoverPastSplash();
   return AppRoot;
 }

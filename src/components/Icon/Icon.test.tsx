@@ -91,8 +91,12 @@ describe('the glyph map', () => {
     }
   });
 
-  it('agrees with the generated type map, record for record', () => {
-    expect(Object.fromEntries(glyphMap)).toEqual(GLYPH_CODES);
+  it('draws from the names and code points of the selection data, record for record', () => {
+    expect(Object.fromEntries(glyphMap)).toEqual(
+      Object.fromEntries(
+        selection.icons.map(({ properties }) => [properties.name, properties.code]),
+      ),
+    );
   });
 
   it('is IcoMoon selection data for the "icomoon" family on a 1024 grid', () => {

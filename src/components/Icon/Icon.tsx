@@ -1,7 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { colors, iconsize } from '../theme/theme';
-import type { GlyphName } from './glyphMap';
-import selection from './selection.json';
+import { GLYPH_CODES, type GlyphName } from './glyphMap';
 import { log } from '../../platform/log';
 
 /** The font family under which the icon font is registered with the platform. */
@@ -13,10 +12,12 @@ type UndrawnGlyph = 'info' | 'clipboard' | 'money';
 /** A glyph name that components and screens draw. */
 export type IconName = Exclude<GlyphName, UndrawnGlyph>;
 
-/** Glyph name to code point, built once from the selection data. */
-export const glyphMap: ReadonlyMap<string, number> = new Map(
-  selection.icons.map((record) => [record.properties.name, record.properties.code]),
-);
+/**
+ * Glyph name to code point, built once. The icon font's build writes the names and code points
+ * of its selection data (`selection.json`) into `glyphMap.ts`, so the app carries them without
+ * the glyphs' drawings (about 40 KB that nothing draws from at run time).
+ */
+export const glyphMap: ReadonlyMap<string, number> = new Map(Object.entries(GLYPH_CODES));
 
 export interface IconProps {
   name: IconName;
