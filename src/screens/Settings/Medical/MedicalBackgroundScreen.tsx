@@ -50,6 +50,7 @@ export function MedicalBackgroundScreen() {
   const birthday = useFormField(form, 'birthday');
   const height = useFormField(form, 'length');
   const weight = useFormField(form, 'weight');
+  const birthdayTooEarly = !isNotBeforeEarliestBirthDate(birthday.value);
 
   const today = useMemo(() => calendarDayOf(new Date()), []);
 
@@ -83,10 +84,8 @@ export function MedicalBackgroundScreen() {
             <SelectSingle
               label={t('forms.birthDate.label')}
               value={birthDateText(birthday.value)}
-              error={!isNotBeforeEarliestBirthDate(birthday.value)}
-              errorMessage={
-                isNotBeforeEarliestBirthDate(birthday.value) ? undefined : birthDateTooEarlyText(t)
-              }
+              error={birthdayTooEarly}
+              errorMessage={birthdayTooEarly ? birthDateTooEarlyText(t) : undefined}
               active={pickerShown}
               onPress={() => setPickerShown(true)}
               testID="medical-birthday"
