@@ -128,9 +128,10 @@ const section = (value: unknown, path: string): Record<string, unknown> => {
   return value;
 };
 
-const fill = <T>(map: Map<string, T>, list: T[], key: (item: T) => string) => {
-  for (const item of list) map.set(key(item), item);
-};
+/** Fills `map` with the list at `path` of the snapshot, each entry under its text `key`. */
+function restore<T>(map: Map<string, T>, value: unknown, path: string, key: keyof T & string) {
+  for (const item of records<T>(value, path, key)) map.set(item[key] as string, item);
+}
 
 /**
  * Fills an empty store with a snapshot. Fails with a message naming the first part that does
@@ -142,8 +143,8 @@ export function restoreSnapshot(store: Store, value: unknown): void {
   if (root.version !== DATA_FILE_VERSION) {
     throw new DamagedData(`its version ${String(root.version)} is not ${DATA_FILE_VERSION}`);
   }
-  fill(store.users, records<StoredUser>(root.users, 'users', 'id'), (user) => user.id);
-  fill(store.tokens, records<StoredToken>(root.tokens, 'tokens', 'token'), (t) => t.token);
+  restore(store.users, root.users, 'users', 'id');
+  restore(store.tokens, root.tokens, 'tokens', 'token');
   for (const [key, failures] of pairs<LoginFailures>(root.loginFailures, 'loginFailures')) {
     store.loginFailures.set(key, failures);
   }
@@ -151,80 +152,47 @@ export function restoreSnapshot(store: Store, value: unknown): void {
   const configurations = section(root.configurations, 'configurations');
   const general = section(configurations.general, 'configurations.general');
   Object.assign(store.configurations.general, general);
-  fill(
-    store.configurations.users,
-    records<StoredConfiguration>(configurations.users, 'configurations.users', 'id'),
-    (record) => record.id,
-  );
+  restore(store.configurations.users, configurations.users, 'configurations.users', 'id');
 
   const data = section(root.data, 'data');
   const schemas = records<StoredSchema>(data.schemas, 'data.schemas', 'id');
   store.data.schemas.clear();
-  fill(store.data.schemas, schemas, (schema) => schema.id);
+  for (const schema of schemas) store.data.schemas.set(schema.id, schema);
   for (const document of records<StoredDocument>(data.documents, 'data.documents', 'id')) {
     if (!isObject(document.data) || !store.data.schemas.has(document.schemaId)) {
       throw new DamagedData(`data.documents: ${document.id} has no data or no schema`);
     }
     store.data.restoreDocument(document);
   }
-  fill(
-    store.data.comments,
-    records<StoredComment>(data.comments, 'data.comments', 'id'),
-    (comment) => comment.id,
-  );
+  restore(store.data.comments, data.comments, 'data.comments', 'id');
 
   const profiles = section(root.profiles, 'profiles');
-  fill(
-    store.profiles.byUser,
-    records<StoredProfile>(profiles.profiles, 'profiles', 'id'),
-    (p) => p.id,
-  );
-  fill(
-    store.profiles.groups,
-    records<StoredProfileGroup>(profiles.groups, 'groups', 'id'),
-    (g) => g.id,
-  );
-  fill(store.profiles.logs, records<StoredProfileLog>(profiles.logs, 'logs', 'id'), (l) => l.id);
+  restore(store.profiles.byUser, profiles.profiles, 'profiles', 'id');
+  restore(store.profiles.groups, profiles.groups, 'groups', 'id');
+  restore(store.profiles.logs, profiles.logs, 'logs', 'id');
 
   const notifications = section(root.notifications, 'notifications');
-  fill(
-    store.notifications.items,
-    records<StoredNotification>(notifications.items, 'notifications.items', 'id'),
-    (item) => item.id,
-  );
-  fill(
-    store.notifications.settings,
-    records<StoredNotificationSetting>(notifications.settings, 'notifications.settings', 'id'),
-    (setting) => setting.id,
-  );
+  restore(store.notifications.items, notifications.items, 'notifications.items', 'id');
+  restore(store.notifications.settings, notifications.settings, 'notifications.settings', 'id');
 
   const files = section(root.files, 'files');
-  fill(store.files.files, records<StoredFile>(files.files, 'files', 'id'), (file) => file.id);
-  fill(
-    store.files.tokens,
-    records<StoredFileToken>(files.tokens, 'files.tokens', 'id'),
-    (t) => t.id,
-  );
+  restore(store.files.files, files.files, 'files', 'id');
+  restore(store.files.tokens, files.tokens, 'files.tokens', 'id');
 
   const reports = section(root.reports, 'reports');
-  fill(store.reports.items, records<StoredReport>(reports.items, 'reports', 'id'), (r) => r.id);
+  restore(store.reports.items, reports.items, 'reports', 'id');
   for (const [id, naming] of pairs<ReportFileNaming>(reports.naming, 'reports.naming')) {
     store.reports.naming.set(id, naming);
   }
 
   const oauth2 = section(root.oauth2, 'oauth2');
-  const byToken = (item: { token: string }) => item.token;
-  fill(store.oauth2.accessTokens, records(oauth2.accessTokens, 'oauth2', 'token'), byToken);
-  fill(store.oauth2.refreshTokens, records(oauth2.refreshTokens, 'oauth2', 'token'), byToken);
-  fill(
-    store.oauth2.authorizationCodes,
-    records<OAuth2AuthorizationCode>(oauth2.authorizationCodes, 'oauth2', 'code'),
-    (item) => item.code,
-  );
+  restore(store.oauth2.accessTokens, oauth2.accessTokens, 'oauth2', 'token');
+  restore(store.oauth2.refreshTokens, oauth2.refreshTokens, 'oauth2', 'token');
+  restore(store.oauth2.authorizationCodes, oauth2.authorizationCodes, 'oauth2', 'code');
 
   const mail = section(root.mail, 'mail');
   store.mail.mails.push(...records<StoredMail>(mail.mails, 'mail.mails', 'id'));
-  fill(store.mail.tokens, records<StoredMailToken>(mail.tokens, 'mail.tokens', 'token'), byToken);
+  restore(store.mail.tokens, mail.tokens, 'mail.tokens', 'token');
 }
 
 /** What reading the data file found. */

@@ -78,13 +78,9 @@ export class AccountDeletion {
     delayMs: number = readDeletionDelay(),
   ) {
     this.delayMs = delayMs;
-    const records = store.data;
-    const addDocument = records.addDocument.bind(records);
-    records.addDocument = (schema, creatorId, data, now) => {
-      const document = addDocument(schema, creatorId, data, now);
+    store.data.onDocumentAdded((document, schema) => {
       if (schema.name === SCHEMA_NAMES.deletionRequests) this.schedule(document.id);
-      return document;
-    };
+    });
   }
 
   /** Changes the wait (Infinity: only `finish` acts); waiting requests are scheduled anew. */

@@ -108,13 +108,7 @@ export class MeasurementAnalysis {
     timings: AnalysisTimings = readAnalysisTimings(),
   ) {
     this.timings = { ...timings };
-    const records = store.data;
-    const addDocument = records.addDocument.bind(records);
-    records.addDocument = (schema, creatorId, data, now) => {
-      const document = addDocument(schema, creatorId, data, now);
-      this.created(document, schema.name);
-      return document;
-    };
+    store.data.onDocumentAdded((document, schema) => this.created(document, schema.name));
   }
 
   /** Changes the timings; the waiting work is scheduled again with them. */

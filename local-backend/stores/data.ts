@@ -167,6 +167,9 @@ interface TimestampIndex {
   others: Set<string>;
 }
 
+/** Told of a document that was made, with its schema. */
+type DocumentAdded = (document: StoredDocument, schema: StoredSchema) => void;
+
 export class DataRecords {
   /** By schema id. */
   readonly schemas = new Map<string, StoredSchema>();
@@ -180,6 +183,7 @@ export class DataRecords {
   private readonly timestamps = new Map<string, TimestampIndex>();
   private readonly created = new Map<string, number>();
   private creations = 0;
+  private readonly addedListeners: DocumentAdded[] = [];
 
   constructor() {
     for (const schema of seededSchemas()) this.schemas.set(schema.id, schema);
@@ -210,7 +214,16 @@ export class DataRecords {
     this.documents.set(document.id, document);
     this.created.set(document.id, (this.creations += 1));
     this.index(document);
+    for (const listener of this.addedListeners) listener(document, schema);
     return document;
+  }
+
+  /**
+   * Tells `listener` of every document that `addDocument` makes, once it is stored (not of one
+   * read back from the data file).
+   */
+  onDocumentAdded(listener: DocumentAdded): void {
+    this.addedListeners.push(listener);
   }
 
   /** A document read back from the data file, as it was (no processing starts). */

@@ -1,4 +1,5 @@
 import { planReminderNotifications, reminderBaseId, reminderNotificationIds } from './schedule';
+import { DAYS } from '../constants';
 import type { Reminder } from './reminder';
 
 const reminder = (overrides: Partial<Reminder> = {}): Reminder => ({
@@ -9,15 +10,7 @@ const reminder = (overrides: Partial<Reminder> = {}): Reminder => ({
   ...overrides,
 });
 
-const EVERY_DAY: Reminder['selectedDays'] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
+const EVERY_DAY: Reminder['selectedDays'] = [...DAYS];
 
 /** Local time in January 2025: the 6th is a Monday, the 11th a Saturday. */
 const jan = (day: number, hour: number, minute = 0, second = 0, ms = 0) =>

@@ -3,6 +3,7 @@
  * @jest-environment-options {"timeZone": "Europe/Amsterdam"}
  */
 import { localNotificationsFake } from '../platform/localNotifications/fake';
+import { DAYS } from '../constants';
 import type { Reminder } from './reminder';
 import { NotificationSetter, planReminderNotifications } from './index';
 
@@ -11,15 +12,7 @@ import { NotificationSetter, planReminderNotifications } from './index';
 const local = (month: number, day: number, hour: number, minute = 0) =>
   new Date(2025, month - 1, day, hour, minute);
 
-const EVERY_DAY: Reminder['selectedDays'] = [
-  'sunday',
-  'monday',
-  'tuesday',
-  'wednesday',
-  'thursday',
-  'friday',
-  'saturday',
-];
+const EVERY_DAY: Reminder['selectedDays'] = [...DAYS];
 
 const reminder = (selectedDays: Reminder['selectedDays'], time = '02:30'): Reminder => ({
   id: '42',

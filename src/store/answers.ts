@@ -17,13 +17,13 @@ export class UnexpectedAnswerError extends Error {
     readonly write: string,
     answer: unknown,
   ) {
-    super(`The backend's answer to ${write} does not show it was done (${shapeOf(answer)})`);
+    super(`The backend's answer to ${write} does not show it was done (${answerShape(answer)})`);
     this.name = 'UnexpectedAnswerError';
   }
 }
 
-/** The answer's kind for the message, never its content (it may be a page or health data). */
-function shapeOf(answer: unknown): string {
+/** The answer's kind for a message, never its content (it may be a page or health data). */
+export function answerShape(answer: unknown): string {
   if (answer === undefined || answer === null || answer === '') return 'no body';
   if (typeof answer === 'string') return `a text of ${answer.length} characters`;
   if (Array.isArray(answer)) return 'a list';
@@ -40,7 +40,10 @@ const hasId = (value: unknown): value is AnswerRecord & { id: string } =>
   isRecord(value) && typeof value.id === 'string' && value.id.trim() !== '';
 
 /** The record that a creation answered, which must carry a non-empty id. */
-export function createdRecord<T = AnswerRecord & { id: string }>(write: string, answer: unknown): T {
+export function createdRecord<T = AnswerRecord & { id: string }>(
+  write: string,
+  answer: unknown,
+): T {
   if (!hasId(answer)) throw new UnexpectedAnswerError(write, answer);
   return answer as unknown as T;
 }

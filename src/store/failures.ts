@@ -5,7 +5,7 @@
 import { ApiError } from 'backend-client';
 import type { AsyncOutcome } from './helpers';
 import type { Failure } from './types';
-import { log } from '../platform/log';
+import { logFailure } from '../platform/log';
 
 export type { Failure };
 
@@ -70,10 +70,10 @@ export const rejectionText = (value: unknown): string =>
 
 /**
  * The message a section keeps for a rejected outcome: "Rejected Action ", the outcome's whole
- * type, " : " and the rejection's text. It also goes to the error log.
+ * type, " : " and the rejection's text. The error log gets the outcome's type and the failure by
+ * its rule: the text may quote what the backend answered.
  */
 export function rejectedActionMessage(action: AsyncOutcome): string {
-  const message = `Rejected Action ${action.type} : ${rejectionText(action.payload)}`;
-  log.error(message);
-  return message;
+  logFailure(`Rejected Action ${action.type}`, action.payload, 'error');
+  return `Rejected Action ${action.type} : ${rejectionText(action.payload)}`;
 }

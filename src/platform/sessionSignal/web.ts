@@ -1,3 +1,4 @@
+import { Listeners } from '../fakeSupport';
 import type { SessionSignalService } from './types';
 
 /** The channel's name, and the storage key of the fallback. */
@@ -24,20 +25,13 @@ export function createWebSessionSignal(browser: BrowserFacilities): SessionSigna
     // One channel for sending and hearing: a channel never hears its own messages, but it does
     // hear those of another channel of the same name in the same tab.
     const channel = new Channel(SESSION_CHANNEL);
-    const listeners = new Set<() => void>();
+    const listeners = new Listeners<void>();
     channel.onmessage = (event: MessageEvent) => {
-      if (event.data !== SIGNED_OUT) return;
-      for (const listener of [...listeners]) listener();
+      if (event.data === SIGNED_OUT) listeners.emit();
     };
     return {
       announceSignOut: () => channel.postMessage(SIGNED_OUT),
-      onSignOutElsewhere(listener) {
-        const entry = () => listener();
-        listeners.add(entry);
-        return () => {
-          listeners.delete(entry);
-        };
-      },
+      onSignOutElsewhere: (listener) => listeners.add(() => listener()),
     };
   }
   const storage = browser.localStorage;

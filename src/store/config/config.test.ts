@@ -191,7 +191,7 @@ describe('failed config actions', () => {
       await expect(run(store)).rejects.toEqual({ message: 'No user provided' });
       const message = `Rejected Action config/${verb}/rejected : No user provided`;
       expect(store.getState().config).toMatchObject({ status: 'error', errorMessage: message });
-      expect(errorLog).toHaveBeenCalledWith(message);
+      expect(errorLog).toHaveBeenCalledWith(`Rejected Action config/${verb}/rejected`, 'failure');
       expect(backend().requests).toEqual([]);
     },
   );

@@ -119,6 +119,24 @@ describe('fetchNotifications', () => {
     expect(titles(store)).toEqual(Array.from({ length: 45 }, (_, index) => `n${index}`));
   });
 
+  it("a refused page logs its kind and code, never the backend's text", async () => {
+    const { store } = await accountWithNotifications(3);
+    const description = 'Notifications of Jane Doe with 2 warnings';
+    backend().failNext(1, { status: 400, body: { code: 2001, description } });
+
+    await expect(store.dispatch(fetchNotifications({ offset: 0 })).unwrap()).rejects.toEqual({
+      code: 2001,
+      message: expect.stringContaining(description),
+    });
+    // The section keeps the text for the screen; the log does not get it.
+    expect(store.getState().notifications.errorMessage).toContain(description);
+    expect(errorLog).toHaveBeenCalledWith(
+      'Rejected Action notifications/fetchNotifications/rejected',
+      'failure code 2001',
+    );
+    expect(JSON.stringify(errorLog.mock.calls)).not.toContain(description);
+  });
+
   it('a failed page keeps the list and sets "error" with the rejected message', async () => {
     const { store } = await accountWithNotifications(3);
     await store.dispatch(fetchNotifications({ offset: 0 })).unwrap();
@@ -132,7 +150,10 @@ describe('fetchNotifications', () => {
     expect(section.errorMessage).toMatch(
       /^Rejected Action notifications\/fetchNotifications\/rejected : \S/,
     );
-    expect(errorLog).toHaveBeenCalledWith(section.errorMessage);
+    expect(errorLog).toHaveBeenCalledWith(
+      'Rejected Action notifications/fetchNotifications/rejected',
+      'failure',
+    );
     expect(titles(store)).toEqual(['n0', 'n1', 'n2']);
 
     // The next success empties the message again.

@@ -62,7 +62,7 @@ describe('getProfile', () => {
     });
     const message = 'Rejected Action profile/getProfile/rejected : No user provided';
     expect(store.getState().profile).toEqual({ status: 'error', errorMessage: message });
-    expect(errorLog).toHaveBeenCalledWith(message);
+    expect(errorLog).toHaveBeenCalledWith('Rejected Action profile/getProfile/rejected', 'failure');
     expect(backend().requests).toEqual([]);
   });
 });

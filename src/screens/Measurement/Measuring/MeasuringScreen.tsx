@@ -52,11 +52,12 @@ const LINE_COLOUR = { start: '#ffffff', measuring: colors.turquoise.dark } as co
 const appStateNow = () => appState.current();
 const onAppState = (listener: () => void) => appState.addListener(listener);
 
-/** Logs a camera event; the record's content (health data) only in development builds. */
-function logEvent(name: string, value?: unknown): void {
-  if (value === undefined) log.info(`camera: ${name}`);
-  else if (__DEV__ || typeof value === 'number') log.info(`camera: ${name}`, value);
-  else log.info(`camera: ${name}`, Object.keys(value as object));
+/**
+ * Logs a camera event. Its value (a heart rate, the record: health data) is detail, which the log
+ * keeps in development builds only.
+ */
+function logEvent(name: string, ...value: unknown[]): void {
+  log.info(`camera: ${name}`, ...value);
 }
 
 type Failure = 'noRecord' | 'notSaved';

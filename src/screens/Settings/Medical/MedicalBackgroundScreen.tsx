@@ -51,6 +51,7 @@ export function MedicalBackgroundScreen() {
   const height = useFormField(form, 'length');
   const weight = useFormField(form, 'weight');
   const answers = useFormField(form, 'customFields');
+  const birthdayTooEarly = !isNotBeforeEarliestBirthDate(birthday.value);
 
   const today = useMemo(() => calendarDayOf(new Date()), []);
 
@@ -84,10 +85,8 @@ export function MedicalBackgroundScreen() {
             <SelectSingle
               label={t('forms.birthDate.label')}
               value={birthDateText(birthday.value)}
-              error={!isNotBeforeEarliestBirthDate(birthday.value)}
-              errorMessage={
-                isNotBeforeEarliestBirthDate(birthday.value) ? undefined : birthDateTooEarlyText(t)
-              }
+              error={birthdayTooEarly}
+              errorMessage={birthdayTooEarly ? birthDateTooEarlyText(t) : undefined}
               active={pickerShown}
               onPress={() => setPickerShown(true)}
               testID="medical-birthday"

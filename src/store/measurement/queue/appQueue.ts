@@ -31,13 +31,8 @@ async function measurementCandidates(
 /** The queue's backend in the app: the measurement section's actions on the store. */
 export function storeBackend(dispatch: AppDispatch, getState: () => RootState): MeasurementBackend {
   return {
-    // The answer is checked by the queue: a "success" without a document id is no creation.
-    create: async (record) => {
-      const created: unknown = await dispatch(createMeasurement(record)).unwrap();
-      return typeof created === 'object' && created !== null
-        ? (created as { id?: unknown }).id
-        : undefined;
-    },
+    // The creation rejects an answer without a document id (`createdRecord`).
+    create: async (record) => (await dispatch(createMeasurement(record)).unwrap()).id,
     update: (measurementId, data) => dispatch(updateMeasurement({ measurementId, data })).unwrap(),
     findCandidates: (record) => measurementCandidates(dispatch, getState(), record),
     show: async (measurementId) => {

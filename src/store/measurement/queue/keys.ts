@@ -25,13 +25,18 @@ export const QUEUE_KEY_SUFFIXES = {
 /** The two per-user lists of the offline queue. */
 export type QueueList = 'measurements' | 'updates';
 
+/** The suffix of a list's key. */
+const listSuffix = (list: QueueList): string =>
+  list === 'measurements'
+    ? QUEUE_KEY_SUFFIXES.offlineMeasurements
+    : QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates;
+
 /** The key of a user's list: the user's id, "_" and the list's suffix. */
-export const listKey = (userId: string, list: QueueList): string =>
-  `${userId}_${
-    list === 'measurements'
-      ? QUEUE_KEY_SUFFIXES.offlineMeasurements
-      : QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates
-  }`;
+export const listKey = (userId: string, list: QueueList): string => `${userId}_${listSuffix(list)}`;
+
+/** Whether `key` is the key of a `list` of some user. */
+export const isListKey = (key: string, list: QueueList): boolean =>
+  key.endsWith(`_${listSuffix(list)}`);
 
 /** The start of the keys of a user's uploaded local ids. */
 export const uploadedPrefix = (userId: string): string =>
@@ -70,6 +75,10 @@ export const asideKey = (key: string, now: number): string => `${key}${ASIDE}${n
 
 /** Whether `key` is a copy kept aside of the value under `of`. */
 export const isAsideOf = (key: string, of: string): boolean => key.startsWith(`${of}${ASIDE}`);
+
+/** Whether `key` is a copy kept aside of a `list` of some user. */
+export const isListAside = (key: string, list: QueueList): boolean =>
+  key.includes(`_${listSuffix(list)}${ASIDE}`);
 
 /**
  * Whether `key` is one of the user's copies kept aside: of a list, or of a change (those kept

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../../../platform/keyValueStore/types';
+import { answerShape } from '../../answers';
 import { UserQueueStore } from './queueStore';
 import { defaultRunLock, type RunLock } from './runLock';
 import { EntryClaims } from './serial';
@@ -59,15 +60,9 @@ export interface UploadRunReport {
 /** An answer to a creation that holds no document id: nothing shows that a document exists. */
 export class NoDocumentError extends Error {
   constructor(answer: unknown) {
-    super(`The backend answered a creation without a document id (${describe(answer)})`);
+    super(`The backend answered a creation without a document id (${answerShape(answer)})`);
     this.name = 'NoDocumentError';
   }
-}
-
-function describe(answer: unknown): string {
-  if (answer === undefined || answer === null || answer === '') return 'no body';
-  if (typeof answer === 'string') return `a text of ${answer.length} characters`;
-  return typeof answer;
 }
 
 /** The id of a created document, or a `NoDocumentError` when the answer holds none. */

@@ -1,8 +1,9 @@
 import type { KeyValueStore } from '../../../platform/keyValueStore/types';
 import {
-  QUEUE_KEY_SUFFIXES,
   asideKey,
   isAsideOf,
+  isListAside,
+  isListKey,
   isUserAside,
   leaseKey,
   listKey,
@@ -163,8 +164,7 @@ export class UserQueueStore {
    */
   private async unlistedRecords(ownKey: string): Promise<string[]> {
     const keys = await this.storage.getAllKeys();
-    const listSuffix = `_${QUEUE_KEY_SUFFIXES.offlineMeasurements}`;
-    const otherLists = keys.filter((key) => key !== ownKey && key.endsWith(listSuffix));
+    const otherLists = keys.filter((key) => key !== ownKey && isListKey(key, 'measurements'));
     const listed = new Set<string>();
     for (const [key, text] of await this.storage.multiGet(otherLists)) {
       const other = parseIdList(text, 'measurements');
@@ -440,15 +440,9 @@ export class UserQueueStore {
     const own = [listKey(this.userId, 'measurements'), listKey(this.userId, 'updates')];
     const listOf = (key: string): QueueList | undefined => {
       if (own.includes(key) || isUserAside(this.userId, key)) return undefined;
-      for (const list of ['measurements', 'updates'] as const) {
-        const suffix = `_${
-          list === 'measurements'
-            ? QUEUE_KEY_SUFFIXES.offlineMeasurements
-            : QUEUE_KEY_SUFFIXES.offlineMeasurementUpdates
-        }`;
-        if (key.endsWith(suffix) || key.includes(`${suffix}_unreadable_`)) return list;
-      }
-      return undefined;
+      return (['measurements', 'updates'] as const).find(
+        (list) => isListKey(key, list) || isListAside(key, list),
+      );
     };
     const lists = keys.filter((key) => listOf(key) !== undefined);
     for (const [key, text] of await this.storage.multiGet(lists)) {
