@@ -1,8 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { format } from 'date-fns';
-import type { Page, Request } from 'playwright-core';
-import type { StoredNotification } from '../local-backend/stores/notifications';
+import type { Page } from 'playwright-core';
+import {
+  answeredNotification,
+  type StoredNotification,
+} from '../local-backend/stores/notifications';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
@@ -88,23 +91,15 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e notifications skipped: n
         await visible(page, 'screen-back').click();
       } else if (type === 'link') {
         // A web address opens in a tab of its own, the app's page stays where it was. The
-        // seeded address is a development one that resolves nowhere: the first request that
-        // leaves the app's origin shows where the tab went, whatever it then shows.
-        const elsewhere: string[] = [];
-        const record = (request: Request) => {
-          const url = request.url();
-          if (/^https?:/.test(url) && !url.startsWith(backend.origin)) elsewhere.push(url);
-        };
-        browser.context.on('request', record);
+        // seeded one is a page of the local backend, on its origin.
+        const address = String(answeredNotification(notification, backend.origin).fields.url);
         const opened = browser.context.waitForEvent('page', STEP);
         await row.click();
         const tab = await opened;
-        for (let tries = 0; elsewhere.length === 0 && tries < 100; tries += 1) {
-          await page.waitForTimeout(100);
-        }
-        browser.context.off('request', record);
-        expect(elsewhere[0]).toBe(String(fields.url));
         await tab.waitForLoadState('domcontentloaded', STEP);
+        expect(tab.url()).toBe(address);
+        await tab.getByRole('heading', { name: String(fields.title) }).waitFor(STEP);
+        await tab.setViewportSize(VIEWPORT);
         await tab.screenshot({ path: join(SHOTS, 'notification-link.png') });
         await tab.close();
         await page.bringToFront();
