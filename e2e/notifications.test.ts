@@ -63,6 +63,7 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e notifications skipped: n
       const row = visible(page, `notification-${notification.id}`);
       await row.scrollIntoViewIfNeeded();
       const { type, fields } = notification;
+      const tabs = browser.context.pages().length;
 
       if (type === 'measurement_comment' || type === 'measurement_reviewed') {
         const measurementId = String(fields.measurement_id);
@@ -107,6 +108,8 @@ if (!chromiumPath && !process.env.CI) console.warn('e2e notifications skipped: n
         // An account, a password or a message notification points at nothing: the list stays.
         await row.click();
         await page.waitForTimeout(500);
+        expect(await visible(page, 'screen-detail-screen').count()).toBe(0);
+        expect(browser.context.pages()).toHaveLength(tabs);
         await shot(page, type);
       }
       await overviewShown(page, seeded[0]);
