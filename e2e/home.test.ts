@@ -6,7 +6,7 @@ import type { LocalBackend } from '../local-backend/server';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
-import { signInAsDemo } from './session';
+import { answerDashboardQuestions, signInAsDemo } from './session';
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
@@ -33,26 +33,6 @@ function seedMeasurements(backend: LocalBackend): string[] {
     );
     return records.setStatus(document.id, 'analyzed', taken).id;
   });
-}
-
-/**
- * What the dashboard asks first: the updated policies, when the demo account has not accepted
- * them, and the one-time notification question (a new browser profile has never answered it).
- */
-async function answerDashboardQuestions(page: Page): Promise<void> {
-  const deny = page.getByText("Don't allow").filter({ visible: true });
-  const accept = page.getByTestId('policy-accept').filter({ visible: true });
-  for (let round = 0; round < 3; round += 1) {
-    await Promise.race([deny.waitFor(STEP), accept.waitFor(STEP)]);
-    if (await accept.count()) {
-      await accept.click();
-      await page.waitForTimeout(500);
-      continue;
-    }
-    await deny.click();
-    await deny.waitFor({ state: 'hidden', ...STEP });
-    return;
-  }
 }
 
 (chromiumPath ? describe : describe.skip)('the home road in chromium', () => {

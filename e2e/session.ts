@@ -60,3 +60,23 @@ export async function signInAsDemo(page: Page, options: SignInOptions = {}): Pro
   await enterPin(page, pin);
   await waitForHome(page, timeout);
 }
+
+/**
+ * What the dashboard asks first: the updated policies, when the demo account has not accepted
+ * them, and the one-time notification question (a new browser profile has never answered it).
+ */
+export async function answerDashboardQuestions(page: Page, timeout = 30_000): Promise<void> {
+  const deny = page.getByText("Don't allow").filter({ visible: true });
+  const accept = page.getByTestId('policy-accept').filter({ visible: true });
+  for (let round = 0; round < 3; round += 1) {
+    await Promise.race([deny.waitFor({ timeout }), accept.waitFor({ timeout })]);
+    if (await accept.count()) {
+      await accept.click();
+      await page.waitForTimeout(500);
+      continue;
+    }
+    await deny.click();
+    await deny.waitFor({ state: 'hidden', timeout });
+    return;
+  }
+}

@@ -18,6 +18,8 @@ export interface RequestContext {
   consumerKey?: string;
   store: Store;
   settings: LocalBackendSettings;
+  /** This backend's own origin ("https://api.localhost:<port>"), for addresses of its pages. */
+  origin: string;
 }
 
 export interface ConsumerContext extends RequestContext {

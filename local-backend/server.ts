@@ -290,6 +290,9 @@ function checkConsumers(consumers: ConsumerPair[]): ConsumerPair[] {
   return consumers.map((pair) => ({ ...pair }));
 }
 
+/** The origin the app and the pages reach the backend on. */
+const originOf = (port: number) => `https://api.localhost:${port}`;
+
 export async function startLocalBackend(options: LocalBackendOptions = {}): Promise<LocalBackend> {
   const base = readSettings();
   const settings = {
@@ -452,6 +455,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
       rawBody: incoming.rawBody,
       store,
       settings,
+      origin: originOf((server.address() as AddressInfo).port),
       ...(signed ? { consumerKey: signed.consumerKey } : {}),
     };
     if (found.auth === 'none') return found.handle(context);
@@ -481,7 +485,7 @@ export async function startLocalBackend(options: LocalBackendOptions = {}): Prom
     });
   });
   const port = (server.address() as AddressInfo).port;
-  const origin = `https://api.localhost:${port}`;
+  const origin = originOf(port);
   const httpsAgent = createLocalAgent(certificate.cert);
   let closing: Promise<void> | undefined;
 

@@ -7,6 +7,7 @@ import { filesService } from './files';
 import { healthService } from './health';
 import { mailboxService } from './mailbox';
 import { notificationsService } from './notifications';
+import { pagesService } from './pages';
 import { oauth2Service } from './oauth2';
 import { profilesService } from './profiles';
 import { reportsService } from './reports';
@@ -26,4 +27,5 @@ export const services: ServiceModule[] = [
   filesService,
   cannedService,
   mailboxService,
+  pagesService,
 ];

@@ -95,8 +95,8 @@ const PAGE_HEADERS: Record<string, string> = {
   'Cache-Control': 'no-store',
 };
 
-/** A page; `content` is HTML that the caller escaped. */
-function page(title: string, content: string, status = 200): Reply {
+/** A page of the local backend; `content` is HTML that the caller escaped. */
+export function page(title: string, content: string, status = 200): Reply {
   const body = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
@@ -111,7 +111,7 @@ ${content}
   return { status, body, headers: PAGE_HEADERS };
 }
 
-const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
+export const paragraph = (text: string) => `<p>${escapeHtml(text)}</p>`;
 
 function mailArticle(mail: StoredMail): string {
   const link = mail.linkPath

@@ -4,6 +4,7 @@ import { matching, pageOf } from '../query';
 import { sizeOf } from '../stores/budget';
 import { type Reply, type ServiceModule, type UserContext, userRoutes } from '../router';
 import {
+  answeredNotification,
   isNotificationType,
   NOTIFICATION_TYPES,
   postNotification,
@@ -52,7 +53,7 @@ function createNotification(context: UserContext): Reply {
     fields: fields as Record<string, unknown>,
   });
   store.budget.set(`notification:${notification.id}`, user.id, sizeOf(notification));
-  return { status: 201, body: notification };
+  return { status: 201, body: answeredNotification(notification, context.origin) };
 }
 
 function markAsViewed(context: UserContext): Reply {
@@ -130,7 +131,10 @@ export const notificationsService: ServiceModule = {
       handle: () => ({ body: [...NOTIFICATION_TYPES] }),
     },
     user('GET', '/notifications', (context) => ({
-      body: pageOf(ownNotifications(context), context.query),
+      body: pageOf(
+        ownNotifications(context).map((item) => answeredNotification(item, context.origin)),
+        context.query,
+      ),
     })),
     user('DELETE', '/notifications', removeNotifications),
     user('POST', '/', createNotification),

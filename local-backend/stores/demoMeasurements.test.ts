@@ -1,5 +1,5 @@
 import { signedInClient } from '../../backend-client/test-support/localClient';
-import { useLocalBackend } from '../testing';
+import { fetchPage, useLocalBackend } from '../testing';
 import { SCHEMA_NAMES } from './data';
 
 const backend = useLocalBackend();
@@ -42,5 +42,17 @@ describe("the demo account's seeded notifications", () => {
         data: [{ id }],
       });
     }
+  });
+
+  it("gives the link's address on the backend's own origin, a page that answers", async () => {
+    const client = await signedInClient(backend());
+    const [link] = await client.notifications.findAll({ rql: '?eq(type,link)' });
+    const url = String(link.fields?.url);
+    // The origin is the one of this start; the stored record holds the path alone.
+    expect(url.startsWith(`${backend().origin}/`)).toBe(true);
+    const answer = await fetchPage(backend(), url.slice(backend().origin.length));
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.text).toContain(`<h1>${String(link.fields?.title)}</h1>`);
   });
 });

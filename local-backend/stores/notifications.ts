@@ -92,6 +92,23 @@ export function postNotification(
   return notification;
 }
 
+/** Pages of the local backend that seeded notifications link to. */
+export const LOCAL_PAGE_PATHS = { measuringTips: '/pages/measuring-well' } as const;
+
+/**
+ * The notification as answered: a `url` that is a path of this backend (it starts with one
+ * "/") is given on the backend's origin, which the stored record does not hold (the port may
+ * change between starts of the same data file).
+ */
+export function answeredNotification(
+  notification: StoredNotification,
+  origin: string,
+): StoredNotification {
+  const { url } = notification.fields;
+  if (typeof url !== 'string' || !url.startsWith('/') || url.startsWith('//')) return notification;
+  return { ...notification, fields: { ...notification.fields, url: origin + url } };
+}
+
 /** What the notification of a password change says (the backend posts it on every change). */
 export const PASSWORD_CHANGED_FIELDS = {
   title: 'Password changed',
@@ -136,7 +153,7 @@ export function seedDemoNotifications(store: Store, userId: string): void {
       fields: {
         title: 'How to measure well',
         body: 'Read our tips for a calm and steady measurement.',
-        url: 'https://docs.vantrel.test/education',
+        url: LOCAL_PAGE_PATHS.measuringTips,
       },
     },
     {

@@ -3,6 +3,7 @@
  */
 import {
   postNotification,
+  LOCAL_PAGE_PATHS,
   seedDemoNotifications,
 } from '../../../local-backend/stores/notifications';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
@@ -419,7 +420,9 @@ describe('openableUrl', () => {
     const store = signedInStore(account);
     await store.dispatch(fetchNotifications({ offset: 0 })).unwrap();
     const opened = store.getState().notifications.items.map((item) => openableUrl(item));
-    expect(opened.filter(Boolean)).toEqual(['https://docs.vantrel.test/education']);
+    expect(opened.filter(Boolean)).toEqual([
+      `${backend().origin}${LOCAL_PAGE_PATHS.measuringTips}`,
+    ]);
   });
 
   it.each<[string, unknown, string | undefined]>([
