@@ -207,7 +207,7 @@ const cutTexts = (page: Page): Promise<string[]> =>
           await look('confirm-pin');
           await enterPin(page, DEFAULT_PIN);
           await open('screen-home');
-          expect(problems).toEqual([]);
+          expect(problems.splice(0)).toEqual([]);
         }, 240_000);
 
         it('the tabs and every screen reached from them', async () => {
@@ -315,7 +315,7 @@ const cutTexts = (page: Page): Promise<string[]> =>
           await open('screen-settings-delete-account');
           await back();
 
-          expect(problems).toEqual([]);
+          expect(problems.splice(0)).toEqual([]);
         }, 300_000);
       },
     );
