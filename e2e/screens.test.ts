@@ -20,10 +20,10 @@ const SIZES = [
   { width: 320, height: 568 },
   { width: 390, height: 844 },
 ];
-/** The languages and the one text the walk presses (the dashboard's reports card has no id). */
+/** The languages and the texts the walk presses (the dashboard's cards have no ids). */
 const LANGUAGES = [
-  { language: 'en', locale: 'en-GB', viewReports: 'View reports' },
-  { language: 'de', locale: 'de-DE', viewReports: 'Berichte ansehen' },
+  { language: 'en', locale: 'en-GB', viewReports: 'View reports', start: 'Start measurement' },
+  { language: 'de', locale: 'de-DE', viewReports: 'Berichte ansehen', start: 'Messung starten' },
 ] as const;
 const STEP = { timeout: 30_000 };
 
@@ -83,23 +83,6 @@ const overflowing = (page: Page): Promise<string[]> =>
     return found.filter((line, index) => found.indexOf(line) === index).slice(-5);
   })()`);
 
-/** Texts that can be seen and are cut short: a line clamp or a clip that hides part of them. */
-const cutTexts = (page: Page): Promise<string[]> =>
-  page.evaluate(`(() => {
-    const found = [];
-    for (const element of document.body.querySelectorAll('div[dir], span')) {
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      if (element.children.length > 0 || !(element.textContent || '').trim()) continue;
-      const style = getComputedStyle(element);
-      const clips = style.overflow !== 'visible' || style.webkitLineClamp !== 'none';
-      if (!clips) continue;
-      if (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1) {
-        found.push('"' + element.textContent.trim().slice(0, 60) + '"');
-      }
-    }
-    return found;
-  })()`);
-
 (chromiumPath ? describe : describe.skip)(
   'every screen at 320 and 390 wide, in English and German',
   () => {
@@ -121,7 +104,7 @@ const cutTexts = (page: Page): Promise<string[]> =>
     const cases = LANGUAGES.flatMap((language) => SIZES.map((size) => ({ ...language, size })));
     describe.each(cases)(
       'in $language at $size.width wide',
-      ({ language, locale, viewReports, size }) => {
+      ({ language, locale, viewReports, start, size }) => {
         let browser: Browser | undefined;
         let page: Page;
         let problems: string[] = [];
@@ -148,7 +131,7 @@ const cutTexts = (page: Page): Promise<string[]> =>
         const back = async () => visible('screen-back').click();
         const tab = (index: number) => visible('tab-bar').getByRole('button').nth(index).click();
 
-        /** The screen now shown: its screenshot, and what sticks out of the window or is cut short. */
+        /** The screen now shown: its screenshot, and what on it sticks out of the window. */
         const look = async (route: string) => {
           await page.waitForTimeout(600);
           await page.screenshot({
@@ -157,8 +140,6 @@ const cutTexts = (page: Page): Promise<string[]> =>
           for (const line of await overflowing(page)) {
             problems.push(`${route}: wider than the window: ${line}`);
           }
-          const cut = await cutTexts(page);
-          if (cut.length) console.info(`${language} ${size.width} ${route} cut: ${cut.join(', ')}`);
         };
 
         /** The dashboard's first questions (updated policies, the notification question). */
@@ -214,6 +195,16 @@ const cutTexts = (page: Page): Promise<string[]> =>
           await open('screen-home');
           await answerDashboardQuestions();
           await look('home');
+
+          // The start card: the warning, then the camera onboarding (the browser has no camera).
+          await text(start).click({ force: true });
+          await open('start-warning');
+          await look('start-warning');
+          await visible('start-warning').getByRole('button').first().click();
+          await open('screen-camera-access');
+          await look('camera-access');
+          await back();
+          await open('screen-home');
 
           await visible('notification-bell').click();
           await open('screen-notifications-overview');
