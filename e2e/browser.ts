@@ -47,14 +47,26 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** A headless chromium with a new, empty profile that accepts the local backend's certificate. */
-export async function launchBrowser(executablePath: string): Promise<Browser> {
+export interface BrowserOptions {
+  /** The browser's language (navigator.language and Accept-Language), e.g. 'de-DE'. */
+  locale?: string;
+}
+
+/**
+ * A headless chromium with a new, empty profile that accepts the local backend's certificate,
+ * in the language of `options.locale` when one is given.
+ */
+export async function launchBrowser(
+  executablePath: string,
+  options: BrowserOptions = {},
+): Promise<Browser> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-profile-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: true,
     args: chromiumFlags(),
     ignoreHTTPSErrors: true,
+    ...(options.locale ? { locale: options.locale } : {}),
   });
   return {
     context,

@@ -97,13 +97,17 @@ export function Header({
       </View>
       <Row>
         {linkType ? (
-          <Link
-            size="lg"
-            onPress={linkType === 'info' ? toggleInfo : toggleLogout}
-            testID="pin-header-link"
-          >
-            {linkType === 'info' ? t('setPinScreen.link') : t('loginPinScreen.link')}
-          </Link>
+          // A long text (German) wraps within the screen's width instead of running past it.
+          <View style={styles.link}>
+            <Link
+              size="lg"
+              align="center"
+              onPress={linkType === 'info' ? toggleInfo : toggleLogout}
+              testID="pin-header-link"
+            >
+              {linkType === 'info' ? t('setPinScreen.link') : t('loginPinScreen.link')}
+            </Link>
+          </View>
         ) : null}
       </Row>
       <Action
@@ -137,4 +141,5 @@ const styles = StyleSheet.create({
   // Takes the free height, never less than its content: on a short screen the form scrolls.
   upper: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch' },
   cells: { alignItems: 'center' },
+  link: { flexShrink: 1 },
 });

@@ -7,7 +7,8 @@ import { startScreenAspectRatio } from './layout';
 /**
  * The start screen picture: a phone showing a pulse trace in front of a pale disc and the
  * outline of a second phone, with a heart card, a speech bubble and a checklist around it.
- * It fills a box 335 wide whose height follows the window (see `startScreenAspectRatio`).
+ * It fills a box 335 wide (narrower when its parent is: on a 320-point phone it stays inside the
+ * window) whose height follows the window (see `startScreenAspectRatio`).
  */
 export function StartScreenIllustration() {
   return (
@@ -106,7 +107,8 @@ export function StartScreenIllustration() {
 
 const styles = StyleSheet.create({
   box: {
-    width: 335,
+    width: '100%',
+    maxWidth: 335,
     aspectRatio: startScreenAspectRatio(SCREEN_WIDTH, SCREEN_HEIGHT),
     alignItems: 'center',
   },

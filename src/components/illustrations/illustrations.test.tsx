@@ -51,7 +51,8 @@ describe('Illustrations', () => {
       '100%',
       '0 0 335 160',
       {
-        width: 335,
+        width: '100%',
+        maxWidth: 335,
         aspectRatio: startScreenAspectRatio(SCREEN_WIDTH, SCREEN_HEIGHT),
         alignItems: 'center',
       },

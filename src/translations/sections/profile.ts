@@ -783,7 +783,7 @@ export default defineSection({
       title: {
         changePassword: 'Passwort ändern',
         changePin: 'PIN-Code ändern',
-        notification: 'Benachrichtigungseinstellungen',
+        notification: 'Benachrichtigungs\u00adeinstellungen',
         reminders: 'Messerinnerungen',
       },
     },
