@@ -1,4 +1,5 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { MfaRequiredError } from '../backend-client';
@@ -264,4 +265,44 @@ describe('what `npm run web` prints of the data and the mailbox', () => {
       }),
     ).toContain('THE DATA FILE COULD NOT BE READ (Unexpected end of JSON input)');
   });
+});
+
+describe('one web build at a time, across processes', () => {
+  // Each process takes the lock, notes when it held it, and lets it go; they start together.
+  const holder = (root: string, log: string) => `
+    const { appendFileSync } = require('node:fs');
+    const { withBuildLock } = require(${JSON.stringify(join(__dirname, 'web.ts'))});
+    withBuildLock(async () => {
+      const from = Date.now();
+      await new Promise((wake) => setTimeout(wake, 150));
+      appendFileSync(${JSON.stringify(log)}, from + ' ' + Date.now() + '\\n');
+    }, ${JSON.stringify(root)}).then(() => process.exit(0), (error) => {
+      console.error(error);
+      process.exit(1);
+    });`;
+
+  it('lets each of several processes hold the lock in turn, and leaves none behind', async () => {
+    const log = join(root, 'held.txt');
+    writeFileSync(log, '');
+    const runs = Array.from(
+      { length: 5 },
+      () =>
+        new Promise<number | null>((done) => {
+          const child = spawn(process.execPath, ['--import', 'tsx', '-e', holder(root, log)], {
+            stdio: ['ignore', 'ignore', 'inherit'],
+          });
+          child.once('exit', done);
+        }),
+    );
+    expect(await Promise.all(runs)).toEqual([0, 0, 0, 0, 0]);
+    const held = readFileSync(log, 'utf8')
+      .trim()
+      .split('\n')
+      .map((line) => line.split(' ').map(Number))
+      .sort((a, b) => a[0] - b[0]);
+    expect(held).toHaveLength(5);
+    for (let i = 1; i < held.length; i += 1)
+      expect(held[i][0]).toBeGreaterThanOrEqual(held[i - 1][1]);
+    expect(readdirSync(join(root, 'node_modules', '.cache'))).toEqual([]);
+  }, 60_000);
 });

@@ -12,6 +12,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -209,29 +210,62 @@ function processIsAlive(pid: number): boolean {
   }
 }
 
+/** The process that holds the lock, or undefined when it cannot be read (gone meanwhile). */
+function lockOwner(lock: string): number | undefined {
+  try {
+    const owner = Number(readFileSync(join(lock, 'pid'), 'utf8'));
+    return owner > 0 ? owner : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Removes the lock folder in one step: it is renamed away first, so no other process can find a
+ * half-removed lock (or write into one while it goes). A lock already gone counts as removed.
+ */
+function dropLock(lock: string, why: string): void {
+  const gone = `${lock}.${why}-${process.pid}-${Date.now()}`;
+  try {
+    renameSync(lock, gone);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return;
+    throw error;
+  }
+  rmSync(gone, { recursive: true, force: true });
+}
+
 /**
  * Runs one web build at a time in this checkout: two exports at once would share the bundler's
- * cache and the output folder. A lock left by a dead process is taken over.
+ * cache and the output folder. The lock is a folder holding its owner's pid, made whole under
+ * another name and then renamed into place, so whoever finds it also finds its owner. A lock
+ * left by a dead process is taken over.
  */
 export async function withBuildLock<T>(build: () => Promise<T>, root = PROJECT_ROOT): Promise<T> {
   const lock = buildLock(root);
   mkdirSync(join(lock, '..'), { recursive: true });
   for (;;) {
+    const claim = `${lock}.claim-${process.pid}-${Date.now()}`;
+    mkdirSync(claim);
+    writeFileSync(join(claim, 'pid'), String(process.pid));
     try {
-      mkdirSync(lock);
-      writeFileSync(join(lock, 'pid'), String(process.pid));
+      renameSync(claim, lock);
       break;
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
-      const owner = Number(readFileSync(join(lock, 'pid'), { encoding: 'utf8', flag: 'a+' }));
-      if (owner > 0 && !processIsAlive(owner)) rmSync(lock, { recursive: true, force: true });
+      rmSync(claim, { recursive: true, force: true });
+      const code = (error as NodeJS.ErrnoException).code;
+      if (code !== 'EEXIST' && code !== 'ENOTEMPTY') throw error;
+      const owner = lockOwner(lock);
+      // Taken over only while it is still that dead owner's (not one made again meanwhile).
+      if (owner !== undefined && !processIsAlive(owner) && lockOwner(lock) === owner)
+        dropLock(lock, 'stale');
       else await new Promise((wake) => setTimeout(wake, 250));
     }
   }
   try {
     return await build();
   } finally {
-    rmSync(lock, { recursive: true, force: true });
+    dropLock(lock, 'released');
   }
 }
 
