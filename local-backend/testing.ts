@@ -10,7 +10,10 @@ export function useLocalBackend(options: LocalBackendOptions = {}): () => LocalB
   let backend: LocalBackend | undefined;
 
   beforeAll(async () => {
-    backend = await startLocalBackend({ port: 0, ...options });
+    // A deletion request is kept but not acted on unless a test asks for a delay: a file's tests
+    // share its accounts (the demo account among them), and one test filing a request must not
+    // remove an account under the tests after it, however slowly the machine runs them.
+    backend = await startLocalBackend({ port: 0, deletionDelayMs: Infinity, ...options });
   });
 
   afterAll(async () => {
