@@ -5,6 +5,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { SIGNED_IN, UNLOCKED, focusedPath, nav, renderRoutes, step } from '../navigation/testing';
 import type { AuthSliceState } from '../store/auth';
 import { localNotifications, localNotificationsFake } from '../platform/localNotifications/fake';
+import { FAKE_CACHE_DIRECTORY, fileDownloadFake } from '../platform/fileDownload/fake';
 import { secureStoreFake } from '../platform/secureStore/fake';
 import { sessionSignalFake } from '../platform/sessionSignal/fake';
 import { expectClientSignedOut, sdkOnLocalBackendForFile } from '../store/testing/localBackend';
@@ -56,6 +57,8 @@ describe('a sign-out in another window', () => {
       await open();
       await waitFor(() => expect(focusedPath()).toEqual(path));
       await localNotifications.schedule({ ...REMINDER, date: new Date(Date.now() + 60_000) });
+      const report = `${FAKE_CACHE_DIRECTORY}/Vantrel_2026_12_31-08_00.pdf`;
+      fileDownloadFake.putFile(report, new Uint8Array([37, 80, 68, 70]));
 
       // The other window removed what is stored, then tells this one.
       secureStoreFake.reset();
@@ -68,6 +71,8 @@ describe('a sign-out in another window', () => {
       expect(store.getState().auth.status).not.toBe('success');
       expect(screen.queryByTestId('screen-home')).toBeNull();
       expect(localNotificationsFake.scheduled).toEqual([]);
+      // The report files this window downloaded (health data) go with the session.
+      expect(fileDownloadFake.paths).not.toContain(report);
       await expectClientSignedOut(local.sdk(), local.backend);
       // Only the window that signed out tells the others.
       expect(sessionSignalFake.announced).toBe(0);

@@ -1,3 +1,4 @@
+import { fileDownload } from '../../platform/fileDownload';
 import { localNotifications } from '../../platform/localNotifications';
 import { createAppThunk } from '../types';
 import { log } from '../../platform/log';
@@ -7,7 +8,8 @@ import { endSession, sessionEnded } from './generations';
  * Another window of the app on this device signed out (see `sessionSignal`): it removed the
  * stored token pair, the PIN and the marks, so this window only lets go of what it holds. No
  * sign-in or restore under way can finish any more, the client forgets its token pair (no
- * request goes out signed with it), this window's notifications go, and the whole store is reset
+ * request goes out signed with it), this window's notifications and the report files it keeps
+ * (in a browser each window holds its own downloads) go, and the whole store is reset
  * as at a logout: the root stack shows the sign-in screens, and the start-up runs again.
  */
 export const signedOutElsewhere = createAppThunk<void, void>(
@@ -18,6 +20,9 @@ export const signedOutElsewhere = createAppThunk<void, void>(
     dispatch(sessionEnded());
     await localNotifications.cancelAll().catch((error: unknown) => {
       log.failure('signed out elsewhere: notifications not cancelled', error, 'warn');
+    });
+    await fileDownload.removeReportFiles().catch((error: unknown) => {
+      log.failure('signed out elsewhere: report files not removed', error, 'warn');
     });
   },
 );
