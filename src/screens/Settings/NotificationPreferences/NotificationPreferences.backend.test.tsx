@@ -179,6 +179,20 @@ describe('the push preferences', () => {
     expect(store.getState().notifications.setting?.preferences?.message).toBe(true);
   });
 
+  it('after a refused update, the next press turns on what the switch shows as off', async () => {
+    await open({ message: false });
+    await waitFor(() => expect(settingWrites()).toHaveLength(1));
+    await untilIdle();
+    local.backend().failNext(1, { status: 500 }, { method: 'PUT', path: /\/settings/ });
+    await pressSwitch('message');
+    await untilIdle(300);
+    expect(isOn('message')).toBe(false);
+
+    await pressSwitch('message');
+    await waitFor(() => expect(isOn('message')).toBe(true));
+    expect(settingWrites().map((body) => body.preferences?.message)).toEqual([false, true, true]);
+  });
+
   it('without the push permission sends nothing and the switch keeps the stored value', async () => {
     pushNotificationsFake.setPermission('denied');
     await open({ message: false });

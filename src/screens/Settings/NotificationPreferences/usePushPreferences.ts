@@ -32,6 +32,9 @@ export function usePushPreferences(connected: boolean) {
   // One write at a time; a change meanwhile waits and is sent by the run under way.
   const sending = KitHooks.useSingleFlight();
   const waiting = useRef<NotificationPreferences | undefined>(undefined);
+  // What the backend holds, as last stored by the section.
+  const storedNow = useRef<NotificationPreferences>({});
+  storedNow.current = setting?.preferences ?? {};
 
   const send = useCallback(
     async (preferences: NotificationPreferences) => {
@@ -41,8 +44,15 @@ export function usePushPreferences(connected: boolean) {
           const next = waiting.current;
           waiting.current = undefined;
           // A refusal (no push permission, a failed request) is kept by the section; the
-          // switch keeps showing what is stored.
-          await updateNotifSetting(next).catch(() => undefined);
+          // switch keeps showing what is stored, and so does the working copy (unless a later
+          // press waits): the next press then flips what the person sees, not the refused state.
+          const sent = await updateNotifSetting(next)
+            .unwrap()
+            .then(
+              () => true,
+              () => false,
+            );
+          if (!sent && !waiting.current) working.current = { ...storedNow.current };
         }
       });
     },
