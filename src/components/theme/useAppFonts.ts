@@ -33,7 +33,7 @@ export const APP_FONTS = { ...FIRST_SCREEN_FONTS, ...LATER_FONTS } as const;
 export function useAppFonts(): boolean {
   const [loaded, error] = useFontFiles(FIRST_SCREEN_FONTS, LATER_FONTS);
   useEffect(() => {
-    if (error) log.warn('FONTS: loading failed:', error.message);
+    if (error) log.failure('FONTS: loading failed', error, 'warn');
   }, [error]);
   return loaded || error !== null;
 }

@@ -227,6 +227,22 @@ describe('step 4: e-mail, password and the account', () => {
     30_000,
   );
 
+  it('tries a failing check again after a growing wait, not every few seconds', async () => {
+    await openStep('register-4', COMPLETE);
+    await fillPasswords();
+    local.backend().failNext(5, { drop: true });
+    const before = availabilityChecks().length;
+    await typeInto('register-email', `new-${randomUUID()}@example.invalid`);
+    // The first check fails, and the one tried again by itself after EMAIL_RECHECK_MS too.
+    await waitFor(() => expect(availabilityChecks().length).toBe(before + 2), {
+      timeout: EMAIL_RECHECK_MS + 10_000,
+    });
+    // The next one waits twice as long: none within the first wait again.
+    await new Promise((wake) => setTimeout(wake, EMAIL_RECHECK_MS + 500));
+    expect(availabilityChecks().length).toBe(before + 2);
+    expect(isDisabled('form-primary')).toBe(false);
+  }, 30_000);
+
   it('creates the account and goes on to the PIN set-up of the registration', async () => {
     const { store } = await openStep('register-4', COMPLETE);
     const email = `new-${randomUUID()}@example.invalid`;

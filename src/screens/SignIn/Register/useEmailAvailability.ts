@@ -4,8 +4,10 @@ import { isEmailAddress } from '../../../forms';
 
 /** How long the typing must rest before an address is checked. */
 export const EMAIL_CHECK_DEBOUNCE_MS = 400;
-/** How long after a failed check it is tried again by itself. */
+/** How long after a failed check it is tried again by itself (the first time). */
 export const EMAIL_RECHECK_MS = 3000;
+/** The longest wait between checks tried again by themselves (each wait doubles up to it). */
+export const EMAIL_RECHECK_MAX_MS = 30_000;
 
 /**
  * What is known of the address now: nothing to check (empty or malformed), being checked,
@@ -17,8 +19,9 @@ export type EmailAvailability = 'none' | 'checking' | 'available' | 'taken' | 'f
  * Whether `email` is free at the backend. Only a well-formed address is checked, once the typing
  * has rested for a moment; only the answer for the text as it stands counts (an older, slower
  * answer is dropped); a failed check is reported as such, never as "in use", and tried again by
- * itself a little later (the failure stays shown meanwhile). `recheck` tries a failed check again
- * at once.
+ * itself a little later, each time after twice the wait before, up to half a minute (the failure
+ * stays shown meanwhile; offline, no request every few seconds for as long as the screen is
+ * open). `recheck` tries a failed check again at once.
  */
 export function useEmailAvailability(email: string): {
   availability: EmailAvailability;
@@ -34,6 +37,8 @@ export function useEmailAvailability(email: string): {
   const [round, setRound] = useState(0);
   // The round was started by the timer after a failure: the failure stays shown until the answer.
   const quietRound = useRef(false);
+  // Failed checks in a row for the address as it stands; a new address starts again.
+  const failures = useRef({ email: '', count: 0 });
 
   useEffect(() => {
     if (!isEmailAddress(email)) {
@@ -48,16 +53,20 @@ export function useEmailAvailability(email: string): {
       dispatch(withClient((sdk) => sdk.users.isEmailAvailable(email))).then(
         ({ emailAvailable }) => {
           if (live && current.current === email) {
+            failures.current = { email, count: 0 };
             setState({ email, availability: emailAvailable ? 'available' : 'taken' });
           }
         },
         () => {
           if (!live || current.current !== email) return;
           setState({ email, availability: 'failed' });
+          const count = failures.current.email === email ? failures.current.count + 1 : 1;
+          failures.current = { email, count };
+          const wait = Math.min(EMAIL_RECHECK_MS * 2 ** (count - 1), EMAIL_RECHECK_MAX_MS);
           retry = setTimeout(() => {
             quietRound.current = true;
             setRound((value) => value + 1);
-          }, EMAIL_RECHECK_MS);
+          }, wait);
         },
       );
     }, EMAIL_CHECK_DEBOUNCE_MS);
