@@ -83,6 +83,9 @@ const overflowing = (page: Page): Promise<string[]> =>
     return found.filter((line, index) => found.indexOf(line) === index).slice(-5);
   })()`);
 
+/** A browser's start or close on a loaded machine (Jest's 5 s for a hook is too short there). */
+const BROWSER_LIMIT_MS = 60_000;
+
 (chromiumPath ? describe : describe.skip)(
   'every screen at 320 and 390 wide, in English and German',
   () => {
@@ -117,10 +120,10 @@ const overflowing = (page: Page): Promise<string[]> =>
           page = await browser.context.newPage();
           problems = watchProblems(page);
           await page.setViewportSize(size);
-        });
+        }, BROWSER_LIMIT_MS);
         afterAll(async () => {
           await browser?.close();
-        });
+        }, BROWSER_LIMIT_MS);
 
         const visible = (testId: string) =>
           page.getByTestId(testId).filter({ visible: true }).first();
