@@ -33,12 +33,13 @@ describe('useAppFonts', () => {
     expect(result.current).toBe(true);
   });
 
-  it('lets the app go on with the system font when loading fails, and says why', () => {
+  it('lets the app go on with the system font when loading fails, and logs the failure by its kind', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fontState.mockReturnValue([false, new Error('disk full')]);
     const { result } = renderHook(() => useAppFonts());
     expect(result.current).toBe(true);
-    expect(warn).toHaveBeenCalledWith('FONTS: loading failed:', 'disk full');
+    // The failure's kind and codes only, as every log line of the app (never its message).
+    expect(warn).toHaveBeenCalledWith('FONTS: loading failed', 'Error');
     warn.mockRestore();
   });
 });
