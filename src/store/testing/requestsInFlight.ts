@@ -5,12 +5,24 @@
  * fail later, once the file's backend has closed, and log after the file is done.
  */
 import type { ClientOptions } from 'backend-client';
+import { RETRY_POLICY } from 'backend-client/http/retry';
 
 /** The requests on their way, by the request object the client's stages pass along. */
 const inFlight = new Set<unknown>();
 
-const configOf = (value: unknown): unknown =>
-  typeof value === 'object' && value !== null ? (value as { config?: unknown }).config : undefined;
+interface Outcome {
+  config?: unknown;
+  response?: { status?: unknown };
+}
+
+const outcomeOf = (value: unknown): Outcome =>
+  typeof value === 'object' && value !== null ? (value as Outcome) : {};
+
+/** The platform's timer, kept before any test turns on fake timers. */
+const realSetTimeout = globalThis.setTimeout;
+
+/** A server error is tried again after the client's pause: the request counts until then. */
+const RETRY_GAP_MS = RETRY_POLICY.retryTimeInMs + 100;
 
 /**
  * The client options that count a client's requests in flight, around the `given` loggers.
@@ -25,14 +37,15 @@ export function countingRequests(
       return given.requestLogger?.(requestOrFailure);
     },
     responseLogger: (responseOrFailure) => {
-      inFlight.delete(configOf(responseOrFailure));
+      const { config, response } = outcomeOf(responseOrFailure);
+      const status = responseOrFailure instanceof Error ? response?.status : undefined;
+      if (typeof status === 'number' && status >= 500)
+        realSetTimeout(() => inFlight.delete(config), RETRY_GAP_MS);
+      else inFlight.delete(config);
       return given.responseLogger?.(responseOrFailure);
     },
   };
 }
-
-/** The platform's timer, kept before any test turns on fake timers. */
-const realSetTimeout = globalThis.setTimeout;
 
 /**
  * Waits (in real time, at most `timeoutMs`) until no counted request is in flight and none has
