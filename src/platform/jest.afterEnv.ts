@@ -1,3 +1,6 @@
+// First, so that the library's clean-up after each test (the drawn tree unmounted) is declared
+// before the wait below, which then also waits for what the unmount started.
+import '@testing-library/react-native';
 import { untilRequestsSettled } from '../store/testing/requestsInFlight';
 import { resetPlatformFakes } from './fakeSupport';
 
@@ -12,8 +15,8 @@ jest.setTimeout(20_000);
 
 /**
  * Every test ends once the requests of its test clients have come back (the loads the app
- * starts without waiting for them): their failures are then logged inside the test, not after
- * the file is done.
+ * starts without waiting for them, those its unmount starts): their failures are then logged
+ * inside the test, not after the file is done.
  */
 afterEach(async () => {
   await untilRequestsSettled();

@@ -9,8 +9,6 @@ import { RETRY_POLICY } from 'backend-client/http/retry';
 
 /** The requests on their way, by the request object the client's stages pass along. */
 const inFlight = new Set<unknown>();
-/** Whether a request has started since the last wait ended. */
-let sentSinceSettled = false;
 
 interface Outcome {
   config?: unknown;
@@ -35,10 +33,7 @@ export function countingRequests(
 ): Pick<ClientOptions, 'requestLogger' | 'responseLogger'> {
   return {
     requestLogger: (requestOrFailure) => {
-      if (!(requestOrFailure instanceof Error)) {
-        inFlight.add(requestOrFailure);
-        sentSinceSettled = true;
-      }
+      if (!(requestOrFailure instanceof Error)) inFlight.add(requestOrFailure);
       return given.requestLogger?.(requestOrFailure);
     },
     responseLogger: (responseOrFailure) => {
@@ -58,16 +53,10 @@ export function countingRequests(
  * meanwhile.
  */
 export async function untilRequestsSettled(timeoutMs = 3000): Promise<void> {
-  // Nothing was sent: no wait beyond a turn for what is already under way.
-  if (!sentSinceSettled && inFlight.size === 0) {
-    await new Promise((wake) => realSetTimeout(wake, 0));
-    return;
-  }
   const end = Date.now() + timeoutMs;
   let calmTurns = 0;
   while (calmTurns < 3 && Date.now() < end) {
     await new Promise((wake) => realSetTimeout(wake, 10));
     calmTurns = inFlight.size === 0 ? calmTurns + 1 : 0;
   }
-  sentSinceSettled = false;
 }
