@@ -13,6 +13,7 @@ import { createSdk, type Sdk } from '../../client/sdk';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { settings } from '../../settings';
 import { makeStore, type AppStore, type RootState } from '../makeStore';
+import { countingRequests, untilRequestsSettled } from './requestsInFlight';
 
 export interface TestAccount {
   id: string;
@@ -72,7 +73,8 @@ export interface LocalBackendOptions {
 
 /**
  * Starts a local backend for the file and makes the file's client for it: `sdk()` is the client
- * that the stores of `store()` send through. After each test it forgets its tokens.
+ * that the stores of `store()` send through. After each test it waits until the client's requests
+ * have come back, then forgets its tokens.
  */
 export function sdkOnLocalBackendForFile(options: LocalBackendOptions = {}) {
   const backend = localBackendForFile();
@@ -84,12 +86,14 @@ export function sdkOnLocalBackendForFile(options: LocalBackendOptions = {}) {
     client = relay
       ? createSdk(
           { ...settings, API_HOST: relay.host },
-          { httpsAgent: relay.httpsAgent, ...options.client },
+          { httpsAgent: relay.httpsAgent, ...options.client, ...countingRequests(options.client) },
           SDK_PLATFORM,
         )
-      : clientFor(backend(), options.client);
+      : clientFor(backend(), { ...options.client, ...countingRequests(options.client) });
   });
   afterEach(async () => {
+    // The loads a test left running end while its backend still answers, not after the file.
+    await untilRequestsSettled();
     client?.auth.logout();
     if (options.untilQuiet) await untilQuiet(backend());
   });
