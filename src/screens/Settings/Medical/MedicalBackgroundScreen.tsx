@@ -8,15 +8,14 @@ import { gap } from '../../../components/theme';
 import { MEDICAL_QUESTIONS } from '../../../constants';
 import { useAppForm, useFormField } from '../../../forms';
 import { useProfile } from '../../../hooks/useProfile';
-import { DatePickerModal, calendarDayOf } from '../../../platform/datePicker';
 import type { Gender } from '../../../store/auth';
 import {
-  birthDatePickerDays,
   birthDateText,
   birthDateTooEarlyText,
   genderOptions,
   isNotBeforeEarliestBirthDate,
 } from '../../shared/birthDate';
+import { BirthDatePicker } from '../../shared/birthDate/BirthDatePicker';
 import { MedicalQuestion } from './MedicalQuestion';
 import { SaveNotices, useProfileSave } from './profileSave';
 import { medicalChanges, medicalSchema, medicalValues, type MedicalValues } from './medicalForm';
@@ -52,8 +51,6 @@ export function MedicalBackgroundScreen() {
   const weight = useFormField(form, 'weight');
   const answers = useFormField(form, 'customFields');
   const birthdayTooEarly = !isNotBeforeEarliestBirthDate(birthday.value);
-
-  const today = useMemo(() => calendarDayOf(new Date()), []);
 
   const save = form.submit((entered) =>
     saveWith(() => update(medicalChanges(entered as MedicalValues, language)).unwrap()),
@@ -92,16 +89,11 @@ export function MedicalBackgroundScreen() {
               testID="medical-birthday"
             />
           </View>
-          <DatePickerModal
+          <BirthDatePicker
             visible={pickerShown}
-            {...birthDatePickerDays(today, birthday.value)}
-            confirmText={t('general.button.ok')}
-            cancelText={t('general.button.cancel')}
-            onConfirm={(day) => {
-              setPickerShown(false);
-              birthday.choose(day);
-            }}
-            onCancel={() => setPickerShown(false)}
+            chosen={birthday.value}
+            onChoose={birthday.choose}
+            onClose={() => setPickerShown(false)}
             testID="medical-birthday-picker"
           />
           <View style={styles.row}>

@@ -1,5 +1,5 @@
 import type { TFunction } from 'i18next';
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { object } from 'valibot';
@@ -7,10 +7,10 @@ import { ABField, Form, Paragraph, SelectSingle } from '../../../components';
 import { FormScreenLayout } from '../../../components/ScreenLayout';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { fieldRules, useAppForm, useFormField } from '../../../forms';
-import { DatePickerModal, calendarDayOf } from '../../../platform/datePicker';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { step2, type Gender } from '../../../store/auth';
-import { birthDatePickerDays, birthDateText, genderOptions } from '../../shared/birthDate';
+import { birthDateText, genderOptions } from '../../shared/birthDate';
+import { BirthDatePicker } from '../../shared/birthDate/BirthDatePicker';
 import { PROGRESS } from '../shared/progress';
 
 /** Step 2's rules: a biological sex, and a birth date as every form takes one. */
@@ -34,9 +34,6 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
   });
   const gender = useFormField(form, 'gender');
   const birthday = useFormField(form, 'birthday');
-
-  // Today, read when the screen opens.
-  const today = useMemo(() => calendarDayOf(new Date()), []);
 
   const submit = form.submit((chosen) => {
     dispatch(step2({ gender: chosen.gender, birthday: chosen.birthday }));
@@ -73,16 +70,11 @@ export function RegisterStep2Screen({ navigation }: AuthStackScreenProps<'regist
             onPress={() => setPickerShown(true)}
             testID="register-birthday"
           />
-          <DatePickerModal
+          <BirthDatePicker
             visible={pickerShown}
-            {...birthDatePickerDays(today, birthday.value)}
-            confirmText={t('general.button.ok')}
-            cancelText={t('general.button.cancel')}
-            onConfirm={(day) => {
-              setPickerShown(false);
-              birthday.choose(day);
-            }}
-            onCancel={() => setPickerShown(false)}
+            chosen={birthday.value}
+            onChoose={birthday.choose}
+            onClose={() => setPickerShown(false)}
             testID="register-birthday-picker"
           />
         </Form.Container>
