@@ -1,12 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SCHEMA_NAMES } from '../local-backend/stores/data';
-import type { LocalBackend } from '../local-backend/server';
 import { PROJECT_ROOT } from '../scripts/web';
 import { findChromium } from './browser';
 import { serveInChromium, watchProblems } from './serve';
-import { answerDashboardQuestions, signInAsDemo } from './session';
+import { answerDashboardQuestions, seedAnalysedMeasurements, signInAsDemo } from './session';
 
 /** This file's own build, so that it never writes the build the other journeys serve. */
 const SHOTS = join(PROJECT_ROOT, '.ci', 'out');
@@ -15,25 +13,6 @@ const STEP = { timeout: 30_000 };
 
 const chromiumPath = findChromium();
 if (!chromiumPath && !process.env.CI) console.warn('e2e home skipped: no chromium found');
-
-/** Two months of analysed measurements of the demo account, newest first. */
-function seedMeasurements(backend: LocalBackend): string[] {
-  const records = backend.store.data;
-  const schema = records.schemaByName(SCHEMA_NAMES.measurements);
-  if (!schema) throw new Error('The measurement schema is not seeded');
-  const now = Date.now();
-  const indicators = ['normal', 'warning', 'normal', 'urgent', 'normal', 'normal'] as const;
-  return indicators.map((indicator, index) => {
-    const taken = now - index * 9 * 24 * 60 * 60 * 1000;
-    const document = records.addDocument(
-      schema,
-      backend.accounts.demo.id,
-      { measurement_timestamp: taken, heartrate: 62 + index * 7, indicator, viewResult: true },
-      taken,
-    );
-    return records.setStatus(document.id, 'analyzed', taken).id;
-  });
-}
 
 (chromiumPath ? describe : describe.skip)('the home road in chromium', () => {
   beforeAll(() => mkdirSync(SHOTS, { recursive: true }));
@@ -46,7 +25,14 @@ function seedMeasurements(backend: LocalBackend): string[] {
 
   it('goes from the dashboard through the history and both reports to the notifications', async () => {
     const { backend, browser } = served();
-    const seeded = seedMeasurements(backend);
+    const seeded = seedAnalysedMeasurements(backend, [
+      'normal',
+      'warning',
+      'normal',
+      'urgent',
+      'normal',
+      'normal',
+    ]);
     const page = await browser.context.newPage();
     const problems = watchProblems(page);
     await page.setViewportSize(VIEWPORT);

@@ -1,12 +1,11 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { SCHEMA_NAMES } from '../local-backend/stores/data';
 import type { LocalBackend } from '../local-backend/server';
 import { PROJECT_ROOT } from '../scripts/web';
 import { type Browser, findChromium, launchBrowser } from './browser';
 import { BUILD_QUEUE_LIMIT_MS, serveFreshBuild, watchProblems } from './serve';
-import { DEFAULT_PIN, enterPin } from './session';
+import { DEFAULT_PIN, enterPin, seedAnalysedMeasurements } from './session';
 
 /**
  * Every screen of the sign-in road and every screen a signed-in person reaches from the tabs, as
@@ -29,25 +28,6 @@ const STEP = { timeout: 30_000 };
 
 const chromiumPath = findChromium();
 if (!chromiumPath && !process.env.CI) console.warn('e2e screens skipped: no chromium found');
-
-/** Analysed measurements of the demo account, newest first: the history, the chart, a detail. */
-function seedMeasurements(backend: LocalBackend): string[] {
-  const records = backend.store.data;
-  const schema = records.schemaByName(SCHEMA_NAMES.measurements);
-  if (!schema) throw new Error('The measurement schema is not seeded');
-  const now = Date.now();
-  const indicators = ['normal', 'warning', 'urgent', 'normal'] as const;
-  return indicators.map((indicator, index) => {
-    const taken = now - index * 9 * 24 * 60 * 60 * 1000;
-    const document = records.addDocument(
-      schema,
-      backend.accounts.demo.id,
-      { measurement_timestamp: taken, heartrate: 62 + index * 7, indicator, viewResult: true },
-      taken,
-    );
-    return records.setStatus(document.id, 'analyzed', taken).id;
-  });
-}
 
 /**
  * What on the page sticks out of the window sideways: every element that can be seen whose box,
@@ -95,7 +75,7 @@ const BROWSER_LIMIT_MS = 60_000;
     beforeAll(async () => {
       mkdirSync(SHOTS, { recursive: true });
       backend = await serveFreshBuild();
-      measurementIds = seedMeasurements(backend);
+      measurementIds = seedAnalysedMeasurements(backend, ['normal', 'warning', 'urgent', 'normal']);
     }, BUILD_QUEUE_LIMIT_MS);
 
     afterAll(async () => {

@@ -4,7 +4,9 @@
  * supported" at the PIN confirmation and the app opens on the home tab.
  */
 import type { Page } from 'playwright-core';
+import type { LocalBackend } from '../local-backend/server';
 import { readSettings } from '../local-backend/settings';
+import { SCHEMA_NAMES } from '../local-backend/stores/data';
 
 export interface SignInOptions {
   /** The app's origin; without one the page must already show the app. */
@@ -79,4 +81,28 @@ export async function answerDashboardQuestions(page: Page, timeout = 30_000): Pr
     await deny.waitFor({ state: 'hidden', timeout });
     return;
   }
+}
+
+/**
+ * Analysed measurements of the demo account with these indicators, newest first and nine days
+ * apart (the history's months, the chart, a detail); their ids.
+ */
+export function seedAnalysedMeasurements(
+  backend: LocalBackend,
+  indicators: readonly ('normal' | 'warning' | 'urgent')[],
+): string[] {
+  const records = backend.store.data;
+  const schema = records.schemaByName(SCHEMA_NAMES.measurements);
+  if (!schema) throw new Error('The measurement schema is not seeded');
+  const now = Date.now();
+  return indicators.map((indicator, index) => {
+    const taken = now - index * 9 * 24 * 60 * 60 * 1000;
+    const document = records.addDocument(
+      schema,
+      backend.accounts.demo.id,
+      { measurement_timestamp: taken, heartrate: 62 + index * 7, indicator, viewResult: true },
+      taken,
+    );
+    return records.setStatus(document.id, 'analyzed', taken).id;
+  });
 }
