@@ -156,6 +156,24 @@ describe('translation-key display', () => {
     expect(getApprovedDeviceLanguage()).toBe('DE');
   });
 
+  it("asks the platform for the device's locales once at start, and again on the way back", () => {
+    const getLocales = jest.fn(() => [locale('fr-FR')]);
+    let started!: LanguageModule;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales }));
+      started = require('./index') as LanguageModule;
+    });
+    // The start language, then the country the registration starts with.
+    expect([started.default.language, started.getCountry()]).toEqual(['fr', 'FR']);
+    expect(getLocales).toHaveBeenCalledTimes(1);
+
+    getLocales.mockReturnValue([locale('de-AT')]);
+    started.toggleToCiMode();
+    started.toggleToCiMode();
+    expect([started.default.language, started.getCountry()]).toEqual(['de', 'AT']);
+    expect(getLocales).toHaveBeenCalledTimes(2);
+  });
+
   it('redraws components that use the screen hook', () => {
     function Label() {
       const { t } = useTranslation();
