@@ -1,5 +1,4 @@
 import { debugOutputWanted, i18nOptions } from './config';
-import { tables } from './tables';
 
 describe("the translation framework's debug output", () => {
   it.each([
@@ -12,6 +11,6 @@ describe("the translation framework's debug output", () => {
   });
 
   it('is off in the configuration the tests get', () => {
-    expect(i18nOptions(tables, 'en').debug).toBe(false);
+    expect(i18nOptions('en').debug).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import type { InitOptions } from 'i18next';
-import { LANGUAGES, type Language } from './section';
+import type { BackendModule, FallbackLngObjList, InitOptions } from 'i18next';
+import { isLanguage, LANGUAGES, type Language } from './section';
 import type { Table } from './assemble';
 
 /** The one namespace that holds every table. */
@@ -21,14 +21,40 @@ export function debugOutputWanted(
 }
 
 /**
- * The translation framework's configuration: the six tables under the one namespace, English as
- * the fallback, group keys yielding their group, and synchronous start (the tables are in memory).
+ * Where the framework gets its tables: from `tableOf`, which builds a language's table at its
+ * first request. The answer comes at once, so a start or a change of language completes within
+ * the call. A language outside the six has no table: the framework then answers in English.
  */
-export function i18nOptions(tables: Record<Language, Table>, language: string): InitOptions {
+export function tableBackend(tableOf: (language: Language) => Table): BackendModule {
   return {
-    resources: Object.fromEntries(LANGUAGES.map((code) => [code, { [NAMESPACE]: tables[code] }])),
+    type: 'backend',
+    callbackApi: true,
+    init: () => undefined,
+    read(language, _namespace, callback) {
+      callback(null, isLanguage(language) ? tableOf(language) : undefined);
+    },
+  };
+}
+
+/**
+ * English answers for a language outside the six. The six need no fallback, as each table holds
+ * the English key set (checked by the type of each section), so starting in German never builds
+ * the English table.
+ */
+const FALLBACKS: FallbackLngObjList = {
+  default: [FALLBACK_LANGUAGE],
+  ...Object.fromEntries(LANGUAGES.map((code) => [code, []])),
+};
+
+/**
+ * The translation framework's configuration: the tables come from the backend above, under the
+ * one namespace, English as the fallback, group keys yielding their group, and a synchronous
+ * start (the backend answers at once).
+ */
+export function i18nOptions(language: string): InitOptions {
+  return {
     lng: language,
-    fallbackLng: [FALLBACK_LANGUAGE],
+    fallbackLng: FALLBACKS,
     ns: [NAMESPACE],
     defaultNS: NAMESPACE,
     returnObjects: true,

@@ -16,6 +16,9 @@ import { tables } from './tables';
 const inLanguage = (language: Language): Translate => i18n.getFixedT(language);
 const en = inLanguage('en');
 
+// The app builds a language's table when it changes to it; these checks ask in all six.
+beforeAll(() => i18n.loadLanguages([...LANGUAGES]));
+
 describe('policy documents to accept', () => {
   const privacy: PublishedDocument = { version: '2.1.0', url: 'https://example.invalid/privacy' };
   const terms: PublishedDocument = { version: '1.10', url: 'https://example.invalid/terms' };

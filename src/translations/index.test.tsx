@@ -5,6 +5,8 @@ import type * as localeModule from '../platform/locale';
 import type { DeviceLocale } from '../platform/locale';
 import type * as languageModule from './index';
 import i18n, { toggleToCiMode } from './index';
+import { LANGUAGES, type Language } from './section';
+import type * as generalModule from './sections/general';
 import { tables } from './tables';
 
 type LanguageModule = typeof languageModule;
@@ -22,12 +24,24 @@ const locale = (languageTag: string, languageCode: string | null = languageTag.s
 function startOnDevice(locales: DeviceLocale[]) {
   let started!: LanguageModule;
   let spy!: jest.SpyInstance<DeviceLocale[], []>;
+  const built = {} as Record<Language, jest.SpyInstance>;
   jest.isolateModules(() => {
     const { deviceLocale } = require('../platform/locale') as typeof localeModule;
     spy = jest.spyOn(deviceLocale, 'preferredLocales').mockReturnValue(locales);
+    // Each language's texts of one section, noted when they are built.
+    const general = (require('./sections/general') as typeof generalModule).default;
+    for (const language of LANGUAGES) built[language] = jest.spyOn(general, language);
     started = require('./index') as LanguageModule;
   });
-  return { ...started, device: spy };
+  /** The languages whose texts have been built, each with the number of times. */
+  const builtLanguages = () =>
+    Object.fromEntries(
+      LANGUAGES.flatMap((language) => {
+        const times = built[language].mock.calls.length;
+        return times > 0 ? [[language, times]] : [];
+      }),
+    );
+  return { ...started, device: spy, builtLanguages };
 }
 
 describe('language chosen at start', () => {
@@ -83,6 +97,46 @@ describe('language chosen at start', () => {
   });
 });
 
+describe('tables built at start and on a change of language', () => {
+  const held = (instance: typeof i18n) => Object.keys(instance.store.data).sort();
+
+  it('starts in German with the German table only, and builds French when asked for', async () => {
+    const { default: started, builtLanguages } = startOnDevice([locale('de-DE')]);
+    expect(started.t('general.button.cancel')).toBe(tables.de.general.button.cancel);
+    expect(held(started)).toEqual(['de']);
+    expect(builtLanguages()).toEqual({ de: 1 });
+
+    // The change completes within the call: the texts answer in French at once.
+    void started.changeLanguage('fr');
+    expect(started.t('loginPinScreen.title')).toBe(tables.fr.loginPinScreen.title);
+    expect(started.t('localizationCode')).toBe('FR');
+    expect(held(started)).toEqual(['de', 'fr']);
+
+    // Back to German: the table built at start answers, nothing is built again.
+    await started.changeLanguage('de');
+    expect(started.t('localizationCode')).toBe('DE');
+    expect(builtLanguages()).toEqual({ de: 1, fr: 1 });
+  });
+
+  it('starts a device language outside the six with the English table only', () => {
+    const { default: started, builtLanguages } = startOnDevice([locale('pt-BR')]);
+    expect(held(started)).toEqual(['en']);
+    expect(builtLanguages()).toEqual({ en: 1 });
+  });
+
+  it('builds nothing for the key display', () => {
+    const {
+      default: started,
+      toggleToCiMode: toggle,
+      builtLanguages,
+    } = startOnDevice([locale('it-IT')]);
+    toggle();
+    expect(started.t('general.bpm')).toBe('general.bpm');
+    expect(held(started)).toEqual(['it']);
+    expect(builtLanguages()).toEqual({ it: 1 });
+  });
+});
+
 describe('translation-key display', () => {
   it('shows key paths while on and goes back to the device language of that moment', () => {
     const started = startOnDevice([locale('fr-FR')]);
@@ -100,6 +154,24 @@ describe('translation-key display', () => {
     toggle();
     expect(instance.language).toBe('de');
     expect(getApprovedDeviceLanguage()).toBe('DE');
+  });
+
+  it("asks the platform for the device's locales once at start, and again on the way back", () => {
+    const getLocales = jest.fn(() => [locale('fr-FR')]);
+    let started!: LanguageModule;
+    jest.isolateModules(() => {
+      jest.doMock('expo-localization', () => ({ getLocales }));
+      started = require('./index') as LanguageModule;
+    });
+    // The start language, then the country the registration starts with.
+    expect([started.default.language, started.getCountry()]).toEqual(['fr', 'FR']);
+    expect(getLocales).toHaveBeenCalledTimes(1);
+
+    getLocales.mockReturnValue([locale('de-AT')]);
+    started.toggleToCiMode();
+    started.toggleToCiMode();
+    expect([started.default.language, started.getCountry()]).toEqual(['de', 'AT']);
+    expect(getLocales).toHaveBeenCalledTimes(2);
   });
 
   it('redraws components that use the screen hook', () => {

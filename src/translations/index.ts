@@ -1,9 +1,9 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { deviceLocale } from '../platform/locale';
-import { i18nOptions } from './config';
+import { i18nOptions, tableBackend } from './config';
 import { installIntlPolyfills } from './polyfills';
-import { tables } from './tables';
+import { tableOf } from './tables';
 
 /** The special language in which the translation function answers with the key path itself. */
 const KEY_DISPLAY_LANGUAGE = 'cimode';
@@ -35,14 +35,20 @@ export function getApprovedDeviceLanguage(): string {
 
 /** Switches the display of key paths instead of texts on or off (development builds). */
 export function toggleToCiMode(): void {
-  const next = i18n.language === KEY_DISPLAY_LANGUAGE ? getDeviceLanguage() : KEY_DISPLAY_LANGUAGE;
-  void i18n.changeLanguage(next);
+  if (i18n.language === KEY_DISPLAY_LANGUAGE) {
+    // Back to the device language of this moment, which may have changed since the start.
+    deviceLocale.readAgain();
+    void i18n.changeLanguage(getDeviceLanguage());
+  } else {
+    void i18n.changeLanguage(KEY_DISPLAY_LANGUAGE);
+  }
 }
 
 // Start-up, once, when this module is first imported: the engine's Intl facilities first, then
-// the tables and the start in the device language. The start is synchronous, so texts can be
-// read from the next statement on.
+// the start in the device language, which builds that language's table only (and the English
+// one for a language outside the six). The start is synchronous, so texts can be read from the
+// next statement on; another language's table is built when the language changes to it.
 installIntlPolyfills();
-void i18n.use(initReactI18next).init(i18nOptions(tables, getDeviceLanguage()));
+void i18n.use(initReactI18next).use(tableBackend(tableOf)).init(i18nOptions(getDeviceLanguage()));
 
 export default i18n;

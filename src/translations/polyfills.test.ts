@@ -1,8 +1,8 @@
 import i18next from 'i18next';
-import { i18nOptions } from './config';
+import { i18nOptions, tableBackend } from './config';
 import type * as Polyfills from './polyfills';
 import { LANGUAGES } from './section';
-import { tables } from './tables';
+import { tableOf } from './tables';
 
 /** Loads a fresh copy of the polyfill module and installs what the engine lacks. */
 function install(): Polyfills.IntlPolyfill[] {
@@ -26,7 +26,7 @@ function renders(): Record<string, string[]> {
   return Object.fromEntries(
     LANGUAGES.map((language) => {
       const texts = i18next.createInstance();
-      void texts.init(i18nOptions(tables, language));
+      void texts.use(tableBackend(tableOf)).init(i18nOptions(language));
       const days = (count: number) => texts.t('dashboard.notifications.time.day', { count });
       return [
         language,

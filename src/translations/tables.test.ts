@@ -33,6 +33,9 @@ const placeholders = (text: string): string[] =>
 
 const english = textEntries(tables.en);
 
+// The app builds a language's table when it changes to it; these checks ask in all six.
+beforeAll(() => i18n.loadLanguages([...LANGUAGES]));
+
 describe('form of the tables', () => {
   it('holds one key set in all six tables', () => {
     const expected = keysOf('en').sort();

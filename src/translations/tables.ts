@@ -1,4 +1,4 @@
-import { assembleTables } from './assemble';
+import { allTables, assembleTables } from './assemble';
 import appInfo from './sections/appInfo';
 import bottomNav from './sections/bottomNav';
 import cameraAccess from './sections/cameraAccess';
@@ -38,8 +38,8 @@ import startMeasurement from './sections/startMeasurement';
 import termsOfUse from './sections/termsOfUse';
 import twoFactor from './sections/twoFactor';
 
-/** The six translation tables, by language code. */
-export const tables = assembleTables({
+/** The table of a language, built when that language is first asked for. */
+export const tableOf = assembleTables({
   appInfo,
   bottomNav,
   cameraAccess,
@@ -79,3 +79,6 @@ export const tables = assembleTables({
   termsOfUse,
   twoFactor,
 });
+
+/** The six tables, by language code; each built when first read. */
+export const tables = allTables(tableOf);

@@ -1,7 +1,7 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     browserSettings:
       'To allow the camera, select the camera or lock symbol in the address bar of your browser and allow the camera for this site. Vantrel goes on by itself once the camera is allowed.',
     button: 'Next',
@@ -9,8 +9,8 @@ export default defineSection({
     link: 'Open settings',
     noAccess: 'Vantrel needs to access your camera',
     title: 'Camera access needed',
-  },
-  nl: {
+  }),
+  nl: () => ({
     browserSettings:
       'Kies in de adresbalk van uw browser het camera- of slotsymbool en sta de camera voor deze site toe. Vantrel gaat vanzelf verder zodra de camera is toegestaan.',
     button: 'Volgende',
@@ -18,8 +18,8 @@ export default defineSection({
     link: 'Instellingen openen',
     noAccess: 'Vantrel heeft toegang tot uw camera nodig',
     title: 'Toegang tot de camera nodig',
-  },
-  fr: {
+  }),
+  fr: () => ({
     browserSettings:
       "Pour autoriser la caméra, sélectionnez le symbole de caméra ou de cadenas dans la barre d'adresse de votre navigateur et autorisez la caméra pour ce site. Vantrel continue de lui-même dès que la caméra est autorisée.",
     button: 'Suivant',
@@ -28,8 +28,8 @@ export default defineSection({
     link: 'Ouvrir les paramètres',
     noAccess: "Vantrel a besoin d'accéder à votre caméra",
     title: 'Accès à la caméra requis',
-  },
-  de: {
+  }),
+  de: () => ({
     browserSettings:
       'Um die Kamera zu erlauben, wählen Sie in der Adressleiste Ihres Browsers das Kamera- oder Schlosssymbol und erlauben Sie die Kamera für diese Website. Vantrel geht von selbst weiter, sobald die Kamera erlaubt ist.',
     button: 'Weiter',
@@ -37,8 +37,8 @@ export default defineSection({
     link: 'Einstellungen öffnen',
     noAccess: 'Vantrel benötigt Zugriff auf Ihre Kamera',
     title: 'Kamerazugriff erforderlich',
-  },
-  it: {
+  }),
+  it: () => ({
     browserSettings:
       "Per consentire la fotocamera, selezioni il simbolo della fotocamera o del lucchetto nella barra degli indirizzi del browser e consenta la fotocamera per questo sito. Vantrel prosegue da solo non appena la fotocamera è consentita.",
     button: 'Avanti',
@@ -47,8 +47,8 @@ export default defineSection({
     link: 'Impostazioni del dispositivo',
     noAccess: "Vantrel ha bisogno dell'accesso alla sua fotocamera",
     title: "È necessario l'accesso alla fotocamera",
-  },
-  es: {
+  }),
+  es: () => ({
     browserSettings:
       'Para permitir la cámara, seleccione el símbolo de la cámara o del candado en la barra de direcciones de su navegador y permita la cámara para este sitio. Vantrel continuará por sí solo en cuanto se permita la cámara.',
     button: 'Siguiente',
@@ -56,5 +56,5 @@ export default defineSection({
     link: 'Abrir ajustes',
     noAccess: 'Vantrel necesita acceder a su cámara',
     title: 'Se necesita acceso a la cámara',
-  },
+  }),
 });

@@ -2,7 +2,7 @@ import { defineSection } from '../section';
 
 // `other` labels both the symptom and the activity option, so it must read well for both.
 export default defineSection({
-  en: {
+  en: () => ({
     chestPains: 'Chest pain',
     confusion: 'Confusion',
     exercising: 'Exercising',
@@ -27,8 +27,8 @@ export default defineSection({
     standing: 'Standing',
     title: 'Tell us more',
     walking: 'Walking',
-  },
-  nl: {
+  }),
+  nl: () => ({
     chestPains: 'Pijn op de borst',
     confusion: 'Verwardheid',
     exercising: 'Sporten',
@@ -53,8 +53,8 @@ export default defineSection({
     standing: 'Staan',
     title: 'Vertel ons meer',
     walking: 'Lopen',
-  },
-  fr: {
+  }),
+  fr: () => ({
     chestPains: 'Douleur thoracique',
     confusion: 'Confusion',
     exercising: 'Exercice physique',
@@ -79,8 +79,8 @@ export default defineSection({
     standing: 'Position debout',
     title: 'Dites-nous-en plus',
     walking: 'Marche',
-  },
-  de: {
+  }),
+  de: () => ({
     chestPains: 'Brustschmerzen',
     confusion: 'Verwirrtheit',
     exercising: 'Sport',
@@ -105,8 +105,8 @@ export default defineSection({
     standing: 'Stehen',
     title: 'Erzählen Sie uns mehr',
     walking: 'Gehen',
-  },
-  it: {
+  }),
+  it: () => ({
     chestPains: 'Dolore al petto',
     confusion: 'Confusione',
     exercising: 'Attività fisica',
@@ -131,8 +131,8 @@ export default defineSection({
     standing: 'Posizione in piedi',
     title: 'Ci dica di più',
     walking: 'Camminata',
-  },
-  es: {
+  }),
+  es: () => ({
     chestPains: 'Dolor en el pecho',
     confusion: 'Confusión',
     exercising: 'Haciendo ejercicio',
@@ -157,5 +157,5 @@ export default defineSection({
     standing: 'De pie',
     title: 'Cuéntenos más',
     walking: 'Caminando',
-  },
+  }),
 });

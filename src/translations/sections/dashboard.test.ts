@@ -13,7 +13,7 @@ beforeAll(async () => {
     lng: 'en',
     fallbackLng: 'en',
     resources: Object.fromEntries(
-      LANGUAGES.map((lang) => [lang, { translation: { dashboard: dashboard[lang] } }]),
+      LANGUAGES.map((lang) => [lang, { translation: { dashboard: dashboard[lang]() } }]),
     ),
   });
 });
@@ -54,7 +54,7 @@ describe('greeting', () => {
   });
 
   it.each(LANGUAGES)('%s holds the name placeholder exactly once', (lang) => {
-    expect(dashboard[lang].welcome.split('{{name}}')).toHaveLength(2);
+    expect(dashboard[lang]().welcome.split('{{name}}')).toHaveLength(2);
   });
 
   it('drops the name while the user is not loaded', () => {
@@ -63,7 +63,7 @@ describe('greeting', () => {
 });
 
 describe('quoted English texts', () => {
-  const { modal, notifications } = dashboard.en;
+  const { modal, notifications } = dashboard.en();
   it.each([
     [modal.vantrelWarning.title, 'Remember'],
     [

@@ -4,7 +4,7 @@ import { defineSection } from '../section';
 // `notifications.time.<unit>` with a count: each a whole phrase ("5 minutes ago"), the amount
 // where the language puts it ("vor 5 Minuten", "il y a 5 minutes", "hace 5 minutos").
 export default defineSection({
-  en: {
+  en: () => ({
     heartRhythm: {
       button: 'Start measurement',
       title: 'Check your heart rhythm',
@@ -73,8 +73,8 @@ export default defineSection({
       title: 'Reports',
     },
     welcome: 'Hello {{name}}',
-  },
-  nl: {
+  }),
+  nl: () => ({
     heartRhythm: {
       button: 'Meting starten',
       title: 'Controleer uw hartritme',
@@ -143,8 +143,8 @@ export default defineSection({
       title: 'Rapporten',
     },
     welcome: 'Hallo {{name}}',
-  },
-  fr: {
+  }),
+  fr: () => ({
     heartRhythm: {
       button: 'Démarrer la mesure',
       title: 'Vérifiez votre rythme cardiaque',
@@ -212,8 +212,8 @@ export default defineSection({
       title: 'Rapports',
     },
     welcome: 'Bonjour {{name}}',
-  },
-  de: {
+  }),
+  de: () => ({
     heartRhythm: {
       button: 'Messung starten',
       title: 'Überprüfen Sie Ihren Herzrhythmus',
@@ -283,8 +283,8 @@ export default defineSection({
       title: 'Berichte',
     },
     welcome: 'Hallo {{name}}',
-  },
-  it: {
+  }),
+  it: () => ({
     heartRhythm: {
       button: 'Avvia misurazione',
       title: 'Controlli il suo ritmo cardiaco',
@@ -353,8 +353,8 @@ export default defineSection({
       title: 'Report',
     },
     welcome: 'Salve {{name}}',
-  },
-  es: {
+  }),
+  es: () => ({
     heartRhythm: {
       button: 'Iniciar medición',
       title: 'Compruebe su ritmo cardíaco',
@@ -422,5 +422,5 @@ export default defineSection({
       title: 'Informes',
     },
     welcome: 'Hola, {{name}}:',
-  },
+  }),
 });

@@ -5,7 +5,7 @@ import { defineSection } from '../section';
 // `{{min}}` is the minimum length the field enforces, `{{max}}` the maximum (a length, or the
 // largest number a field takes). `warnings.invalid` stands for any check without a text of its own.
 export default defineSection({
-  en: {
+  en: () => ({
     birthDate: {
       invalid: 'Birth date is invalid',
       label: 'Birth date',
@@ -90,8 +90,8 @@ export default defineSection({
       label: 'Weight (kg)',
       placeholder: 'kg',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     birthDate: {
       invalid: 'Geboortedatum is ongeldig',
       label: 'Geboortedatum',
@@ -176,8 +176,8 @@ export default defineSection({
       label: 'Gewicht (kg)',
       placeholder: 'kg',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     birthDate: {
       invalid: "La date de naissance n'est pas valide",
       label: 'Date de naissance',
@@ -265,8 +265,8 @@ export default defineSection({
       label: 'Poids (kg)',
       placeholder: 'kg',
     },
-  },
-  de: {
+  }),
+  de: () => ({
     birthDate: {
       invalid: 'Das Geburtsdatum ist ungültig',
       label: 'Geburtsdatum',
@@ -351,8 +351,8 @@ export default defineSection({
       label: 'Gewicht (kg)',
       placeholder: 'kg',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     birthDate: {
       invalid: 'La data di nascita non è valida',
       label: 'Data di nascita',
@@ -438,8 +438,8 @@ export default defineSection({
       label: 'Peso (kg)',
       placeholder: 'kg',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     birthDate: {
       invalid: 'La fecha de nacimiento no es válida',
       label: 'Fecha de nacimiento',
@@ -525,5 +525,5 @@ export default defineSection({
       label: 'Peso (kg)',
       placeholder: 'kg',
     },
-  },
+  }),
 });

@@ -2,7 +2,7 @@ import { defineSection } from '../section';
 
 // `bpm` is the heart-rate unit shown beside a rate; `dr` heads another author's name on a note.
 export default defineSection({
-  en: {
+  en: () => ({
     applicationUpdate: {
       modal: {
         body: 'This version is expired. Please update the app to continue.',
@@ -35,8 +35,8 @@ export default defineSection({
       },
     },
     me: 'Me',
-  },
-  nl: {
+  }),
+  nl: () => ({
     applicationUpdate: {
       modal: {
         body: 'Deze versie is verlopen. Werk de app bij om verder te gaan.',
@@ -69,8 +69,8 @@ export default defineSection({
       },
     },
     me: 'Ik',
-  },
-  fr: {
+  }),
+  fr: () => ({
     applicationUpdate: {
       modal: {
         body: "Cette version a expiré. Veuillez mettre à jour l'application pour continuer.",
@@ -103,8 +103,8 @@ export default defineSection({
       },
     },
     me: 'Moi',
-  },
-  de: {
+  }),
+  de: () => ({
     applicationUpdate: {
       modal: {
         body: 'Diese Version ist abgelaufen. Bitte aktualisieren Sie die App, um fortzufahren.',
@@ -137,8 +137,8 @@ export default defineSection({
       },
     },
     me: 'Ich',
-  },
-  it: {
+  }),
+  it: () => ({
     applicationUpdate: {
       modal: {
         body: "Questa versione è scaduta. Aggiorni l'app per continuare.",
@@ -171,8 +171,8 @@ export default defineSection({
       },
     },
     me: 'Io',
-  },
-  es: {
+  }),
+  es: () => ({
     applicationUpdate: {
       modal: {
         body: 'Esta versión ha caducado. Actualice la aplicación para continuar.',
@@ -205,5 +205,5 @@ export default defineSection({
       },
     },
     me: 'Yo',
-  },
+  }),
 });

@@ -1,28 +1,28 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     button: 'Download or share',
     title: 'Report',
-  },
-  nl: {
+  }),
+  nl: () => ({
     button: 'Downloaden of delen',
     title: 'Rapport',
-  },
-  fr: {
+  }),
+  fr: () => ({
     button: 'Télécharger ou partager',
     title: 'Rapport',
-  },
-  de: {
+  }),
+  de: () => ({
     button: 'Herunterladen oder teilen',
     title: 'Bericht',
-  },
-  it: {
+  }),
+  it: () => ({
     button: 'Scarica o condividi',
     title: 'Report',
-  },
-  es: {
+  }),
+  es: () => ({
     button: 'Descargar o compartir',
     title: 'Informe',
-  },
+  }),
 });

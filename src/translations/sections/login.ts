@@ -5,7 +5,7 @@ import { defineSection } from '../section';
 const email = `${settings.MAKER_EMAIL}`;
 
 export default defineSection({
-  en: {
+  en: () => ({
     error: {
       lockedAccount: `Account is locked due to too many failed login attempts. Contact us at ${email}`,
       loginAttemptTooFast: 'Login attempts too fast',
@@ -16,8 +16,8 @@ export default defineSection({
     forgotPassword: 'Oops, I forgot my password',
     submit: 'Next',
     title: 'Welcome back',
-  },
-  nl: {
+  }),
+  nl: () => ({
     error: {
       lockedAccount: `Uw account is geblokkeerd vanwege te veel mislukte inlogpogingen. Neem contact met ons op via ${email}`,
       loginAttemptTooFast: 'Te snel achter elkaar geprobeerd in te loggen',
@@ -28,8 +28,8 @@ export default defineSection({
     forgotPassword: 'Oeps, ik ben mijn wachtwoord vergeten',
     submit: 'Volgende',
     title: 'Welkom terug',
-  },
-  fr: {
+  }),
+  fr: () => ({
     error: {
       lockedAccount: `Votre compte est bloqué suite à un trop grand nombre de tentatives de connexion échouées. Contactez-nous à l'adresse ${email}`,
       loginAttemptTooFast: 'Tentatives de connexion trop rapprochées',
@@ -40,8 +40,8 @@ export default defineSection({
     forgotPassword: "Oups, j'ai oublié mon mot de passe",
     submit: 'Suivant',
     title: 'Bon retour parmi nous',
-  },
-  de: {
+  }),
+  de: () => ({
     error: {
       lockedAccount: `Ihr Konto wurde wegen zu vieler fehlgeschlagener Anmeldeversuche gesperrt. Kontaktieren Sie uns unter ${email}`,
       loginAttemptTooFast: 'Anmeldeversuche zu schnell hintereinander',
@@ -52,8 +52,8 @@ export default defineSection({
     forgotPassword: 'Hoppla, ich habe mein Passwort vergessen',
     submit: 'Weiter',
     title: 'Willkommen zurück',
-  },
-  it: {
+  }),
+  it: () => ({
     error: {
       lockedAccount: `L'account è bloccato a causa di troppi tentativi di accesso non riusciti. Ci contatti all'indirizzo ${email}`,
       loginAttemptTooFast: 'Tentativi di accesso troppo ravvicinati',
@@ -64,8 +64,8 @@ export default defineSection({
     forgotPassword: 'Ops, ho dimenticato la password',
     submit: 'Avanti',
     title: 'Bentornato',
-  },
-  es: {
+  }),
+  es: () => ({
     error: {
       lockedAccount: `Su cuenta está bloqueada por demasiados intentos de inicio de sesión fallidos. Póngase en contacto con nosotros en ${email}`,
       loginAttemptTooFast: 'Intentos de inicio de sesión demasiado seguidos',
@@ -76,5 +76,5 @@ export default defineSection({
     forgotPassword: 'Vaya, he olvidado mi contraseña',
     submit: 'Siguiente',
     title: 'Hola de nuevo',
-  },
+  }),
 });

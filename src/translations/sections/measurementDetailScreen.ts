@@ -7,7 +7,7 @@ import { defineSection } from '../section';
 // In French tile.heartrate.result_unavailable begins with a blank on purpose.
 // tile.rhythm.result_unavailable.description is the same text as modal.rate.result_unavailable.
 export default defineSection({
-  en: {
+  en: () => ({
     button: {
       view: 'View report',
     },
@@ -91,8 +91,8 @@ export default defineSection({
       titleStatus: 'Status',
     },
     title: 'Your result',
-  },
-  nl: {
+  }),
+  nl: () => ({
     button: {
       view: 'Rapport bekijken',
     },
@@ -178,8 +178,8 @@ export default defineSection({
       titleStatus: 'Status',
     },
     title: 'Uw resultaat',
-  },
-  fr: {
+  }),
+  fr: () => ({
     button: {
       view: 'Voir le rapport',
     },
@@ -265,8 +265,8 @@ export default defineSection({
       titleStatus: 'Statut',
     },
     title: 'Votre résultat',
-  },
-  de: {
+  }),
+  de: () => ({
     button: {
       view: 'Bericht anzeigen',
     },
@@ -352,8 +352,8 @@ export default defineSection({
       titleStatus: 'Status',
     },
     title: 'Ihr Ergebnis',
-  },
-  it: {
+  }),
+  it: () => ({
     button: {
       view: 'Visualizza report',
     },
@@ -439,8 +439,8 @@ export default defineSection({
       titleStatus: 'Stato',
     },
     title: 'Il suo risultato',
-  },
-  es: {
+  }),
+  es: () => ({
     button: {
       view: 'Ver informe',
     },
@@ -526,5 +526,5 @@ export default defineSection({
       titleStatus: 'Estado',
     },
     title: 'Su resultado',
-  },
+  }),
 });

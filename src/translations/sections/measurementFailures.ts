@@ -5,7 +5,7 @@ import { defineSection } from '../section';
 // long, a result that could not be loaded, a report or review request that failed. The buttons
 // that only close a message use general.button.ok.
 export default defineSection({
-  en: {
+  en: () => ({
     context: {
       notSaved: {
         body: 'Your answers could not be saved. Please try again.',
@@ -47,8 +47,8 @@ export default defineSection({
       home: 'Back to home',
       slow: 'This is taking longer than usual. You will find the result in your results as soon as it is ready.',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     context: {
       notSaved: {
         body: 'Uw antwoorden konden niet worden opgeslagen. Probeer het opnieuw.',
@@ -90,8 +90,8 @@ export default defineSection({
       home: 'Terug naar home',
       slow: 'Dit duurt langer dan gewoonlijk. U vindt het resultaat bij uw resultaten zodra het klaar is.',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     context: {
       notSaved: {
         body: "Vos réponses n'ont pas pu être enregistrées. Veuillez réessayer.",
@@ -133,8 +133,8 @@ export default defineSection({
       home: "Retour à l'accueil",
       slow: "Cela prend plus de temps que d'habitude. Vous trouverez le résultat dans vos résultats dès qu'il sera prêt.",
     },
-  },
-  de: {
+  }),
+  de: () => ({
     context: {
       notSaved: {
         body: 'Ihre Antworten konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.',
@@ -176,8 +176,8 @@ export default defineSection({
       home: 'Zurück zur Startseite',
       slow: 'Das dauert länger als üblich. Sie finden das Ergebnis bei Ihren Ergebnissen, sobald es fertig ist.',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     context: {
       notSaved: {
         body: 'Non è stato possibile salvare le tue risposte. Riprova.',
@@ -219,8 +219,8 @@ export default defineSection({
       home: 'Torna alla home',
       slow: 'Ci vuole più tempo del solito. Troverai il risultato tra i tuoi risultati appena sarà pronto.',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     context: {
       notSaved: {
         body: 'No se pudieron guardar sus respuestas. Inténtelo de nuevo.',
@@ -262,5 +262,5 @@ export default defineSection({
       home: 'Volver al inicio',
       slow: 'Esto está tardando más de lo habitual. Encontrará el resultado en sus resultados en cuanto esté listo.',
     },
-  },
+  }),
 });

@@ -51,36 +51,40 @@ const DIAGNOSIS_TEXTS = [
 
 describe('result words reached by keys built from backend values', () => {
   it.each([
-    ['measurements.diagnosis', measurements.en.diagnosis, DIAGNOSIS_TEXTS.map(([label]) => label)],
+    [
+      'measurements.diagnosis',
+      measurements.en().diagnosis,
+      DIAGNOSIS_TEXTS.map(([label]) => label),
+    ],
     [
       'measurements.rhythm',
-      measurements.en.rhythm,
+      measurements.en().rhythm,
       ['normal', 'warning', 'urgent', 'quality', 'result_unavailable', 'no_result'],
     ],
     [
       'measurements.status',
-      measurements.en.status,
+      measurements.en().status,
       ['pending_analysis', 'analyzed', 'pending_review', 'reviewed'],
     ],
-    ['measurements.type', measurements.en.type, ['normal', 'warning', 'urgent']],
+    ['measurements.type', measurements.en().type, ['normal', 'warning', 'urgent']],
     [
       'measurementDetailScreen.tile.heartrate',
-      measurementDetailScreen.en.tile.heartrate,
+      measurementDetailScreen.en().tile.heartrate,
       ['normal', 'warning', 'quality', 'result_unavailable'],
     ],
     [
       'measurementDetailScreen.modal.rate',
-      measurementDetailScreen.en.modal.rate,
+      measurementDetailScreen.en().modal.rate,
       ['normal', 'warning', 'quality', 'result_unavailable'],
     ],
     [
       'measurementDetailScreen.tile.rhythm',
-      measurementDetailScreen.en.tile.rhythm,
+      measurementDetailScreen.en().tile.rhythm,
       ['normal', 'warning', 'urgent', 'quality', 'result_unavailable', 'no_result'],
     ],
     [
       'reports.type',
-      reports.en.type,
+      reports.en().type,
       ['MANUAL_LABEL', 'PERIOD_DAYS_PASSED_7_LABEL', 'PERIOD_DAYS_PASSED_30_LABEL'],
     ],
   ])('%s holds exactly one entry per value', (_, group, values) => {
@@ -88,7 +92,7 @@ describe('result words reached by keys built from backend values', () => {
   });
 
   it('has a title and a body for every shown status, and only a body for a hidden result', () => {
-    const { status } = measurementDetailScreen.en.tile;
+    const { status } = measurementDetailScreen.en().tile;
     for (const value of ['pending_analysis', 'analyzed', 'pending_review', 'reviewed'] as const) {
       expect(Object.keys(status[value]).sort()).toEqual(['body', 'title']);
     }
@@ -98,16 +102,16 @@ describe('result words reached by keys built from backend values', () => {
 
 describe.each(LANGUAGES)('%s texts of the result screens', (lang) => {
   it('repeats the texts that two keys share', () => {
-    const detail = measurementDetailScreen[lang];
+    const detail = measurementDetailScreen[lang]();
     expect(detail.tile.rhythm.result_unavailable.description).toBe(
       detail.modal.rate.result_unavailable,
     );
-    expect(measurements[lang].resultGuide.heartRate.body).toBe(detail.modal.rate.normal);
+    expect(measurements[lang]().resultGuide.heartRate.body).toBe(detail.modal.rate.normal);
   });
 
   it('carries blanks at the ends only where French needs them', () => {
     const padded = Object.entries(sections).flatMap(([name, section]) =>
-      leaves(section[lang], `${name}.`).filter(([, text]) => text !== text.trim()),
+      leaves(section[lang](), `${name}.`).filter(([, text]) => text !== text.trim()),
     );
     const expected =
       lang === 'fr'
@@ -122,21 +126,21 @@ describe.each(LANGUAGES)('%s texts of the result screens', (lang) => {
 
   it('has a placeholder only in the count of the filter button', () => {
     const withPlaceholder = Object.entries(sections).flatMap(([name, section]) =>
-      leaves(section[lang], `${name}.`).filter(([, text]) => /[{}]/.test(text)),
+      leaves(section[lang](), `${name}.`).filter(([, text]) => /[{}]/.test(text)),
     );
     expect(withPlaceholder).toEqual([['measurements.filter.apply', expect.any(String)]]);
     expect(withPlaceholder[0][1].match(/\{\{\w+\}\}/g)).toEqual(['{{count}}']);
   });
 
   it('writes the product name as Vantrel', () => {
-    const texts = Object.values(sections).flatMap((section) => leaves(section[lang]));
+    const texts = Object.values(sections).flatMap((section) => leaves(section[lang]()));
     for (const [, text] of texts) expect(text).not.toMatch(/vantrel|VANTREL/);
-    expect(measurementDetailScreen[lang].tile.rhythm.no_result.description).toContain('Vantrel');
+    expect(measurementDetailScreen[lang]().tile.rhythm.no_result.description).toContain('Vantrel');
   });
 });
 
 describe('quoted English texts of the result screens', () => {
-  const { en } = measurementDetailScreen;
+  const en = measurementDetailScreen.en();
   it.each([
     [en.tile.heartrate.normal, 'regular'],
     [en.tile.heartrate.warning, 'Warning'],
@@ -194,16 +198,16 @@ describe('quoted English texts of the result screens', () => {
       'Your measurement has been well received and stored. If you feel any discomfort or unwell it is advised to contact your physician. Please continue to measure regularly.',
     ],
     [
-      resultLowQuality.en.body,
+      resultLowQuality.en().body,
       'The signal quality of this measurement is insufficient. Some of the possible reasons are:',
     ],
-    [resultLowQuality.en.usp1, 'You did not remove the protective case of your phone'],
-    [resultLowQuality.en.usp2, 'You are moving during the measurement'],
-    [resultLowQuality.en.usp3, 'You are putting too much pressure on the camera'],
-    [resultLowQuality.en.title, 'Signal quality too low'],
-    [resultLowQuality.en.link, 'Get help'],
-    [resultLowQuality.en.button.primary, 'Measure again'],
-    [resultLowQuality.en.button.secundary, 'Watch tutorial'],
+    [resultLowQuality.en().usp1, 'You did not remove the protective case of your phone'],
+    [resultLowQuality.en().usp2, 'You are moving during the measurement'],
+    [resultLowQuality.en().usp3, 'You are putting too much pressure on the camera'],
+    [resultLowQuality.en().title, 'Signal quality too low'],
+    [resultLowQuality.en().link, 'Get help'],
+    [resultLowQuality.en().button.primary, 'Measure again'],
+    [resultLowQuality.en().button.secundary, 'Watch tutorial'],
     [
       en.loading,
       'Your result is being analysed by our clinically validated algorithm. Please wait.',
@@ -214,20 +218,20 @@ describe('quoted English texts of the result screens', () => {
     [en.modal.note.bodyPlaceholder, 'Your note...'],
     [en.modal.note.save, 'Save'],
     [en.modal.note.delete, 'Delete note'],
-    [measurements.en.filter.apply, 'Show filtered results ({{count}})'],
-    [measurements.en.resultGuide.correct.title, 'Regular (green)'],
-    [measurements.en.resultGuide.warning.title, 'Warning (orange)'],
-    [measurements.en.resultGuide.urgent.title, 'Urgent (red)'],
-    [measurements.en.resultGuide.lowSignal.title, 'Signal quality too low (blue)'],
-    [reports.en.type.PERIOD_DAYS_PASSED_30_LABEL, 'Monthly report'],
-    [reports.en.type.PERIOD_DAYS_PASSED_7_LABEL, 'Weekly report'],
-    [reports.en.type.MANUAL_LABEL, 'Manual'],
+    [measurements.en().filter.apply, 'Show filtered results ({{count}})'],
+    [measurements.en().resultGuide.correct.title, 'Regular (green)'],
+    [measurements.en().resultGuide.warning.title, 'Warning (orange)'],
+    [measurements.en().resultGuide.urgent.title, 'Urgent (red)'],
+    [measurements.en().resultGuide.lowSignal.title, 'Signal quality too low (blue)'],
+    [reports.en().type.PERIOD_DAYS_PASSED_30_LABEL, 'Monthly report'],
+    [reports.en().type.PERIOD_DAYS_PASSED_7_LABEL, 'Weekly report'],
+    [reports.en().type.MANUAL_LABEL, 'Manual'],
   ])('%j', (actual, expected) => {
     expect(actual).toBe(expected);
   });
 
   it('names the results with the words given for them', () => {
-    expect(measurements.en.rhythm).toEqual({
+    expect(measurements.en().rhythm).toEqual({
       no_result: 'no result',
       normal: 'regular',
       quality: 'quality too low',
@@ -235,13 +239,13 @@ describe('quoted English texts of the result screens', () => {
       urgent: 'possible atrial fibrillation',
       warning: 'possibly irregular',
     });
-    expect(measurements.en.status).toEqual({
+    expect(measurements.en().status).toEqual({
       analyzed: 'Analysed',
       pending_analysis: 'Pending analysis',
       pending_review: 'Pending review',
       reviewed: 'Reviewed',
     });
-    expect(measurements.en.type).toEqual({
+    expect(measurements.en().type).toEqual({
       normal: 'Regular',
       urgent: 'Urgent',
       warning: 'Warning',
@@ -249,6 +253,6 @@ describe('quoted English texts of the result screens', () => {
   });
 
   it.each(DIAGNOSIS_TEXTS)('diagnosis %s reads %j', (label, text) => {
-    expect(measurements.en.diagnosis[label]).toBe(text);
+    expect(measurements.en().diagnosis[label]).toBe(text);
   });
 });

@@ -5,7 +5,7 @@ import { defineSection } from '../section';
 // In French rhythm.result_unavailable begins with a blank on purpose.
 // resultGuide.heartRate.body is the same text as measurementDetailScreen.modal.rate.normal.
 export default defineSection({
-  en: {
+  en: () => ({
     button: {
       first: 'Start your first measurement',
       start: 'Start measurement',
@@ -93,8 +93,8 @@ export default defineSection({
       urgent: 'Urgent',
       warning: 'Warning',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     button: {
       first: 'Start uw eerste meting',
       start: 'Meting starten',
@@ -182,8 +182,8 @@ export default defineSection({
       urgent: 'Urgent',
       warning: 'Waarschuwing',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     button: {
       first: 'Démarrer votre première mesure',
       start: 'Démarrer une mesure',
@@ -271,8 +271,8 @@ export default defineSection({
       urgent: 'Urgent',
       warning: 'Avertissement',
     },
-  },
-  de: {
+  }),
+  de: () => ({
     button: {
       first: 'Erste Messung starten',
       start: 'Messung starten',
@@ -360,8 +360,8 @@ export default defineSection({
       urgent: 'Dringend',
       warning: 'Warnung',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     button: {
       first: 'Avvia la prima misurazione',
       start: 'Avvia misurazione',
@@ -449,8 +449,8 @@ export default defineSection({
       urgent: 'Urgente',
       warning: 'Avviso',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     button: {
       first: 'Iniciar la primera medición',
       start: 'Iniciar medición',
@@ -538,5 +538,5 @@ export default defineSection({
       urgent: 'Urgente',
       warning: 'Advertencia',
     },
-  },
+  }),
 });

@@ -4,7 +4,7 @@ import { defineSection } from '../section';
 // progress1.start + labelGreen, and progress2.start + labelGreen + end. No piece carries a blank
 // of its own; progress2.start ends with the product's name and labelGreen is the negated verb.
 export default defineSection({
-  en: {
+  en: () => ({
     errors: {
       movement: {
         description: 'Too much movements detected to capture a valid signal, please try again',
@@ -24,8 +24,8 @@ export default defineSection({
     progress4: 'Please keep still, the measurement is almost complete.',
     secondsLeft: 'sec left',
     title: 'Please wait while your pulse is being detected',
-  },
-  nl: {
+  }),
+  nl: () => ({
     errors: {
       movement: {
         description:
@@ -47,8 +47,8 @@ export default defineSection({
     progress4: 'Blijf stil zitten, de meting is bijna klaar.',
     secondsLeft: 'sec over',
     title: 'Een ogenblik geduld, uw hartslag wordt gedetecteerd',
-  },
-  fr: {
+  }),
+  fr: () => ({
     errors: {
       movement: {
         description:
@@ -70,8 +70,8 @@ export default defineSection({
     progress4: 'Restez immobile, la mesure est presque terminée.',
     secondsLeft: 'sec restantes',
     title: 'Veuillez patienter pendant la détection de votre pouls',
-  },
-  de: {
+  }),
+  de: () => ({
     errors: {
       movement: {
         description:
@@ -93,8 +93,8 @@ export default defineSection({
     progress4: 'Bitte bewegen Sie sich nicht, die Messung ist gleich abgeschlossen.',
     secondsLeft: 'Sek. übrig',
     title: 'Bitte warten Sie, während Ihr Puls erfasst wird',
-  },
-  it: {
+  }),
+  it: () => ({
     errors: {
       movement: {
         description: 'È stato rilevato troppo movimento per acquisire un segnale valido. Riprovi.',
@@ -115,8 +115,8 @@ export default defineSection({
     progress4: 'Resti immobile, la misurazione è quasi completata.',
     secondsLeft: 'sec rimanenti',
     title: 'Attenda mentre rileviamo il suo polso',
-  },
-  es: {
+  }),
+  es: () => ({
     errors: {
       movement: {
         description:
@@ -138,5 +138,5 @@ export default defineSection({
     progress4: 'No se mueva, la medición está a punto de terminar.',
     secondsLeft: 'seg restantes',
     title: 'Espere mientras detectamos su pulso',
-  },
+  }),
 });

@@ -2,7 +2,7 @@ import { defineSection } from '../section';
 
 // `wrong` has no closing full stop; in French its two sentences are parted by a tab.
 export default defineSection({
-  en: {
+  en: () => ({
     error: 'The PIN codes you entered do not match. Please try again.',
     lastTry: 'You have one try left: one more wrong PIN code signs you out.',
     modal: {
@@ -21,8 +21,8 @@ export default defineSection({
       title: 'You have been signed out',
     },
     wrong: 'Wrong PIN code. Please try again',
-  },
-  nl: {
+  }),
+  nl: () => ({
     error: 'De ingevoerde pincodes komen niet overeen. Probeer het opnieuw.',
     lastTry: 'U heeft nog één poging: bij nog een onjuiste pincode wordt u afgemeld.',
     modal: {
@@ -41,8 +41,8 @@ export default defineSection({
       title: 'U bent afgemeld',
     },
     wrong: 'Onjuiste pincode. Probeer het opnieuw',
-  },
-  fr: {
+  }),
+  fr: () => ({
     error: 'Les codes PIN saisis ne correspondent pas. Veuillez réessayer.',
     lastTry: 'Il vous reste un essai : un code PIN erroné de plus vous déconnecte.',
     modal: {
@@ -61,8 +61,8 @@ export default defineSection({
       title: 'Vous avez été déconnecté',
     },
     wrong: 'Code pin erroné.\tVeuillez réessayer.',
-  },
-  de: {
+  }),
+  de: () => ({
     error: 'Die eingegebenen PIN-Codes stimmen nicht überein. Bitte versuchen Sie es erneut.',
     lastTry: 'Sie haben noch einen Versuch: Bei einem weiteren falschen PIN-Code werden Sie abgemeldet.',
     modal: {
@@ -81,8 +81,8 @@ export default defineSection({
       title: 'Sie wurden abgemeldet',
     },
     wrong: 'Falscher PIN-Code. Bitte versuchen Sie es erneut',
-  },
-  it: {
+  }),
+  it: () => ({
     error: 'I codici PIN inseriti non corrispondono. Riprovi.',
     lastTry: 'Le resta un tentativo: un altro codice PIN errato la disconnette.',
     modal: {
@@ -101,8 +101,8 @@ export default defineSection({
       title: 'È stato disconnesso',
     },
     wrong: 'Codice PIN errato. Riprovi',
-  },
-  es: {
+  }),
+  es: () => ({
     error: 'Los códigos PIN introducidos no coinciden. Inténtelo de nuevo.',
     lastTry: 'Le queda un intento: un código PIN incorrecto más cerrará su sesión.',
     modal: {
@@ -121,5 +121,5 @@ export default defineSection({
       title: 'Se ha cerrado su sesión',
     },
     wrong: 'Código PIN incorrecto. Inténtelo de nuevo',
-  },
+  }),
 });

@@ -35,7 +35,7 @@ describe('maker contact data', () => {
   };
 
   it.each(LANGUAGES)('%s: the contact texts hold the settings as they are', (lang) => {
-    const { contact } = loadWith(maker).profile[lang];
+    const { contact } = loadWith(maker).profile[lang]();
     expect(contact).toMatchObject({
       address: maker.MAKER_ADDRESS,
       email: maker.MAKER_EMAIL,
@@ -46,13 +46,13 @@ describe('maker contact data', () => {
 
   it.each(LANGUAGES)('%s: the locked-account message ends with a blank and the address', (lang) => {
     const { login } = loadWith(maker);
-    expect(login[lang].error.lockedAccount).toMatch(/\S help@hartwerk\.example$/);
+    expect(login[lang]().error.lockedAccount).toMatch(/\S help@hartwerk\.example$/);
     const changed = loadWith({ ...maker, MAKER_EMAIL: 'other@vantrel.example' }).login;
-    expect(changed[lang].error.lockedAccount).toMatch(/\S other@vantrel\.example$/);
+    expect(changed[lang]().error.lockedAccount).toMatch(/\S other@vantrel\.example$/);
   });
 
   it('quotes the English locked-account message', () => {
-    expect(loadWith(maker).login.en.error.lockedAccount).toBe(
+    expect(loadWith(maker).login.en().error.lockedAccount).toBe(
       'Account is locked due to too many failed login attempts. Contact us at help@hartwerk.example',
     );
   });
@@ -65,7 +65,7 @@ describe('maker contact data', () => {
     [extra.MAKER_WEBSITE, 'www.example.invalid'],
   ])('the website %s is shown as %s', (setting, shown) => {
     const { profile } = loadWith({ ...maker, MAKER_WEBSITE: setting });
-    for (const lang of LANGUAGES) expect(profile[lang].contact.website).toBe(shown);
+    for (const lang of LANGUAGES) expect(profile[lang]().contact.website).toBe(shown);
   });
 
   it.each<[string, Record<Language, string>]>([
@@ -87,7 +87,7 @@ describe('maker contact data', () => {
     ['XK', { en: 'XK', nl: 'XK', fr: 'XK', de: 'XK', it: 'XK', es: 'XK' }],
   ])('the country %s is named in each language', (code, names) => {
     const { profile } = loadWith({ ...maker, MAKER_COUNTRY_CODE: code });
-    for (const lang of LANGUAGES) expect(profile[lang].contact.country).toBe(names[lang]);
+    for (const lang of LANGUAGES) expect(profile[lang]().contact.country).toBe(names[lang]);
   });
 });
 
@@ -101,7 +101,7 @@ describe('reminder days', () => {
         .slice(1)
         .reduce<unknown>(
           (node, part) => (node as Record<string, unknown>)[part],
-          profile[lang],
+          profile[lang](),
         )) as unknown as TFunction;
   const summary = (lang: Language, days: readonly Day[]) => reminderDaysLabel(days, tableOf(lang));
 

@@ -106,7 +106,7 @@ const contact = (lang: Language) => ({
 // Notification switches are looked up as `settings.notifications.switch.<preference>.title` and
 // `.body`.
 export default defineSection({
-  en: {
+  en: () => ({
     contact: contact('en'),
     help: {
       tile: {
@@ -277,8 +277,8 @@ export default defineSection({
       logout: 'Log out',
       medical: 'Medical background',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     contact: contact('nl'),
     help: {
       tile: {
@@ -449,8 +449,8 @@ export default defineSection({
       logout: 'Uitloggen',
       medical: 'Medische achtergrond',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     contact: contact('fr'),
     help: {
       tile: {
@@ -621,8 +621,8 @@ export default defineSection({
       logout: 'Se déconnecter',
       medical: 'Antécédents médicaux',
     },
-  },
-  de: {
+  }),
+  de: () => ({
     contact: contact('de'),
     help: {
       tile: {
@@ -793,8 +793,8 @@ export default defineSection({
       logout: 'Abmelden',
       medical: 'Medizinische Vorgeschichte',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     contact: contact('it'),
     help: {
       tile: {
@@ -965,8 +965,8 @@ export default defineSection({
       logout: 'Esci',
       medical: 'Storia clinica',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     contact: contact('es'),
     help: {
       tile: {
@@ -1137,5 +1137,5 @@ export default defineSection({
       logout: 'Cerrar sesión',
       medical: 'Antecedentes médicos',
     },
-  },
+  }),
 });

@@ -1,28 +1,28 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     submit: 'Next',
     title: "Let's get started!",
-  },
-  nl: {
+  }),
+  nl: () => ({
     submit: 'Volgende',
     title: 'Laten we beginnen!',
-  },
-  fr: {
+  }),
+  fr: () => ({
     submit: 'Suivant',
     title: "C'est parti !",
-  },
-  de: {
+  }),
+  de: () => ({
     submit: 'Weiter',
     title: "Los geht's!",
-  },
-  it: {
+  }),
+  it: () => ({
     submit: 'Avanti',
     title: 'Iniziamo!',
-  },
-  es: {
+  }),
+  es: () => ({
     submit: 'Siguiente',
     title: '¡Empecemos!',
-  },
+  }),
 });

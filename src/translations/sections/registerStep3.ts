@@ -4,7 +4,7 @@ import { defineSection } from '../section';
 // the terms-of-use link and end, with no blank before end. The first three consents are required
 // and end with the asterisk that the footnote explains.
 export default defineSection({
-  en: {
+  en: () => ({
     acceptAll: 'Accept all',
     asterisk: '* This permission is required for the use of the Vantrel application.',
     intro:
@@ -24,8 +24,8 @@ export default defineSection({
       'I agree to receive personalised medical information and advice based on my measurement results and my profile.',
     submit: 'Accept and continue',
     title: 'Your data is safe with us',
-  },
-  nl: {
+  }),
+  nl: () => ({
     acceptAll: 'Alles accepteren',
     asterisk: '* Deze toestemming is vereist voor het gebruik van de Vantrel-app.',
     intro:
@@ -45,8 +45,8 @@ export default defineSection({
       'Ik wil graag persoonlijke medische informatie en adviezen ontvangen op basis van mijn meetresultaten en mijn profiel.',
     submit: 'Accepteren en doorgaan',
     title: 'Uw gegevens zijn veilig bij ons',
-  },
-  fr: {
+  }),
+  fr: () => ({
     acceptAll: 'Tout accepter',
     asterisk: "* Cette autorisation est requise pour utiliser l'application Vantrel.",
     intro:
@@ -66,8 +66,8 @@ export default defineSection({
       "J'accepte de recevoir des informations et des conseils médicaux personnalisés en fonction des résultats de mes mesures et de mon profil.",
     submit: 'Accepter et continuer',
     title: 'Vos données sont en sécurité chez nous',
-  },
-  de: {
+  }),
+  de: () => ({
     acceptAll: 'Alle akzeptieren',
     asterisk: '* Diese Einwilligung ist für die Nutzung der Vantrel-App erforderlich.',
     intro:
@@ -87,8 +87,8 @@ export default defineSection({
       'Ich möchte personalisierte medizinische Informationen und Empfehlungen auf Grundlage meiner Messergebnisse und meines Profils erhalten.',
     submit: 'Akzeptieren und fortfahren',
     title: 'Ihre Daten sind bei uns sicher',
-  },
-  it: {
+  }),
+  it: () => ({
     acceptAll: 'Accetta tutto',
     asterisk: "* Questo consenso è necessario per l'utilizzo dell'app Vantrel.",
     intro:
@@ -108,8 +108,8 @@ export default defineSection({
       'Acconsento a ricevere informazioni e consigli medici personalizzati in base ai risultati delle mie misurazioni e al mio profilo.',
     submit: 'Accetta e continua',
     title: 'I suoi dati sono al sicuro con noi',
-  },
-  es: {
+  }),
+  es: () => ({
     acceptAll: 'Aceptar todo',
     asterisk: '* Este permiso es necesario para utilizar la aplicación Vantrel.',
     intro:
@@ -129,5 +129,5 @@ export default defineSection({
       'Acepto recibir información y consejos médicos personalizados basados en los resultados de mis mediciones y en mi perfil.',
     submit: 'Aceptar y continuar',
     title: 'Sus datos están seguros con nosotros',
-  },
+  }),
 });

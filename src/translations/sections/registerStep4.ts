@@ -1,7 +1,7 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     failed: {
       earlierStep:
         'Some of your details were not accepted. Please go back and check your name, country, biological sex and birth date.',
@@ -11,8 +11,8 @@ export default defineSection({
     intro: 'Enter your e-mail address and choose a password to create your account.',
     submit: 'Next',
     title: 'Create your account',
-  },
-  nl: {
+  }),
+  nl: () => ({
     failed: {
       earlierStep:
         'Een deel van uw gegevens is niet geaccepteerd. Ga terug en controleer uw naam, land, biologisch geslacht en geboortedatum.',
@@ -24,8 +24,8 @@ export default defineSection({
     intro: 'Vul uw e-mailadres in en kies een wachtwoord om uw account aan te maken.',
     submit: 'Volgende',
     title: 'Maak uw account aan',
-  },
-  fr: {
+  }),
+  fr: () => ({
     failed: {
       earlierStep:
         "Certaines de vos données n'ont pas été acceptées. Revenez en arrière et vérifiez votre nom, votre pays, votre sexe biologique et votre date de naissance.",
@@ -35,8 +35,8 @@ export default defineSection({
     intro: 'Saisissez votre adresse e-mail et choisissez un mot de passe pour créer votre compte.',
     submit: 'Suivant',
     title: 'Créez votre compte',
-  },
-  de: {
+  }),
+  de: () => ({
     failed: {
       earlierStep:
         'Einige Ihrer Angaben wurden nicht angenommen. Bitte gehen Sie zurück und prüfen Sie Ihren Namen, Ihr Land, Ihr biologisches Geschlecht und Ihr Geburtsdatum.',
@@ -49,8 +49,8 @@ export default defineSection({
       'Geben Sie Ihre E-Mail-Adresse ein und wählen Sie ein Passwort, um Ihr Konto zu erstellen.',
     submit: 'Weiter',
     title: 'Erstellen Sie Ihr Konto',
-  },
-  it: {
+  }),
+  it: () => ({
     failed: {
       earlierStep:
         'Alcuni dei suoi dati non sono stati accettati. Torni indietro e controlli nome, paese, sesso biologico e data di nascita.',
@@ -60,8 +60,8 @@ export default defineSection({
     intro: 'Inserisca il suo indirizzo e-mail e scelga una password per creare il suo account.',
     submit: 'Avanti',
     title: 'Crei il suo account',
-  },
-  es: {
+  }),
+  es: () => ({
     failed: {
       earlierStep:
         'Algunos de sus datos no se han aceptado. Vuelva atrás y revise su nombre, país, sexo biológico y fecha de nacimiento.',
@@ -72,5 +72,5 @@ export default defineSection({
       'Introduzca su dirección de correo electrónico y elija una contraseña para crear su cuenta.',
     submit: 'Siguiente',
     title: 'Cree su cuenta',
-  },
+  }),
 });

@@ -3,7 +3,7 @@ import { defineSection } from '../section';
 // type.<trigger>_LABEL names the periodic reports; type.MANUAL_LABEL is the caption of the
 // instructions-for-use icon on the regulatory label strip.
 export default defineSection({
-  en: {
+  en: () => ({
     pdf: {
       button: 'Download or share',
       title: 'Report',
@@ -14,8 +14,8 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Monthly report',
       PERIOD_DAYS_PASSED_7_LABEL: 'Weekly report',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     pdf: {
       button: 'Downloaden of delen',
       title: 'Rapport',
@@ -26,8 +26,8 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Maandrapport',
       PERIOD_DAYS_PASSED_7_LABEL: 'Weekrapport',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     pdf: {
       button: 'Télécharger ou partager',
       title: 'Rapport',
@@ -38,8 +38,8 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Rapport mensuel',
       PERIOD_DAYS_PASSED_7_LABEL: 'Rapport hebdomadaire',
     },
-  },
-  de: {
+  }),
+  de: () => ({
     pdf: {
       button: 'Herunterladen oder teilen',
       title: 'Bericht',
@@ -50,8 +50,8 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Monatsbericht',
       PERIOD_DAYS_PASSED_7_LABEL: 'Wochenbericht',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     pdf: {
       button: 'Scarica o condividi',
       title: 'Report',
@@ -62,8 +62,8 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Report mensile',
       PERIOD_DAYS_PASSED_7_LABEL: 'Report settimanale',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     pdf: {
       button: 'Descargar o compartir',
       title: 'Informe',
@@ -74,5 +74,5 @@ export default defineSection({
       PERIOD_DAYS_PASSED_30_LABEL: 'Informe mensual',
       PERIOD_DAYS_PASSED_7_LABEL: 'Informe semanal',
     },
-  },
+  }),
 });

@@ -1,7 +1,7 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     intro: 'Enter the e-mail address connected to your account.',
     modals: {
       failed: {
@@ -22,8 +22,8 @@ export default defineSection({
       },
     },
     title: 'Reset password',
-  },
-  nl: {
+  }),
+  nl: () => ({
     intro: 'Vul het e-mailadres in dat aan uw account is gekoppeld.',
     modals: {
       failed: {
@@ -44,8 +44,8 @@ export default defineSection({
       },
     },
     title: 'Wachtwoord herstellen',
-  },
-  fr: {
+  }),
+  fr: () => ({
     intro: "Saisissez l'adresse e-mail associée à votre compte.",
     modals: {
       failed: {
@@ -66,8 +66,8 @@ export default defineSection({
       },
     },
     title: 'Réinitialiser le mot de passe',
-  },
-  de: {
+  }),
+  de: () => ({
     intro: 'Geben Sie die E-Mail-Adresse ein, die mit Ihrem Konto verknüpft ist.',
     modals: {
       failed: {
@@ -88,8 +88,8 @@ export default defineSection({
       },
     },
     title: 'Passwort zurücksetzen',
-  },
-  it: {
+  }),
+  it: () => ({
     intro: "Inserisca l'indirizzo e-mail associato al suo account.",
     modals: {
       failed: {
@@ -110,8 +110,8 @@ export default defineSection({
       },
     },
     title: 'Reimposta password',
-  },
-  es: {
+  }),
+  es: () => ({
     intro: 'Introduzca la dirección de correo electrónico asociada a su cuenta.',
     modals: {
       failed: {
@@ -132,5 +132,5 @@ export default defineSection({
       },
     },
     title: 'Restablecer contraseña',
-  },
+  }),
 });

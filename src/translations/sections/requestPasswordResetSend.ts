@@ -2,7 +2,7 @@ import { defineSection } from '../section';
 
 // The screen shows outro.start, a blank and outro.link as a link back to the request screen.
 export default defineSection({
-  en: {
+  en: () => ({
     intro:
       'If an account exists for this e-mail address, you will receive an e-mail with a link to reset your password.',
     outro: {
@@ -10,8 +10,8 @@ export default defineSection({
       start: 'You did not receive an e-mail? Please check your spam folder or',
     },
     title: 'Check your inbox',
-  },
-  nl: {
+  }),
+  nl: () => ({
     intro:
       'Als er een account bestaat voor dit e-mailadres, ontvangt u een e-mail met een link om uw wachtwoord opnieuw in te stellen.',
     outro: {
@@ -19,8 +19,8 @@ export default defineSection({
       start: 'Geen e-mail ontvangen? Kijk in uw map met ongewenste e-mail of',
     },
     title: 'Controleer uw inbox',
-  },
-  fr: {
+  }),
+  fr: () => ({
     intro:
       'Si un compte existe pour cette adresse e-mail, vous recevrez un e-mail contenant un lien pour réinitialiser votre mot de passe.',
     outro: {
@@ -28,8 +28,8 @@ export default defineSection({
       start: "Vous n'avez pas reçu d'e-mail ? Vérifiez votre dossier de courrier indésirable ou",
     },
     title: 'Consultez votre boîte de réception',
-  },
-  de: {
+  }),
+  de: () => ({
     intro:
       'Falls ein Konto mit dieser E-Mail-Adresse existiert, erhalten Sie eine E-Mail mit einem Link zum Zurücksetzen Ihres Passworts.',
     outro: {
@@ -37,8 +37,8 @@ export default defineSection({
       start: 'Sie haben keine E-Mail erhalten? Bitte prüfen Sie Ihren Spam-Ordner oder',
     },
     title: 'Prüfen Sie Ihren Posteingang',
-  },
-  it: {
+  }),
+  it: () => ({
     intro:
       "Se esiste un account associato a questo indirizzo e-mail, riceverà un'e-mail con un link per reimpostare la password.",
     outro: {
@@ -46,8 +46,8 @@ export default defineSection({
       start: "Non ha ricevuto l'e-mail? Controlli la cartella dello spam oppure",
     },
     title: 'Controlli la sua casella di posta',
-  },
-  es: {
+  }),
+  es: () => ({
     intro:
       'Si existe una cuenta con esta dirección de correo electrónico, recibirá un correo con un enlace para restablecer su contraseña.',
     outro: {
@@ -55,5 +55,5 @@ export default defineSection({
       start: '¿No ha recibido ningún correo? Revise su carpeta de correo no deseado o',
     },
     title: 'Revise su bandeja de entrada',
-  },
+  }),
 });

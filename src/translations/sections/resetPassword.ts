@@ -1,34 +1,34 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     intro: 'Choose a new password',
     submit: 'Next',
     title: 'Create new password',
-  },
-  nl: {
+  }),
+  nl: () => ({
     intro: 'Kies een nieuw wachtwoord',
     submit: 'Volgende',
     title: 'Nieuw wachtwoord aanmaken',
-  },
-  fr: {
+  }),
+  fr: () => ({
     intro: 'Choisissez un nouveau mot de passe',
     submit: 'Suivant',
     title: 'Créer un nouveau mot de passe',
-  },
-  de: {
+  }),
+  de: () => ({
     intro: 'Wählen Sie ein neues Passwort',
     submit: 'Weiter',
     title: 'Neues Passwort erstellen',
-  },
-  it: {
+  }),
+  it: () => ({
     intro: 'Scelga una nuova password',
     submit: 'Avanti',
     title: 'Crea una nuova password',
-  },
-  es: {
+  }),
+  es: () => ({
     intro: 'Elija una nueva contraseña',
     submit: 'Siguiente',
     title: 'Crear nueva contraseña',
-  },
+  }),
 });

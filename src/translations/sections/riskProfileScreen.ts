@@ -1,40 +1,40 @@
 import { defineSection } from '../section';
 
 export default defineSection({
-  en: {
+  en: () => ({
     modal: {
       success: 'Your cardiovascular risk profile has been saved successfully',
     },
     title: 'Cardiovascular risk profile',
-  },
-  nl: {
+  }),
+  nl: () => ({
     modal: {
       success: 'Uw cardiovasculaire risicoprofiel is opgeslagen',
     },
     title: 'Cardiovasculair risicoprofiel',
-  },
-  fr: {
+  }),
+  fr: () => ({
     modal: {
       success: 'Votre profil de risque cardiovasculaire a bien été enregistré',
     },
     title: 'Profil de risque cardiovasculaire',
-  },
-  de: {
+  }),
+  de: () => ({
     modal: {
       success: 'Ihr kardiovaskuläres Risikoprofil wurde erfolgreich gespeichert',
     },
     title: 'Kardiovaskuläres Risikoprofil',
-  },
-  it: {
+  }),
+  it: () => ({
     modal: {
       success: 'Il suo profilo di rischio cardiovascolare è stato salvato correttamente',
     },
     title: 'Profilo di rischio cardiovascolare',
-  },
-  es: {
+  }),
+  es: () => ({
     modal: {
       success: 'Su perfil de riesgo cardiovascular se ha guardado correctamente',
     },
     title: 'Perfil de riesgo cardiovascular',
-  },
+  }),
 });

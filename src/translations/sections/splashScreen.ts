@@ -4,7 +4,7 @@ import { defineSection } from '../section';
 // intro.end. The German start and certified pieces and the Italian certified piece end with a
 // blank of their own.
 export default defineSection({
-  en: {
+  en: () => ({
     cta: 'Create account',
     intro: {
       certified: 'medically certified app',
@@ -14,8 +14,8 @@ export default defineSection({
     login: {
       link: 'Sign in',
     },
-  },
-  nl: {
+  }),
+  nl: () => ({
     cta: 'Account aanmaken',
     intro: {
       certified: 'medisch gecertificeerde app',
@@ -25,8 +25,8 @@ export default defineSection({
     login: {
       link: 'Inloggen',
     },
-  },
-  fr: {
+  }),
+  fr: () => ({
     cta: 'Créer un compte',
     intro: {
       certified: 'application certifiée médicalement',
@@ -36,8 +36,8 @@ export default defineSection({
     login: {
       link: 'Se connecter',
     },
-  },
-  de: {
+  }),
+  de: () => ({
     cta: 'Konto erstellen',
     intro: {
       certified: 'medizinisch zertifizierte App, ',
@@ -47,8 +47,8 @@ export default defineSection({
     login: {
       link: 'Anmelden',
     },
-  },
-  it: {
+  }),
+  it: () => ({
     cta: 'Crea account',
     intro: {
       certified: "un'app certificata come dispositivo medico ",
@@ -58,8 +58,8 @@ export default defineSection({
     login: {
       link: 'Accedi',
     },
-  },
-  es: {
+  }),
+  es: () => ({
     cta: 'Crear cuenta',
     intro: {
       certified: 'aplicación con certificación médica',
@@ -69,5 +69,5 @@ export default defineSection({
     login: {
       link: 'Iniciar sesión',
     },
-  },
+  }),
 });

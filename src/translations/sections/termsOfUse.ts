@@ -3,7 +3,7 @@ import { defineSection } from '../section';
 // The policy update modal: `body.start`, a blank, `body.link` (a link to the document), a blank
 // and `body.end`; the pieces carry no blanks of their own.
 export default defineSection({
-  en: {
+  en: () => ({
     body: {
       end: 'In order to continue using Vantrel, you need to accept the updated version. Please read the document carefully before accepting.',
       link: 'Terms of Use',
@@ -11,8 +11,8 @@ export default defineSection({
     },
     submit: 'Accept',
     title: 'Updated Terms of Use {{version}}',
-  },
-  nl: {
+  }),
+  nl: () => ({
     body: {
       end: 'bijgewerkt. Om Vantrel te blijven gebruiken, moet u de bijgewerkte versie accepteren. Lees het document zorgvuldig door voordat u het accepteert.',
       link: 'gebruiksvoorwaarden',
@@ -20,8 +20,8 @@ export default defineSection({
     },
     submit: 'Accepteren',
     title: 'Bijgewerkte gebruiksvoorwaarden {{version}}',
-  },
-  fr: {
+  }),
+  fr: () => ({
     body: {
       end: "ont été mises à jour. Pour continuer à utiliser Vantrel, vous devez accepter la nouvelle version. Veuillez lire attentivement le document avant de l'accepter.",
       link: "conditions d'utilisation",
@@ -29,8 +29,8 @@ export default defineSection({
     },
     submit: 'Accepter',
     title: "Conditions d'utilisation mises à jour {{version}}",
-  },
-  de: {
+  }),
+  de: () => ({
     body: {
       end: 'aktualisiert. Um Vantrel weiterhin nutzen zu können, müssen Sie die aktualisierte Fassung akzeptieren. Bitte lesen Sie das Dokument vor dem Akzeptieren sorgfältig durch.',
       link: 'Nutzungsbedingungen',
@@ -38,8 +38,8 @@ export default defineSection({
     },
     submit: 'Akzeptieren',
     title: 'Aktualisierte Nutzungsbedingungen {{version}}',
-  },
-  it: {
+  }),
+  it: () => ({
     body: {
       end: 'sono stati aggiornati. Per continuare a usare Vantrel, deve accettare la versione aggiornata. Legga attentamente il documento prima di accettarlo.',
       link: 'termini di utilizzo',
@@ -47,8 +47,8 @@ export default defineSection({
     },
     submit: 'Accetta',
     title: 'Termini di utilizzo aggiornati {{version}}',
-  },
-  es: {
+  }),
+  es: () => ({
     body: {
       end: 'se han actualizado. Para seguir usando Vantrel, debe aceptar la versión actualizada. Lea atentamente el documento antes de aceptarlo.',
       link: 'condiciones de uso',
@@ -56,5 +56,5 @@ export default defineSection({
     },
     submit: 'Aceptar',
     title: 'Condiciones de uso actualizadas {{version}}',
-  },
+  }),
 });

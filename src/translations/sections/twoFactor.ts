@@ -2,7 +2,7 @@ import { defineSection } from '../section';
 
 // The screen joins intro1, a blank, intro2 (emphasised), a blank, intro3 and a final blank.
 export default defineSection({
-  en: {
+  en: () => ({
     error: {
       expiredSession: 'This login session has expired, please log in again.',
       invalidCode: 'Invalid 2FA code',
@@ -14,8 +14,8 @@ export default defineSection({
     intro3: 'it generates.',
     submit: 'Verify and continue',
     title: 'Two-factor authentication',
-  },
-  nl: {
+  }),
+  nl: () => ({
     error: {
       expiredSession: 'Deze inlogsessie is verlopen. Log opnieuw in.',
       invalidCode: 'Ongeldige 2FA-code',
@@ -27,8 +27,8 @@ export default defineSection({
     intro3: 'die de app aanmaakt.',
     submit: 'Verifiëren en doorgaan',
     title: 'Tweestapsverificatie',
-  },
-  fr: {
+  }),
+  fr: () => ({
     error: {
       expiredSession: 'Cette session de connexion a expiré, veuillez vous reconnecter.',
       invalidCode: 'Code 2FA non valide',
@@ -41,8 +41,8 @@ export default defineSection({
     intro3: "qu'elle génère.",
     submit: 'Vérifier et continuer',
     title: 'Authentification à deux facteurs',
-  },
-  de: {
+  }),
+  de: () => ({
     error: {
       expiredSession: 'Diese Anmeldesitzung ist abgelaufen, bitte melden Sie sich erneut an.',
       invalidCode: 'Ungültiger 2FA-Code',
@@ -55,8 +55,8 @@ export default defineSection({
     intro3: 'aus dieser App.',
     submit: 'Bestätigen und fortfahren',
     title: 'Zwei-Faktor-Authentifizierung',
-  },
-  it: {
+  }),
+  it: () => ({
     error: {
       expiredSession: "Questa sessione di accesso è scaduta, effettui di nuovo l'accesso.",
       invalidCode: 'Codice 2FA non valido',
@@ -68,8 +68,8 @@ export default defineSection({
     intro3: 'che genera.',
     submit: 'Verifica e continua',
     title: 'Autenticazione a due fattori',
-  },
-  es: {
+  }),
+  es: () => ({
     error: {
       expiredSession: 'Esta sesión ha caducado; vuelva a iniciar sesión.',
       invalidCode: 'Código 2FA no válido',
@@ -81,5 +81,5 @@ export default defineSection({
     intro3: 'que genera.',
     submit: 'Verificar y continuar',
     title: 'Autenticación de dos factores',
-  },
+  }),
 });

@@ -29,6 +29,9 @@ const TEXTS = {
   es: [',', 'Solo se permiten números', 'Introduzca un valor de 250 como máximo'],
 } as const;
 
+// The app builds a language's table when it changes to it; these checks ask in all six.
+beforeAll(() => i18n.loadLanguages([...LANGUAGES]));
+
 describe.each(LANGUAGES)('heights and weights in %s', (language) => {
   const [separator, numbers, maximum] = TEXTS[language];
 
