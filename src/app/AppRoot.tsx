@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { type GestureResponderEvent, StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -16,6 +16,7 @@ import { useInactivityLock } from './useInactivityLock';
 import { useSessionAcrossWindows } from './useSessionAcrossWindows';
 import { navigationRef } from './navigationRef';
 import { useAppFonts } from '../components/theme';
+import { initialSafeAreaMetrics } from '../platform/safeArea';
 
 export interface AppFrameProps {
   store: AppStore;
@@ -33,6 +34,7 @@ export interface AppFrameProps {
  * ends the session here too.
  */
 export function AppFrame({ store, lockTimeoutSeconds, keyDisplayToggle, children }: AppFrameProps) {
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const lock = useCallback(() => {
     store.dispatch(setValidPinOrBio(false));
   }, [store]);
@@ -55,7 +57,7 @@ export function AppFrame({ store, lockTimeoutSeconds, keyDisplayToggle, children
   );
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
       <View
         style={styles.container}
         testID="app-frame"

@@ -113,6 +113,23 @@ describe('the web launch screen', () => {
     expect(launchScreen.current()).toEqual({ phase: 'gone' });
   });
 
+  it('goes in the render that hides it when the app asks for no fade', async () => {
+    function App() {
+      return null;
+    }
+    render(<LaunchShell app={Promise.resolve(App)} onRetry={jest.fn()} />);
+    await settle(0);
+    // Whether the launch screen was still drawn when the shell recorded it as gone.
+    let drawnWhenGone: boolean | undefined;
+    const stop = launchScreen.subscribe(() => {
+      if (launchScreen.current().phase === 'gone') drawnWhenGone = launchShown();
+    });
+    act(() => splashScreen.hide({ fade: false }));
+    stop();
+    expect(launchShown()).toBe(false);
+    expect(drawnWhenGone).toBe(false);
+  });
+
   it('tells when the app cannot be loaded and tries again on a press', async () => {
     const onRetry = jest.fn();
     const app = deferred<ComponentType>();

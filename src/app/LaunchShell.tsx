@@ -63,7 +63,8 @@ export function LaunchShell({ app, onRetry }: LaunchShellProps) {
     return () => clearTimeout(done);
   }, [state]);
 
-  const covered = state.phase !== 'gone';
+  // Without a fade it goes in the render that hides it (the shell records it as gone after).
+  const covered = state.phase === 'shown' || fading;
   return (
     <View style={styles.root}>
       {App ? (
