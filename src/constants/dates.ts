@@ -1,6 +1,20 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
+import type { format } from 'date-fns/format';
+import type { isValid } from 'date-fns/isValid';
+import type { parseISO } from 'date-fns/parseISO';
+
+/**
+ * The date-fns functions, required on the first date read or formatted: the kit imports this
+ * module and is evaluated at start, long before a screen shows a date.
+ */
+function dateFns() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first used, not at start */
+  return {
+    format: (require('date-fns/format') as { format: typeof format }).format,
+    isValid: (require('date-fns/isValid') as { isValid: typeof isValid }).isValid,
+    parseISO: (require('date-fns/parseISO') as { parseISO: typeof parseISO }).parseISO,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
 
 /** Anything the app receives as a date: a Date, an ISO text, epoch milliseconds, or nothing. */
 export type DateInput = Date | string | number | null | undefined;
@@ -8,6 +22,7 @@ export type DateInput = Date | string | number | null | undefined;
 /** Reads a date input; gives `undefined` for nothing or for a value that is not a real date. */
 export function toDate(value: DateInput): Date | undefined {
   if (value === null || value === undefined || value === '') return undefined;
+  const { isValid, parseISO } = dateFns();
   const date =
     value instanceof Date
       ? value
@@ -26,7 +41,7 @@ export function formatDate(value: DateInput, pattern: string): string {
   const date = toDate(value);
   if (!date) return '';
   try {
-    return format(date, pattern);
+    return dateFns().format(date, pattern);
   } catch {
     return '';
   }

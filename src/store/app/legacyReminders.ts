@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import type { format } from 'date-fns/format';
 import { reminderBaseId } from '../../reminders/schedule';
 import { DAYS, type Day } from '../../constants';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
@@ -90,7 +90,10 @@ export function fromIosReminder(entry: unknown): Reminder {
   const selectedDays = flags.flatMap((flag, weekday): Day[] =>
     flag === '1' ? [DAYS[weekday]] : [],
   );
-  const localTime = format(momentOf(time), 'HH:mm');
+  // Required here: this module loads with the start-up, which finds legacy reminders only once.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first used, not at start
+  const dateFns = require('date-fns/format') as { format: typeof format };
+  const localTime = dateFns.format(momentOf(time), 'HH:mm');
   return withId({ title: name, selectedDays, time: localTime });
 }
 
