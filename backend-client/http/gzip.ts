@@ -1,5 +1,5 @@
 import { type AxiosRequestTransformer, type RawAxiosRequestHeaders } from 'axios';
-import type { gzipSync, strToU8 } from 'fflate';
+import type * as GzipSync from './gzipSync';
 
 export interface GzipOptions {
   /**
@@ -19,9 +19,8 @@ export function gzip(options: GzipOptions = {}): AxiosRequestTransformer {
     if (typeof data !== 'string') return data;
     headers['Content-Encoding'] = 'gzip';
     if (options.platformCompresses) return data;
-    // Required with the first body sent: the client is made at the app's start, before any.
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first used, not at start
-    const fflate = require('fflate') as { gzipSync: typeof gzipSync; strToU8: typeof strToU8 };
+    const fflate = require('./gzipSync') as typeof GzipSync;
     const compressed = fflate.gzipSync(fflate.strToU8(data));
     // An ArrayBuffer is the binary body that every HTTP layer of the client accepts.
     return compressed.buffer.slice(

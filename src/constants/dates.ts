@@ -1,19 +1,12 @@
-import type { format } from 'date-fns/format';
-import type { isValid } from 'date-fns/isValid';
-import type { parseISO } from 'date-fns/parseISO';
+import type * as DateFns from './dateFns';
 
 /**
- * The date-fns functions, required on the first date read or formatted: the kit imports this
- * module and is evaluated at start, long before a screen shows a date.
+ * The date-fns functions, required on the first date read or formatted: this module loads with
+ * the kit at start, long before a screen shows a date.
  */
-function dateFns() {
-  /* eslint-disable @typescript-eslint/no-require-imports -- evaluated when first used, not at start */
-  return {
-    format: (require('date-fns/format') as { format: typeof format }).format,
-    isValid: (require('date-fns/isValid') as { isValid: typeof isValid }).isValid,
-    parseISO: (require('date-fns/parseISO') as { parseISO: typeof parseISO }).parseISO,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
+export function dateFns(): typeof DateFns {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first used, not at start
+  return require('./dateFns') as typeof DateFns;
 }
 
 /** Anything the app receives as a date: a Date, an ISO text, epoch milliseconds, or nothing. */

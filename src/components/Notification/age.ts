@@ -1,17 +1,7 @@
-import type { differenceInDays } from 'date-fns/differenceInDays';
-import { toDate, type DateInput } from '../../constants/dates';
+import { dateFns, toDate, type DateInput } from '../../constants/dates';
 import type { Translate } from '../../translations/helpers';
 
 const SECOND_MS = 1000;
-
-/** The full days between two times in local time; date-fns is required on the first use. */
-function daysBetween(later: Date, earlier: Date): number {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the kit is evaluated at start; this runs only for a notification's row
-  const days = require('date-fns/differenceInDays') as {
-    differenceInDays: typeof differenceInDays;
-  };
-  return days.differenceInDays(later, earlier);
-}
 
 type AgeUnit = 'second' | 'minute' | 'hour' | 'day';
 
@@ -39,6 +29,6 @@ export function notificationAgeLine(
         ? ['minute', minutes]
         : hours < 24
           ? ['hour', hours]
-          : ['day', Math.max(1, daysBetween(now, date))];
+          : ['day', Math.max(1, dateFns().differenceInDays(now, date))];
   return t(`dashboard.notifications.time.${unit}`, { count });
 }

@@ -1,6 +1,7 @@
-import type { format } from 'date-fns/format';
 import { reminderBaseId } from '../../reminders/schedule';
 import { DAYS, type Day } from '../../constants';
+// Not date-fns itself: this module loads with the start-up, which meets legacy reminders once.
+import { dateFns } from '../../constants/dates';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';
 import { log } from '../../platform/log';
@@ -90,10 +91,7 @@ export function fromIosReminder(entry: unknown): Reminder {
   const selectedDays = flags.flatMap((flag, weekday): Day[] =>
     flag === '1' ? [DAYS[weekday]] : [],
   );
-  // Required here: this module loads with the start-up, which finds legacy reminders only once.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first used, not at start
-  const dateFns = require('date-fns/format') as { format: typeof format };
-  const localTime = dateFns.format(momentOf(time), 'HH:mm');
+  const localTime = dateFns().format(momentOf(time), 'HH:mm');
   return withId({ title: name, selectedDays, time: localTime });
 }
 
