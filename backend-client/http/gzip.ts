@@ -1,5 +1,5 @@
 import { type AxiosRequestTransformer, type RawAxiosRequestHeaders } from 'axios';
-import { gzipSync, strToU8 } from 'fflate';
+import type * as GzipSync from './gzipSync';
 
 export interface GzipOptions {
   /**
@@ -19,7 +19,9 @@ export function gzip(options: GzipOptions = {}): AxiosRequestTransformer {
     if (typeof data !== 'string') return data;
     headers['Content-Encoding'] = 'gzip';
     if (options.platformCompresses) return data;
-    const compressed = gzipSync(strToU8(data));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated when first used, not at start
+    const fflate = require('./gzipSync') as typeof GzipSync;
+    const compressed = fflate.gzipSync(fflate.strToU8(data));
     // An ArrayBuffer is the binary body that every HTTP layer of the client accepts.
     return compressed.buffer.slice(
       compressed.byteOffset,

@@ -4,18 +4,10 @@ import { useDeepLinks } from '../app/deepLinks';
 import { useAuth } from '../hooks/useAuth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { init } from '../store/app/init';
-import * as Screens from './screens';
-import {
-  AuthStack,
-  HomeStack,
-  MeasurementStack,
-  OnBoardingStack,
-  ReportStack,
-  SettingsStack,
-} from './stacks';
+import * as Screens from './lazyScreens';
+import { AuthStack } from './stacks/AuthStack';
 import { stackScreenOptions } from './stacks/options';
 import type { RootStackParamList } from './types';
-import { UserTabs } from './UserTabs';
 
 // Native screen containers are on by default on the phones (react-native-screens): a covered
 // screen stays a native view of its own, in the stacks and the tabs alike.
@@ -32,6 +24,10 @@ type Gate = 'signedOut' | 'locked' | 'unlocked';
  *
  * It also starts the app (the start-up action whenever the app section is idle: at start and
  * after every logout) and follows the deep links for as long as it is mounted.
+ *
+ * Only the sign-in stack is imported here; every other route's screen or navigator is required
+ * the first time that route is drawn (see `lazyScreens`), so none of the signed-in part is
+ * evaluated at start.
  */
 export default function RootNavigator() {
   const dispatch = useAppDispatch();
@@ -57,17 +53,17 @@ export default function RootNavigator() {
         <Root.Screen name="Auth" component={AuthStack} />
       ) : gate === 'locked' ? (
         <Root.Group>
-          <Root.Screen name="LoginPin" component={Screens.LoginPinScreen} />
+          <Root.Screen name="LoginPin" getComponent={Screens.LoginPinScreen} />
         </Root.Group>
       ) : (
         <Root.Group>
-          <Root.Screen name="Start" component={Screens.StartGateScreen} />
-          <Root.Screen name="Home" component={HomeStack} />
-          <Root.Screen name="User" component={UserTabs} />
-          <Root.Screen name="OnBoarding" component={OnBoardingStack} />
-          <Root.Screen name="Measurement" component={MeasurementStack} />
-          <Root.Screen name="Report" component={ReportStack} />
-          <Root.Screen name="Settings" component={SettingsStack} />
+          <Root.Screen name="Start" getComponent={Screens.StartGateScreen} />
+          <Root.Screen name="Home" getComponent={Screens.HomeStack} />
+          <Root.Screen name="User" getComponent={Screens.UserTabs} />
+          <Root.Screen name="OnBoarding" getComponent={Screens.OnBoardingStack} />
+          <Root.Screen name="Measurement" getComponent={Screens.MeasurementStack} />
+          <Root.Screen name="Report" getComponent={Screens.ReportStack} />
+          <Root.Screen name="Settings" getComponent={Screens.SettingsStack} />
         </Root.Group>
       )}
     </Root.Navigator>

@@ -2,7 +2,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useIsFocused } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useOfflineMeasurementSync } from '../hooks/useOfflineMeasurementSync';
-import * as Screens from './screens';
+import * as Screens from './lazyScreens';
 import { TabBar } from './TabBar';
 import type { UserTabsParamList } from './types';
 
@@ -27,17 +27,17 @@ export function UserTabs() {
     >
       <Tabs.Screen
         name="home"
-        component={Screens.DashboardScreen}
+        getComponent={Screens.DashboardScreen}
         options={{ tabBarLabel: t('bottomNav.home') }}
       />
       <Tabs.Screen
         name="results"
-        component={Screens.ResultsScreen}
+        getComponent={Screens.ResultsScreen}
         options={{ tabBarLabel: t('bottomNav.results') }}
       />
       <Tabs.Screen
         name="settings"
-        component={Screens.SettingsScreen}
+        getComponent={Screens.SettingsScreen}
         options={{ tabBarLabel: t('bottomNav.settings') }}
       />
     </Tabs.Navigator>

@@ -1,7 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act } from '@testing-library/react-native';
 import { PlaceholderScreen } from '../components/testing/PlaceholderScreen';
-import * as Screens from './screens';
+import * as Screens from './lazyScreens';
 import { SIGNED_IN, UNLOCKED, focusedPath, nav, renderRoutes, rootState } from './testing';
 
 // Every route of the route tree opens a screen of its own: none is left to the placeholder.
@@ -56,8 +56,8 @@ const go = async (name: string, screen?: string) => {
   });
 };
 
-it('exports a screen of its own for every route', () => {
-  const exported = Object.entries(Screens);
+it('gives a screen of its own for every route', () => {
+  const exported = Object.entries(Screens).map(([name, get]) => [name, get()] as const);
   expect(exported.length).toBeGreaterThanOrEqual(40);
   expect(exported.filter(([, component]) => component === PlaceholderScreen)).toEqual([]);
 });

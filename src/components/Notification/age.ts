@@ -1,5 +1,4 @@
-import { differenceInDays } from 'date-fns/differenceInDays';
-import { toDate, type DateInput } from '../../constants/dates';
+import { dateFns, toDate, type DateInput } from '../../constants/dates';
 import type { Translate } from '../../translations/helpers';
 
 const SECOND_MS = 1000;
@@ -30,6 +29,6 @@ export function notificationAgeLine(
         ? ['minute', minutes]
         : hours < 24
           ? ['hour', hours]
-          : ['day', Math.max(1, differenceInDays(now, date))];
+          : ['day', Math.max(1, dateFns().differenceInDays(now, date))];
   return t(`dashboard.notifications.time.${unit}`, { count });
 }

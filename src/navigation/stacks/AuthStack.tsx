@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import { SplashScreen } from '../../screens/SignIn/Splash/SplashScreen';
+import { StartScreen } from '../../screens/SignIn/Start/StartScreen';
+import * as Screens from '../lazyScreens';
 import type { AuthStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -9,24 +11,27 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 export function AuthStack() {
   return (
     <Stack.Navigator initialRouteName="splash" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="splash" component={Screens.SplashScreen} />
-      <Stack.Screen name="start-screen" component={Screens.StartScreen} />
-      <Stack.Screen name="register-1" component={Screens.RegisterStep1Screen} />
-      <Stack.Screen name="register-2" component={Screens.RegisterStep2Screen} />
-      <Stack.Screen name="register-3" component={Screens.RegisterStep3Screen} />
-      <Stack.Screen name="register-4" component={Screens.RegisterStep4Screen} />
-      <Stack.Screen name="login" component={Screens.LoginScreen} />
-      <Stack.Screen name="two-factor" component={Screens.TwoFactorScreen} />
-      <Stack.Screen name="request-password-reset" component={Screens.RequestPasswordResetScreen} />
+      <Stack.Screen name="splash" component={SplashScreen} />
+      <Stack.Screen name="start-screen" component={StartScreen} />
+      <Stack.Screen name="register-1" getComponent={Screens.RegisterStep1Screen} />
+      <Stack.Screen name="register-2" getComponent={Screens.RegisterStep2Screen} />
+      <Stack.Screen name="register-3" getComponent={Screens.RegisterStep3Screen} />
+      <Stack.Screen name="register-4" getComponent={Screens.RegisterStep4Screen} />
+      <Stack.Screen name="login" getComponent={Screens.LoginScreen} />
+      <Stack.Screen name="two-factor" getComponent={Screens.TwoFactorScreen} />
+      <Stack.Screen
+        name="request-password-reset"
+        getComponent={Screens.RequestPasswordResetScreen}
+      />
       <Stack.Screen
         name="request-password-reset-send"
-        component={Screens.RequestPasswordResetSendScreen}
+        getComponent={Screens.RequestPasswordResetSendScreen}
       />
-      <Stack.Screen name="reset-password" component={Screens.ResetPasswordScreen} />
-      <Stack.Screen name="set-pin" component={Screens.SetPinScreen} />
-      <Stack.Screen name="confirm-pin" component={Screens.ConfirmPinScreen} />
-      <Stack.Screen name="set-biometric-id" component={Screens.SetBiometricIdScreen} />
-      <Stack.Screen name="register-completed" component={Screens.RegisterCompletedScreen} />
+      <Stack.Screen name="reset-password" getComponent={Screens.ResetPasswordScreen} />
+      <Stack.Screen name="set-pin" getComponent={Screens.SetPinScreen} />
+      <Stack.Screen name="confirm-pin" getComponent={Screens.ConfirmPinScreen} />
+      <Stack.Screen name="set-biometric-id" getComponent={Screens.SetBiometricIdScreen} />
+      <Stack.Screen name="register-completed" getComponent={Screens.RegisterCompletedScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import * as Screens from '../lazyScreens';
 import type { HomeStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -9,8 +9,11 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStack() {
   return (
     <Stack.Navigator initialRouteName="home" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="home" component={Screens.DashboardScreen} />
-      <Stack.Screen name="notifications-overview" component={Screens.NotificationsOverviewScreen} />
+      <Stack.Screen name="home" getComponent={Screens.DashboardScreen} />
+      <Stack.Screen
+        name="notifications-overview"
+        getComponent={Screens.NotificationsOverviewScreen}
+      />
     </Stack.Navigator>
   );
 }

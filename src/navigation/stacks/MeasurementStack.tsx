@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import * as Screens from '../lazyScreens';
 import type { MeasurementStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -9,18 +9,18 @@ const Stack = createNativeStackNavigator<MeasurementStackParamList>();
 export function MeasurementStack() {
   return (
     <Stack.Navigator initialRouteName="measuring" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="measuring" component={Screens.MeasuringScreen} />
-      <Stack.Screen name="context" component={Screens.ContextScreen} />
-      <Stack.Screen name="detail-screen" component={Screens.MeasurementDetailScreen} />
+      <Stack.Screen name="measuring" getComponent={Screens.MeasuringScreen} />
+      <Stack.Screen name="context" getComponent={Screens.ContextScreen} />
+      <Stack.Screen name="detail-screen" getComponent={Screens.MeasurementDetailScreen} />
       {/* No way back by gesture while the result is awaited. */}
       <Stack.Screen
         name="result-loading"
-        component={Screens.ResultLoadingScreen}
+        getComponent={Screens.ResultLoadingScreen}
         options={{ gestureEnabled: false }}
       />
       <Stack.Screen
         name="result-generated-rapport"
-        component={Screens.ResultGeneratedRapportScreen}
+        getComponent={Screens.ResultGeneratedRapportScreen}
       />
     </Stack.Navigator>
   );

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import * as Screens from '../lazyScreens';
 import type { OnBoardingStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -9,10 +9,10 @@ const Stack = createNativeStackNavigator<OnBoardingStackParamList>();
 export function OnBoardingStack() {
   return (
     <Stack.Navigator initialRouteName="camera-access" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="camera-access" component={Screens.CameraAccessScreen} />
-      <Stack.Screen name="prepare-measurement" component={Screens.PrepareMeasurementScreen} />
-      <Stack.Screen name="find-your-camera" component={Screens.FindCamera} />
-      <Stack.Screen name="sit-down" component={Screens.SitDownScreen} />
+      <Stack.Screen name="camera-access" getComponent={Screens.CameraAccessScreen} />
+      <Stack.Screen name="prepare-measurement" getComponent={Screens.PrepareMeasurementScreen} />
+      <Stack.Screen name="find-your-camera" getComponent={Screens.FindCamera} />
+      <Stack.Screen name="sit-down" getComponent={Screens.SitDownScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import * as Screens from '../lazyScreens';
 import type { ReportStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -9,8 +9,8 @@ const Stack = createNativeStackNavigator<ReportStackParamList>();
 export function ReportStack() {
   return (
     <Stack.Navigator initialRouteName="overview" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="overview" component={Screens.ReportsOverviewScreen} />
-      <Stack.Screen name="result-rapport" component={Screens.ResultRapportScreen} />
+      <Stack.Screen name="overview" getComponent={Screens.ReportsOverviewScreen} />
+      <Stack.Screen name="result-rapport" getComponent={Screens.ResultRapportScreen} />
     </Stack.Navigator>
   );
 }

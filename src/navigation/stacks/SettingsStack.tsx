@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import * as Screens from '../screens';
+import * as Screens from '../lazyScreens';
 import type { SettingsStackParamList } from '../types';
 import { stackScreenOptions } from './options';
 
@@ -12,46 +12,49 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 export function SettingsStack() {
   return (
     <Stack.Navigator initialRouteName="settings" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="settings" component={Screens.SettingsScreen} />
-      <Stack.Screen name="profile-information" component={Screens.ProfileInformationScreen} />
-      <Stack.Screen name="medical-background" component={Screens.MedicalBackgroundScreen} />
+      <Stack.Screen name="settings" getComponent={Screens.SettingsScreen} />
+      <Stack.Screen name="profile-information" getComponent={Screens.ProfileInformationScreen} />
+      <Stack.Screen name="medical-background" getComponent={Screens.MedicalBackgroundScreen} />
       <Stack.Screen
         name="settings-measurement-reminders"
-        component={Screens.SettingsMeasurementRemindersScreen}
+        getComponent={Screens.SettingsMeasurementRemindersScreen}
       />
       <Stack.Screen
         name="settings-notification-preferences"
-        component={Screens.SettingsNotificationPreferencesScreen}
+        getComponent={Screens.SettingsNotificationPreferencesScreen}
       />
       <Stack.Screen
         name="settings-delete-account"
-        component={Screens.SettingsDeleteAccountScreen}
+        getComponent={Screens.SettingsDeleteAccountScreen}
       />
       <Stack.Screen
         name="settings-deletion-reason"
-        component={Screens.SettingsDeletionReasonScreen}
+        getComponent={Screens.SettingsDeletionReasonScreen}
       />
       <Stack.Screen
         name="confirm-deletion-account"
-        component={Screens.ConfirmDeletionAccountScreen}
+        getComponent={Screens.ConfirmDeletionAccountScreen}
       />
       <Stack.Screen
         name="settings-change-current-pin"
-        component={Screens.SettingsChangeCurrentPinScreen}
+        getComponent={Screens.SettingsChangeCurrentPinScreen}
       />
-      <Stack.Screen name="settings-set-new-pin" component={Screens.SettingsSetNewPinScreen} />
+      <Stack.Screen name="settings-set-new-pin" getComponent={Screens.SettingsSetNewPinScreen} />
       <Stack.Screen
         name="settings-confirm-new-pin"
-        component={Screens.SettingsConfirmNewPinScreen}
+        getComponent={Screens.SettingsConfirmNewPinScreen}
       />
       <Stack.Screen
         name="settings-change-current-password"
-        component={Screens.SettingsChangeCurrentPasswordScreen}
+        getComponent={Screens.SettingsChangeCurrentPasswordScreen}
       />
-      <Stack.Screen name="request-password-reset" component={Screens.RequestPasswordResetScreen} />
-      <Stack.Screen name="contact" component={Screens.ContactScreen} />
-      <Stack.Screen name="help" component={Screens.HelpScreen} />
-      <Stack.Screen name="risk-profile" component={Screens.RiskProfileScreen} />
+      <Stack.Screen
+        name="request-password-reset"
+        getComponent={Screens.RequestPasswordResetScreen}
+      />
+      <Stack.Screen name="contact" getComponent={Screens.ContactScreen} />
+      <Stack.Screen name="help" getComponent={Screens.HelpScreen} />
+      <Stack.Screen name="risk-profile" getComponent={Screens.RiskProfileScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,7 @@
-import { format } from 'date-fns/format';
 import { reminderBaseId } from '../../reminders/schedule';
 import { DAYS, type Day } from '../../constants';
+// Not date-fns itself: this module loads with the start-up, which meets legacy reminders once.
+import { dateFns } from '../../constants/dates';
 import type { LegacyValue } from '../../platform/legacyPreferences/types';
 import type { Reminder } from '../settings/types';
 import { log } from '../../platform/log';
@@ -90,7 +91,7 @@ export function fromIosReminder(entry: unknown): Reminder {
   const selectedDays = flags.flatMap((flag, weekday): Day[] =>
     flag === '1' ? [DAYS[weekday]] : [],
   );
-  const localTime = format(momentOf(time), 'HH:mm');
+  const localTime = dateFns().format(momentOf(time), 'HH:mm');
   return withId({ title: name, selectedDays, time: localTime });
 }
 

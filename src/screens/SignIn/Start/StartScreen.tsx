@@ -13,7 +13,8 @@ import {
 import { colors, gap } from '../../../components/theme';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
-import { useWrongPinNotice } from '../../shared/pin';
+// Its own module: the PIN folder's index would bring the PIN screens in at start.
+import { useWrongPinNotice } from '../../shared/pin/useWrongPinNotice';
 
 /** The version line's text grows at most to twice its size. */
 const VERSION_MAX_FONT_SCALE = 2;
