@@ -12,10 +12,13 @@ import { type ResolvedClientOptions } from '../types';
 
 /** What a variant of the signed client adds to the common stages. */
 export interface VariantStages {
-  /** Runs first on every request (signing, bearer token); none for the proxy. */
-  request?: (
-    config: InternalAxiosRequestConfig,
-  ) => InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>;
+  /**
+   * Runs first on every request (signing, bearer token); none for the proxy. Synchronous, as
+   * every request stage of the client: axios then hands the request to the network within the
+   * call that makes it, not after the caller's task (a start-up whose first request would
+   * otherwise wait for the rendering that follows it).
+   */
+  request?: (config: InternalAxiosRequestConfig) => InternalAxiosRequestConfig;
   /** Turns a failure that was not retried into what the caller gets (throws, or recovers). */
   failure: (failure: unknown) => Promise<AxiosResponse>;
 }
@@ -36,7 +39,8 @@ export function installPipeline(
 ): void {
   // Added before the variant stage, so it runs after it and sees the signed request.
   addRequestLogger(client, options.requestLogger);
-  if (variant.request) client.interceptors.request.use(variant.request);
+  if (variant.request)
+    client.interceptors.request.use(variant.request, undefined, { synchronous: true });
   addResponseLogger(client, options.responseLogger);
   client.interceptors.response.use(undefined, retryOnServerError(client));
   client.interceptors.response.use(undefined, variant.failure);

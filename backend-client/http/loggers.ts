@@ -43,7 +43,10 @@ function loggingStage(tag: string, logger: (value: unknown) => unknown) {
 
 /** Adds the request logger stage, when there is a logger. */
 export function addRequestLogger(client: AxiosInstance, logger: RequestLogger | undefined): void {
-  if (logger) client.interceptors.request.use(...loggingStage(REQUEST_LOGGER_TAG, logger));
+  if (logger) {
+    const [passed, failed] = loggingStage(REQUEST_LOGGER_TAG, logger);
+    client.interceptors.request.use(passed, failed, { synchronous: true });
+  }
 }
 
 /** Adds the response logger stage, when there is a logger. */

@@ -1,4 +1,4 @@
-import { AxiosError } from 'axios';
+import { AxiosError, getAdapter } from 'axios';
 // Jest set-up, not a React hook: one local backend for this file.
 import { useLocalBackend as localBackendForFile } from '../../local-backend/testing';
 import { ApiError, ResourceUnknownError, ServerError } from '../errors';
@@ -285,4 +285,27 @@ describe('a response body that names "__proto__"', () => {
     expect(Object.getOwnPropertyDescriptor(data, '__proto__')?.value).toEqual({ heartrate: 60 });
     expect(data).not.toHaveProperty('heartrate');
   });
+});
+
+describe('a request on its way', () => {
+  it.each([
+    ['without loggers', {}],
+    ['with both loggers', { requestLogger: () => undefined, responseLogger: () => undefined }],
+  ])(
+    'is handed to the network within the call that makes it, signed (%s)',
+    async (_, loggers) => {
+      const client = await signedInClient(backend(), loggers);
+      const network = getAdapter(client.raw.defaults.adapter);
+      const sent: string[] = [];
+      client.raw.defaults.adapter = (config) => {
+        sent.push(`${config.method?.toUpperCase()} ${String(config.url)}`);
+        expect(String(config.headers.Authorization)).toMatch(/^OAuth /);
+        return network(config);
+      };
+      const me = client.users.me();
+      // Before the caller's task ends: nothing waits for the microtasks after it.
+      expect(sent).toEqual([expect.stringMatching(/^GET .*\/users\/v1\/me$/)]);
+      expect((await me).id).toBe(backend().accounts.demo.id);
+    },
+  );
 });
