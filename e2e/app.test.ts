@@ -149,6 +149,16 @@ if (!chromiumPath) {
     for (const { href } of preloads)
       expect(fetchedPaths.filter((path) => path === href)).toHaveLength(1);
 
+    // The page declares those faces and has them loaded before the app runs: the app takes
+    // them as they are (one face per family), and they are loaded.
+    const faces = await page.evaluate<{ family: string; status: string }[]>(
+      '[...document.fonts].map((face) => ({ family: face.family.replace(/^"|"$/g, \'\'), status: face.status }))',
+    );
+    for (const family of ['PTSans-Regular', 'PTSans-Bold', 'icomoon'])
+      expect(faces.filter((face) => face.family === family)).toEqual([
+        { family, status: 'loaded' },
+      ]);
+
     // One reachability probe at start.
     expect(fetchedPaths.filter((path) => path === '/generate_204')).toHaveLength(1);
     expect(loaded.find(({ path }) => path === '/')).toMatchObject({

@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addPreloads, preloadLinks } from './webPreload';
+import { addPreloads, fontFaceStyle, preloadLinks } from './webPreload';
 
 /** A web export's layout: the page, its entry, the app chunk and the faces. */
 function exportWith(files: string[]): string {
@@ -46,12 +46,23 @@ describe('the page preloads', () => {
     ]);
   });
 
+  it('declares the start screen faces under the families the app draws with, from the preloaded files', () => {
+    expect(fontFaceStyle(made(USUAL))).toBe(
+      '<style id="start-screen-fonts">' +
+        '@font-face{font-family:"PTSans-Regular";src:url("/assets/assets/fonts/PTSans-Regular.0a1b.woff2") format("woff2");font-display:swap}' +
+        '@font-face{font-family:"PTSans-Bold";src:url("/assets/assets/fonts/PTSans-Bold.2c3d.woff2") format("woff2");font-display:swap}' +
+        '@font-face{font-family:"icomoon";src:url("/assets/assets/fonts/icomoon.8c9d.ttf") format("truetype");font-display:swap}' +
+        '</style>',
+    );
+  });
+
   it('writes them into the head once, however often it runs', () => {
     const dir = made(USUAL);
     addPreloads(dir);
     addPreloads(dir);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     expect(html.match(/rel="preload"/g)).toHaveLength(4);
+    expect(html.match(/@font-face/g)).toHaveLength(3);
     expect(html.indexOf('main-cd34.js')).toBeLessThan(html.indexOf('</head>'));
   });
 

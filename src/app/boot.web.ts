@@ -15,11 +15,23 @@ const reloadPage = () => globalThis.location?.reload();
 const SHARED_WITH_LATER_CHUNKS = [appState, LogBox];
 
 /**
+ * Has the faces that the page declares (the start screen's, whose files it preloads) loaded
+ * now, while the app chunk loads and runs, so that the app finds them ready at its first render.
+ * A face that fails is the app's to report, when it asks for the same face.
+ */
+function loadPageFonts(): void {
+  globalThis.document?.fonts?.forEach((face) => {
+    face.load().catch(() => undefined);
+  });
+}
+
+/**
  * The web's start: the page's first bundle holds only this shell, which draws the launch
  * screen at once while the app itself loads.
  */
 export function boot(): ComponentType {
   void SHARED_WITH_LATER_CHUNKS; // a use, so that the bundle keeps them
+  loadPageFonts();
   const app = loadApp();
   // The shell handles a failure; this keeps it from counting as unhandled before the shell's
   // first render.
