@@ -89,6 +89,10 @@ if (!chromiumPath) {
       });
     });
 
+    // A cookie of the page's origin by axios's XSRF name, which the app must not send on.
+    await browser.context.addCookies([
+      { name: 'XSRF-TOKEN', value: 'from-a-cookie', url: local.origin },
+    ]);
     const answer = await page.goto(`${local.origin}/`);
     expect(answer?.status()).toBe(200);
     const start = page.getByTestId('app-root').getByTestId('screen-start-screen');
@@ -190,9 +194,11 @@ if (!chromiumPath) {
       "fetch('/generate_204').then((answer) => answer.status)",
     );
     expect(probe).toBe(204);
-    expect(local.requests.map(({ method, path }) => `${method} ${path}`)).toContain(
-      'GET /generate_204',
+    expect(local.requests.map(({ method, path }) => `${method} ${path}`)).toEqual(
+      expect.arrayContaining(['GET /generate_204', 'GET /configurations/v2/general']),
     );
+    // The backend knows the app by its signature: no cookie goes out as a header.
+    expect(local.requests.filter(({ headers }) => 'x-xsrf-token' in headers)).toEqual([]);
     expect(problems).toEqual([]);
     await page.close();
   }, 60_000);

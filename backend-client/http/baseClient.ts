@@ -55,8 +55,15 @@ export function timeoutOf(timeoutMs: unknown): { timeout?: number } {
 
 export function createAxiosInstance(defaults: SharedDefaults, extra: CreateAxiosDefaults = {}) {
   // Without the `timeoutMs` option no time limit is set: a request runs until the platform gives
-  // up on it.
-  return axios.create({ ...defaults, headers: { ...defaults.headers }, ...extra });
+  // up on it. The backend knows its callers by their signatures and tokens, never by cookies:
+  // no cookie goes out as an XSRF header (in a browser axios would read the page's cookies for
+  // it, and wait for the cookie store before a request to the page's own origin).
+  return axios.create({
+    ...defaults,
+    headers: { ...defaults.headers },
+    withXSRFToken: false,
+    ...extra,
+  });
 }
 
 export function createBaseClient(
