@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Global } from '../components';
+import * as Global from '../components/Global';
 import { RootNavigator } from '../navigation';
 import { splashScreen } from '../platform/splashScreen';
 import { settings } from '../settings';

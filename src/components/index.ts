@@ -1,6 +1,11 @@
 // The UI kit: screens and kit components reach the component library through this index, by
 // plain names and namespaces (`Layout.Row`, `Button.Primary`). The theme, the screen layouts and
 // a few helpers are imported from their own modules instead.
+// The start path (the app's frame in src/app/AppScreens.tsx and the start screen in
+// src/screens/SignIn/Start/) takes the parts it draws from their own folders with the same names
+// (`import * as Button from '../components/Button'`; its picture from its own module, not from the
+// illustrations' index): this index evaluates the whole kit, and must not be evaluated before the
+// first screen. Every other screen loads later and may use it.
 
 export { Icon } from './Icon';
 export type { IconName } from './Icon';

@@ -33,6 +33,15 @@ const SIGNED_IN_PART = [
   /^src\/navigation\/(UserTabs|stacks\/(?!AuthStack|options))/,
 ];
 
+// The kit's parts the start does not draw, and its index, which would evaluate every one of them:
+// the start path takes the parts it draws from their own folders.
+const KIT_NOT_DRAWN_AT_START = [
+  /^src\/components\/index\.ts$/,
+  /^src\/components\/(Inputs|Tile|Card|Notes|Pin|Interactivity|Notification|MeasurementProgress|Chart|Progress|hooks)\//,
+  // Of the drawings, the start picture only.
+  /^src\/components\/illustrations\/(?!StartScreenIllustration\.tsx$|layout\.tsx$)/,
+];
+
 const loadedOf = (patterns: RegExp[]) =>
   loadedModules().filter((path) => patterns.some((pattern) => pattern.test(path)));
 const loadedLibraries = (names: string[]) =>
@@ -45,13 +54,14 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('starts on the start screen without evaluating the signed-in part or its libraries', async () => {
+it('starts on the start screen without evaluating the signed-in part, its libraries or the kit it alone draws', async () => {
   // A first start: the start-up action runs, the splash gives way to the start screen.
   await renderRoutes({ app: { status: 'idle' } });
   await waitFor(() => expect(screen.getByTestId('screen-start-screen')).toBeOnTheScreen());
 
   expect(loadedOf(SIGNED_IN_PART)).toEqual([]);
   expect(loadedLibraries(LATER_LIBRARIES)).toEqual([]);
+  expect(loadedOf(KIT_NOT_DRAWN_AT_START)).toEqual([]);
   // The probe holds: the start screen's own module is there.
   expect(loadedModules()).toContain('src/screens/SignIn/Start/StartScreen.tsx');
 });

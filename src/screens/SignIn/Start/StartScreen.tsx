@@ -1,15 +1,14 @@
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
-import {
-  AppInfo,
-  Button,
-  Illustrations,
-  Layout,
-  Logo,
-  Modal,
-  Paragraph,
-  Strong,
-} from '../../../components';
+// The kit's parts from their own folders: the kit's index would evaluate the whole kit at start.
+import { AppInfo } from '../../../components/AppInfo';
+import * as Button from '../../../components/Button';
+// The start picture alone: the illustrations' index holds every drawing of the app.
+import { StartScreenIllustration } from '../../../components/illustrations/StartScreenIllustration';
+import * as Layout from '../../../components/Layout';
+import { Logo } from '../../../components/Logo';
+import * as Modal from '../../../components/Modal';
+import { Paragraph, Strong } from '../../../components/Text';
 import { colors, gap } from '../../../components/theme';
 import type { AuthStackScreenProps } from '../../../navigation/types';
 import { deviceInfo } from '../../../platform/deviceInfo';
@@ -31,7 +30,7 @@ export function StartScreen({ navigation }: AuthStackScreenProps<'start-screen'>
         <View style={styles.top}>
           <Logo />
           <View style={styles.illustration}>
-            <Illustrations.StartScreenIllustration />
+            <StartScreenIllustration />
           </View>
           <Paragraph
             align="center"
