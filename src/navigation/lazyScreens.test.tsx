@@ -22,9 +22,6 @@ const LATER_LIBRARIES = [
   'react-native-pdf',
   'fflate',
   '@react-navigation/bottom-tabs',
-  // The modal sheets' libraries: the global modals are mounted at start, but hidden.
-  'react-native-modal',
-  'react-native-animatable',
 ];
 
 const SIGNED_IN_PART = [

@@ -1,20 +1,7 @@
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type ReactNativeModalType from 'react-native-modal';
+import ReactNativeModal from 'react-native-modal';
 import { colors } from '../theme';
-
-let ReactNativeModal: typeof ReactNativeModalType | undefined;
-
-/**
- * The modal library (with its animation library), loaded when a sheet first shows: the app
- * mounts its global modals at start, hidden, and most starts never show one.
- */
-function modalLibrary(): typeof ReactNativeModalType {
-  ReactNativeModal ??=
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use
-    (require('react-native-modal') as { default: typeof ReactNativeModalType }).default;
-  return ReactNativeModal;
-}
 
 export interface ModalSheetProps {
   /** The sheet shows while true. */
@@ -34,8 +21,7 @@ const OPENING_MS = 450;
  * The platform's modal sheet as every kit modal uses it: a dimmed backdrop over the screen, the
  * dialog fading in while sliding up, fading out on closing while the backdrop goes at once. The
  * sheet keeps nothing: `visibility` alone decides whether it shows, and the hardware back button
- * closes nothing (the sheet gets no handler for it). Until it first shows it draws nothing; from
- * then on it stays mounted, so that its closing plays.
+ * closes nothing (the sheet gets no handler for it).
  */
 export function ModalSheet({
   visibility,
@@ -44,12 +30,8 @@ export function ModalSheet({
   children,
   testID,
 }: ModalSheetProps) {
-  const [shown, setShown] = useState(visibility);
-  if (visibility && !shown) setShown(true);
-  if (!shown && !visibility) return null;
-  const SheetModal = modalLibrary();
   return (
-    <SheetModal
+    <ReactNativeModal
       isVisible={visibility}
       // Our own backdrop (the sheet still fades it), so that it is tappable only when the owner
       // asked for it and can be found by tests.
@@ -73,7 +55,7 @@ export function ModalSheet({
       testID={testID}
     >
       {children}
-    </SheetModal>
+    </ReactNativeModal>
   );
 }
 
